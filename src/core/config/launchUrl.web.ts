@@ -1,0 +1,3 @@
+export function launchUrl(): string | null {
+  return typeof window === 'undefined' ? null : window.location.href;
+}

@@ -1,0 +1,86 @@
+import { atom, type Atom, type Getter, type PrimitiveAtom } from 'jotai';
+import { containerOf, onContainerDispose, type Container } from './container';
+
+/** What a controller is built with: `watch` tracks a dependency (the controller is rebuilt when it changes). */
+export interface ProviderRef {
+  readonly watch: Getter;
+  readonly container: Container;
+}
+
+/**
+ * A controller: long-lived state in a state record plus the methods that
+ * change it. Screens read `state` through the provider and call methods; only
+ * the controller writes its state. `dispose` stops its timers; asynchronous
+ * steps check `mounted` before they change anything.
+ */
+export abstract class Notifier<S> {
+  readonly stateAtom: PrimitiveAtom<S>;
+  private _state: S;
+  private _mounted = true;
+  private readonly _cleanups: (() => void)[] = [];
+
+  protected constructor(
+    protected readonly ref: ProviderRef,
+    initial: S,
+  ) {
+    this._state = initial;
+    this.stateAtom = atom(initial);
+  }
+
+  get state(): S {
+    return this._state;
+  }
+
+  get mounted(): boolean {
+    return this._mounted;
+  }
+
+  protected setState(next: S): void {
+    if (!this._mounted) return;
+    this._state = next;
+    this.ref.container.set(this.stateAtom, next);
+  }
+
+  /** Reads another provider's current value without watching it. */
+  protected read<V>(provider: Atom<V>): V {
+    return this.ref.container.get(provider);
+  }
+
+  /** Registers a clean-up step (a timer, a subscription) run by `dispose`. */
+  protected onDispose(cleanup: () => void): void {
+    this._cleanups.push(cleanup);
+  }
+
+  dispose(): void {
+    if (!this._mounted) return;
+    this._mounted = false;
+    for (const cleanup of this._cleanups.splice(0).reverse()) cleanup();
+  }
+}
+
+export interface ControllerProvider<N extends Notifier<S>, S> extends Atom<S> {
+  /** The controller itself, for calling its methods. */
+  readonly notifier: Atom<N>;
+}
+
+/**
+ * A controller provider. The controller is built on first read and rebuilt
+ * (the old one disposed) when a provider it watched changes; the container's
+ * disposal disposes it too. Its value is the controller's state.
+ */
+export function controllerProvider<N extends Notifier<S>, S>(
+  create: (ref: ProviderRef) => N,
+): ControllerProvider<N, S> {
+  const current = new WeakMap<Container, N>();
+  const notifier = atom((get) => {
+    const container = containerOf(get);
+    const controller = create({ watch: get, container });
+    const previous = current.get(container);
+    if (previous && previous !== controller) previous.dispose();
+    current.set(container, controller);
+    onContainerDispose(container, () => controller.dispose());
+    return controller;
+  });
+  const state = atom((get) => get(get(notifier).stateAtom));
+  return Object.assign(state, { notifier });
+}

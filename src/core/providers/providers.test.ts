@@ -1,0 +1,70 @@
+import { atom } from 'jotai';
+import { asyncProvider, controllerProvider, createContainer, disposeContainer, invalidate, Notifier, type ProviderRef } from '@/core/providers';
+
+describe('asyncProvider', () => {
+  test('loads, keeps the previous data while it reloads, and stays failed until invalidated', async () => {
+    const container = createContainer();
+    let calls = 0;
+    let fail = false;
+    const provider = asyncProvider(async () => {
+      calls += 1;
+      if (fail) throw new Error('boom');
+      return calls;
+    });
+    container.sub(provider, () => undefined);
+    expect(container.get(provider)).toEqual({ state: 'loading', data: undefined });
+    await container.get(provider.future);
+    expect(container.get(provider)).toEqual({ state: 'data', data: 1 });
+
+    invalidate(container, provider);
+    expect(container.get(provider)).toEqual({ state: 'loading', data: 1 });
+    await container.get(provider.future);
+    expect(container.get(provider)).toEqual({ state: 'data', data: 2 });
+
+    fail = true;
+    invalidate(container, provider);
+    await container.get(provider.future).catch(() => undefined);
+    expect(container.get(provider).state).toBe('error');
+    await Promise.resolve();
+    expect(container.get(provider).state).toBe('error');
+    expect(calls).toBe(3);
+  });
+});
+
+class Counter extends Notifier<{ count: number }> {
+  disposed = false;
+  constructor(ref: ProviderRef, readonly base: number) {
+    super(ref, { count: base });
+    this.onDispose(() => {
+      this.disposed = true;
+    });
+  }
+  increment() {
+    this.setState({ count: this.state.count + 1 });
+  }
+}
+
+describe('controllerProvider', () => {
+  test('state follows the controller; a changed dependency rebuilds and disposes the old one', () => {
+    const container = createContainer();
+    const base = atom(10);
+    const provider = controllerProvider<Counter, { count: number }>((ref) => new Counter(ref, ref.watch(base)));
+    const seen: number[] = [];
+    container.sub(provider, () => seen.push(container.get(provider).count));
+    const first = container.get(provider.notifier);
+    first.increment();
+    expect(container.get(provider)).toEqual({ count: 11 });
+
+    container.set(base, 20);
+    const second = container.get(provider.notifier);
+    expect(second).not.toBe(first);
+    expect(first.disposed).toBe(true);
+    expect(container.get(provider)).toEqual({ count: 20 });
+    expect(seen).toEqual([11, 20]);
+
+    disposeContainer(container);
+    expect(second.disposed).toBe(true);
+    second.increment();
+    expect(second.state.count).toBe(20);
+  });
+});

@@ -1,0 +1,54 @@
+import { atom } from 'jotai';
+import { ApiClient } from '@/core/api/ApiClient';
+import { API_ORIGIN, DEMO_BUILD } from '@/core/config/build';
+import { parseDemoOptions } from '@/core/config/demoOptions';
+import { launchUrl } from '@/core/config/launchUrl';
+import { DEMO_TOKEN } from '@/core/mock/demoSettings';
+import { MockBackend } from '@/core/mock/MockBackend';
+import { SessionToken, UnauthorizedHandler } from '@/core/session/SessionToken';
+import { MemoryKeyValueStore, SecureKeyValueStore, type KeyValueStore } from '@/core/storage';
+
+/** The demo flag: a build constant, off in the shipped build. Tests override it with `store.set`. */
+export const useMockProvider = atom<boolean>(DEMO_BUILD);
+
+/** Where the launch address comes from; tests set it. */
+export const launchUrlProvider = atom<string | null>(launchUrl());
+
+export const demoOptionsProvider = atom<Record<string, string>>((get) =>
+  get(useMockProvider) ? parseDemoOptions(get(launchUrlProvider)) : {},
+);
+
+/** The store's seed in demo mode: the demo token for "?demo=signedin", and any "theme". */
+export function demoStoreSeed(options: Record<string, string>): Record<string, string> {
+  const seed: Record<string, string> = {};
+  if (options.demo === 'signedin') seed.auth_token = DEMO_TOKEN;
+  if ('theme' in options) seed.theme_mode = options.theme;
+  return seed;
+}
+
+export const keyValueStoreProvider = atom<KeyValueStore>((get) =>
+  get(useMockProvider)
+    ? new MemoryKeyValueStore(demoStoreSeed(get(demoOptionsProvider)))
+    : new SecureKeyValueStore(),
+);
+
+export const sessionTokenProvider = atom(() => new SessionToken());
+
+export const unauthorizedHandlerProvider = atom(() => new UnauthorizedHandler());
+
+export const mockBackendProvider = atom((get) => {
+  const session = get(sessionTokenProvider);
+  return new MockBackend({ tokenReader: () => session.token });
+});
+
+export const apiClientProvider = atom((get) => {
+  const session = get(sessionTokenProvider);
+  const handler = get(unauthorizedHandlerProvider);
+  // Each callback looks its target up when called, so callbacks set later are honoured.
+  return new ApiClient({
+    origin: API_ORIGIN,
+    tokenReader: () => session.token,
+    onUnauthorized: () => handler.onUnauthorized?.(),
+    onForbidden: (message) => handler.onForbidden?.(message),
+  });
+});

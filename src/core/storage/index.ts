@@ -1,0 +1,3 @@
+export type { KeyValueStore } from './KeyValueStore';
+export { MemoryKeyValueStore } from './MemoryKeyValueStore';
+export { SecureKeyValueStore } from './SecureKeyValueStore';
