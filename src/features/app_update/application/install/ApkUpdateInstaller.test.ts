@@ -1,0 +1,183 @@
+/** @jest-environment node */
+import { createHash } from 'node:crypto';
+import { existsSync, mkdtempSync, readdirSync, rmSync, writeFileSync, mkdirSync } from 'node:fs';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+import { closedOrigin, startTestServer, type TestServer } from '@/test/httpServer';
+import { ApkUpdateInstaller, APK_MIME_TYPE } from './ApkUpdateInstaller';
+import { InstallCancel } from './InstallCancel';
+import type { InstallProgress } from './InstallProgress';
+import type { OpenFileResult } from './InstallSeams';
+import { nodeInstallSeams } from './nodeInstallSeams';
+import type { PackageRelease } from './UpdateInstaller';
+import type { InstallFailure } from './UpdateInstallException';
+
+const apk = Buffer.from('PK\u0003\u0004 pretend android package '.repeat(400));
+const digest = createHash('sha256').update(apk).digest('hex');
+
+let server: TestServer;
+let tempDir: string;
+let opened: { path: string; mimeType: string }[];
+let openAnswer: OpenFileResult;
+
+beforeEach(async () => {
+  server = await startTestServer();
+  tempDir = mkdtempSync(path.join(os.tmpdir(), 'apk-installer-'));
+  opened = [];
+  openAnswer = 'done';
+});
+afterEach(async () => {
+  await server.close();
+  rmSync(tempDir, { recursive: true, force: true });
+});
+
+const updates = () => path.join(tempDir, 'updates');
+const release = (fields: Partial<PackageRelease> = {}): PackageRelease => ({
+  latestBuild: 12,
+  downloadUrl: `${server.origin}/downloads/app.apk`,
+  sizeBytes: apk.length,
+  sha256: digest,
+  ...fields,
+});
+
+function installer(options: { secure?: (url: string) => boolean } = {}) {
+  const seams = nodeInstallSeams({
+    tempDir,
+    open: async (file, mimeType) => {
+      opened.push({ path: file, mimeType });
+      return openAnswer;
+    },
+  });
+  return new ApkUpdateInstaller(seams, { isSecureAddress: options.secure ?? ((url) => url.startsWith('http://127.0.0.1:')) });
+}
+
+async function run(
+  rel: PackageRelease,
+  cancel = new InstallCancel(),
+  inst = installer(),
+  onReport: (p: InstallProgress) => void = () => undefined,
+) {
+  const reports: InstallProgress[] = [];
+  try {
+    await inst.downloadAndInstall(rel, cancel, (p) => {
+      reports.push(p);
+      onReport(p);
+    });
+    return { reports, failure: null as InstallFailure | null, message: null as string | null };
+  } catch (error) {
+    const { kind, message } = error as { kind: InstallFailure; message: string };
+    return { reports, failure: kind, message };
+  }
+}
+
+test('downloads, verifies a digest published in upper case with blanks, and opens the package', async () => {
+  server.reply('GET', '/downloads/app.apk', { bytes: apk });
+  writeFileSync(path.join(tempDir, 'stale.txt'), 'x');
+  mkdirSync(updates());
+  writeFileSync(path.join(updates(), 'velmora-karvellon-11.apk'), 'old');
+
+  const { reports, failure } = await run(release({ sha256: `  ${digest.toUpperCase()} \n` }));
+
+  expect(failure).toBeNull();
+  expect(opened).toEqual([{ path: path.join(updates(), 'velmora-karvellon-12.apk'), mimeType: APK_MIME_TYPE }]);
+  expect(readdirSync(updates())).toEqual(['velmora-karvellon-12.apk']);
+  expect(reports[0]).toMatchObject({ stage: 'downloading', received: 0, total: apk.length });
+  expect(reports.at(-3)).toMatchObject({ stage: 'downloading', received: apk.length, total: apk.length });
+  expect(reports.slice(-2).map((p) => p.stage)).toEqual(['verifying', 'opening']);
+  expect(server.requests[0].headers.authorization).toBeUndefined();
+});
+
+test('a release without a build downloads to velmora-karvellon-latest.apk', async () => {
+  server.reply('GET', '/downloads/app.apk', { bytes: apk });
+  await run(release({ latestBuild: null }));
+  expect(opened[0].path).toBe(path.join(updates(), 'velmora-karvellon-latest.apk'));
+});
+
+test('a digest mismatch fails with checksum and deletes the file', async () => {
+  server.reply('GET', '/downloads/app.apk', { bytes: apk });
+  const { failure, message } = await run(release({ sha256: 'ab'.repeat(32) }));
+  expect(failure).toBe('checksum');
+  expect(message).toBe('The downloaded file did not pass our safety check, so it was deleted. Please try again.');
+  expect(readdirSync(updates())).toEqual([]);
+  expect(opened).toEqual([]);
+});
+
+test.each<[string, PackageRelease | ((origin: string) => PackageRelease), boolean]>([
+  ['no download address', { latestBuild: 12, sha256: digest }, false],
+  ['an address that is not https', (origin) => ({ downloadUrl: `${origin}/downloads/app.apk`, sha256: digest }), true],
+  ['no published digest', (origin) => ({ downloadUrl: `${origin}/downloads/app.apk`, sha256: null }), false],
+  ['a digest of only blanks', (origin) => ({ downloadUrl: `${origin}/downloads/app.apk`, sha256: '   ' }), false],
+])('%s is not installed in the app: unsupported, nothing fetched or written', async (_name, make, httpsOnly) => {
+  const rel = typeof make === 'function' ? make(server.origin) : make;
+  const { failure, message } = await run(rel, new InstallCancel(), httpsOnly ? new ApkUpdateInstaller(nodeInstallSeams({ tempDir })) : installer());
+  expect(failure).toBe('unsupported');
+  expect(message).toBe('Updates cannot be installed from inside the app on this device. Open the download link instead.');
+  expect(server.requests).toHaveLength(0);
+  expect(existsSync(updates())).toBe(false);
+});
+
+test.each<[string, () => Promise<string>, InstallFailure, string]>([
+  ['a 404 answer', async () => `${server.origin}/downloads/missing.apk`, 'download', 'The download did not finish. Check your internet connection and try again.'],
+  ['a refused connection', async () => `${await closedOrigin()}/app.apk`, 'download', 'The download did not finish. Check your internet connection and try again.'],
+])('%s fails with the download message and leaves no file', async (_name, address, kind, message) => {
+  const outcome = await run(release({ downloadUrl: await address() }));
+  expect([outcome.failure, outcome.message]).toEqual([kind, message]);
+  expect(readdirSync(updates())).toEqual([]);
+});
+
+test('cancelling mid-download fails with cancelled and leaves no partial file', async () => {
+  server.reply('GET', '/downloads/app.apk', { bytes: apk, drip: { everyMs: 5, chunkSize: 512 } });
+  const cancel = new InstallCancel();
+  let partialSeen = false;
+  const { failure, message, reports } = await run(release(), cancel, installer(), (p) => {
+    if (p.received > 0 && !cancel.cancelled) {
+      partialSeen = readdirSync(updates()).length === 1;
+      cancel.cancel();
+    }
+  });
+  expect(partialSeen).toBe(true);
+  expect([failure, message]).toEqual(['cancelled', 'Download cancelled.']);
+  expect(reports.at(-1)!.received).toBeLessThan(apk.length);
+  expect(reports.every((p) => p.stage === 'downloading')).toBe(true);
+  expect(readdirSync(updates())).toEqual([]);
+});
+
+test('a run cancelled before it starts fetches nothing', async () => {
+  const cancel = new InstallCancel();
+  cancel.cancel();
+  expect((await run(release(), cancel)).failure).toBe('cancelled');
+  expect(server.requests).toHaveLength(0);
+});
+
+test.each<[OpenFileResult, string]>([
+  ['permissionDenied', 'Android did not allow the app to install updates. In Settings, allow "Install unknown apps" for Velmora Karvellon, then try again.'],
+  ['noAppToOpen', 'The installer could not be opened on this phone. Open the download link to install the update.'],
+  ['error', 'The installer could not be opened on this phone. Open the download link to install the update.'],
+])('the system answering %s fails with the installer message', async (answer, message) => {
+  server.reply('GET', '/downloads/app.apk', { bytes: apk });
+  openAnswer = answer;
+  const outcome = await run(release());
+  expect([outcome.failure, outcome.message]).toEqual(['installer', message]);
+});
+
+test('without a content length the progress total is the release size', async () => {
+  // The shared server always sends a length; this one streams in chunks without one.
+  const chunked = http.createServer((_req, res) => {
+    res.writeHead(200, { 'content-type': 'application/octet-stream' });
+    res.write(apk.subarray(0, 1000));
+    res.end(apk.subarray(1000));
+  });
+  await new Promise<void>((resolve) => chunked.listen(0, '127.0.0.1', resolve));
+  const { port } = chunked.address() as AddressInfo;
+  try {
+    const { failure, reports } = await run(release({ downloadUrl: `http://127.0.0.1:${port}/app.apk`, sizeBytes: 5000 }));
+    expect(failure).toBeNull();
+    const downloads = reports.filter((p) => p.stage === 'downloading');
+    expect(downloads.length).toBeGreaterThan(1);
+    expect(downloads.every((p) => p.total === 5000)).toBe(true);
+  } finally {
+    await new Promise((resolve) => chunked.close(resolve));
+  }
+});
