@@ -10,6 +10,7 @@ export const ApiErrorKind = {
   contract: 'contract',
 } as const;
 
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the kinds and their type share one name
 export type ApiErrorKind = (typeof ApiErrorKind)[keyof typeof ApiErrorKind];
 
 export function apiErrorKindText(kind: ApiErrorKind): string {

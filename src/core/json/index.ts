@@ -1,0 +1,4 @@
+export { FormatException, isFormatError } from './FormatException';
+export { JsonReader, type JsonMap } from './JsonReader';
+export { PageMeta, Paged } from './Paged';
+export { textForm } from './textForm';
