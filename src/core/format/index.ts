@@ -1,0 +1,17 @@
+export { formatMoney, groupIndian, formatCount, type MoneyOptions } from './money';
+export { formatKg, formatWeight, parsePositive } from './weight';
+export {
+  formatTime,
+  formatDate,
+  formatDayShort,
+  formatWeekday,
+  formatFriendly,
+  formatEtaDays,
+  greetingFor,
+} from './dates';
+export { formatPhone, firstName, initials, humanize } from './people';
+export { normalizePhone, isValidPincode, isValidEmail, isValidIndianMobile, isValidGstin } from './validators';
+export { type TextFieldValue, type TextInputFormatter, cursorAtEnd } from './TextInputFormatter';
+export { IndianPhoneFormatter } from './IndianPhoneFormatter';
+export { DecimalInputFormatter } from './DecimalInputFormatter';
+export { roundHalfAwayFromZero } from '@/core/utils/roundHalfAwayFromZero';

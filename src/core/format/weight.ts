@@ -1,0 +1,32 @@
+import { roundHalfAwayFromZero } from '@/core/utils/roundHalfAwayFromZero';
+
+/** Kilograms with two decimals; unless `fixed`, trailing zeros and a bare point are dropped ("1.5", "2"). */
+export function formatKg(kg: number, { fixed = false }: { fixed?: boolean } = {}): string {
+  const text = toTwoDecimals(kg);
+  return fixed ? text : text.replace(/\.?0+$/, '');
+}
+
+/** "999 g" below a kilogram, else kilograms ("1.25 kg"). */
+export function formatWeight(grams: number): string {
+  if (grams < 1000) return `${roundHalfAwayFromZero(grams)} g`;
+  return `${formatKg(grams / 1000)} kg`;
+}
+
+const _decimalNumber = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+/** A typed amount ("12,5" counts as 12.5) when it is a finite number above 0, else null. */
+export function parsePositive(text: string | null | undefined): number | null {
+  if (text == null) return null;
+  const normalized = text.trim().replace(/,/g, '.');
+  // Number() alone would read "" as 0 and accept hex, so the shape is checked first.
+  if (!_decimalNumber.test(normalized)) return null;
+  const value = Number(normalized);
+  return Number.isFinite(value) && value > 0 ? value : null;
+}
+
+function toTwoDecimals(value: number): string {
+  const hundredths = roundHalfAwayFromZero(value * 100);
+  const sign = hundredths < 0 ? '-' : '';
+  const abs = Math.abs(hundredths);
+  return `${sign}${Math.trunc(abs / 100)}.${String(abs % 100).padStart(2, '0')}`;
+}

@@ -1,0 +1,1 @@
+export { roundHalfAwayFromZero } from './roundHalfAwayFromZero';

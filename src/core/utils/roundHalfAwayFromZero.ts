@@ -1,0 +1,5 @@
+/** Rounds to a whole number with halves going away from zero (2.5 → 3, −2.5 → −3), never giving −0. */
+export function roundHalfAwayFromZero(value: number): number {
+  const rounded = Math.sign(value) * Math.round(Math.abs(value));
+  return rounded === 0 ? 0 : rounded;
+}
