@@ -1,0 +1,27 @@
+export type ProfileUpdateFields = Omit<ProfileUpdate, 'toJson'>;
+
+function trimmedOrNull(value: string | null): string | null {
+  const trimmed = value?.trim() ?? '';
+  return trimmed === '' ? null : trimmed;
+}
+
+/** The edit-profile form's content; cleared optional fields are sent as null so the server clears them too. */
+export class ProfileUpdate {
+  readonly name!: string;
+  readonly phone!: string;
+  readonly companyName!: string | null;
+  readonly gstin!: string | null;
+
+  constructor(fields: ProfileUpdateFields) {
+    Object.assign(this, fields);
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      name: this.name.trim(),
+      phone: this.phone,
+      company_name: trimmedOrNull(this.companyName),
+      gstin: trimmedOrNull(this.gstin)?.toUpperCase() ?? null,
+    };
+  }
+}

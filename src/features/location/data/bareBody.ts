@@ -1,0 +1,10 @@
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Pincode answers come enveloped or bare: the "data" object, unless the body is itself a place. */
+export function bareBody(body: unknown): unknown {
+  if (!isObject(body)) return body;
+  if (isObject(body.data) && !Object.prototype.hasOwnProperty.call(body, 'pincode')) return body.data;
+  return body;
+}
