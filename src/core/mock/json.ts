@@ -43,8 +43,3 @@ export function publicOf(record: object): JsonObject {
 export function round2(value: number): number {
   return Number(value.toFixed(2));
 }
-
-/** Rounds to a whole number with halves away from zero. */
-export function roundHalfAway(value: number): number {
-  return Math.sign(value) * Math.round(Math.abs(value));
-}

@@ -5,6 +5,7 @@ import { parseDemoOptions } from '@/core/config/demoOptions';
 import { launchUrl } from '@/core/config/launchUrl';
 import { DEMO_TOKEN } from '@/core/mock/demoSettings';
 import { MockBackend } from '@/core/mock/MockBackend';
+import { mockBackendOptionsProvider } from '@/core/mock/mockBackendOptions';
 import { SessionToken, UnauthorizedHandler } from '@/core/session/SessionToken';
 import { MemoryKeyValueStore, SecureKeyValueStore, type KeyValueStore } from '@/core/storage';
 
@@ -38,7 +39,7 @@ export const unauthorizedHandlerProvider = atom(() => new UnauthorizedHandler())
 
 export const mockBackendProvider = atom((get) => {
   const session = get(sessionTokenProvider);
-  return new MockBackend({ tokenReader: () => session.token });
+  return new MockBackend({ ...get(mockBackendOptionsProvider), tokenReader: () => session.token });
 });
 
 export const apiClientProvider = atom((get) => {

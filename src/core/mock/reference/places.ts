@@ -1,4 +1,5 @@
-import { roundHalfAway, type JsonObject } from '../json';
+import { roundHalfAwayFromZero as roundHalfAway } from '@/core/utils/roundHalfAwayFromZero';
+import type { JsonObject } from '../json';
 
 interface PincodeRow {
   city: string;

@@ -1,4 +1,4 @@
-import { roundHalfAway } from '../json';
+import { roundHalfAwayFromZero as roundHalfAway } from '@/core/utils/roundHalfAwayFromZero';
 
 const card: Record<string, { base: number; perSlab: number; min: number; max: number }> = {
   local: { base: 38, perSlab: 12, min: 1, max: 2 },

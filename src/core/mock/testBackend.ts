@@ -1,0 +1,21 @@
+import { DEMO_TOKEN } from './demoSettings';
+import { MockBackend } from './MockBackend';
+
+/** A clock that stands still until it is moved. */
+export class FakeClock {
+  constructor(public ms: number = Date.parse('2026-12-21T10:00:00.000Z')) {}
+
+  readonly now = (): Date => new Date(this.ms);
+
+  advance(ms: number): void {
+    this.ms += ms;
+  }
+}
+
+/** A demo backend with no latency, a fake clock and a settable token (the demo token at first). */
+export function testBackend() {
+  const clock = new FakeClock();
+  const session = { token: DEMO_TOKEN as string | null };
+  const backend = new MockBackend({ tokenReader: () => session.token, clock: clock.now, latencyMs: 0 });
+  return { backend, clock, session };
+}
