@@ -1,1 +1,3 @@
 export { roundHalfAwayFromZero } from './roundHalfAwayFromZero';
+export { openExternally, telUri } from './openExternally';
+export { LengthUnit, BilledBy, billedByValues, VolumetricResult } from './VolumetricResult';
