@@ -1,0 +1,19 @@
+import { parseContract } from '@/core/api';
+import type { MockBackend } from '@/core/mock/MockBackend';
+import { DistanceInfo } from './DistanceInfo';
+import type { LocationRepository } from './LocationRepository';
+import { Place } from './Place';
+
+export class MockLocationRepository implements LocationRepository {
+  constructor(private readonly backend: MockBackend) {}
+
+  async lookup(pincode: string): Promise<Place> {
+    const body = await this.backend.pincodeLookup(pincode);
+    return parseContract(() => Place.fromJson(body));
+  }
+
+  async distance(fromPincode: string, toPincode: string): Promise<DistanceInfo> {
+    const body = await this.backend.distance(fromPincode, toPincode);
+    return parseContract(() => DistanceInfo.fromJson(body));
+  }
+}
