@@ -1,4 +1,5 @@
-// Stand-in until the configuration repository lands: the built-in default, loaded at once.
 import { asyncProvider } from '@/core/providers';
+import { configRepositoryProvider } from '../data/configRepositoryProvider';
 
-export const appConfigProvider = asyncProvider(async () => ({}) as Record<string, unknown>);
+/** The server's configuration, loaded once per run; a failure stays (screens read `appConfigValueProvider`). */
+export const appConfigProvider = asyncProvider((get) => get(configRepositoryProvider).config());

@@ -8,6 +8,7 @@ export const ChatSender = {
   agent: 'agent',
 } as const;
 
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type of the values above
 export type ChatSender = (typeof ChatSender)[keyof typeof ChatSender];
 
 function senderFromApi(word: string): ChatSender {

@@ -1,0 +1,41 @@
+import { parseContract, unwrapData, type ApiClient } from '@/core/api';
+import type { AuthRepository } from './AuthRepository';
+import { AuthSession } from './AuthSession';
+import { loginBody } from './loginBody';
+import type { ProfileUpdate } from './ProfileUpdate';
+import type { RegisterRequest } from './RegisterRequest';
+import { resetMessageOf } from './resetMessage';
+import { User } from './User';
+
+export class ApiAuthRepository implements AuthRepository {
+  constructor(private readonly client: ApiClient) {}
+
+  async login(login: string, password: string): Promise<AuthSession> {
+    const body = await this.client.post('auth/login', loginBody(login, password));
+    return parseContract(() => AuthSession.fromJson(unwrapData(body, 'login')));
+  }
+
+  async register(request: RegisterRequest): Promise<AuthSession> {
+    const body = await this.client.post('auth/register', request.toJson());
+    return parseContract(() => AuthSession.fromJson(unwrapData(body, 'register')));
+  }
+
+  async me(): Promise<User> {
+    const body = await this.client.get('me');
+    return parseContract(() => User.fromJson(unwrapData(body, 'me')));
+  }
+
+  async updateMe(update: ProfileUpdate): Promise<User> {
+    const body = await this.client.put('me', update.toJson());
+    return parseContract(() => User.fromJson(unwrapData(body, 'me')));
+  }
+
+  async logout(): Promise<void> {
+    await this.client.post('auth/logout');
+  }
+
+  async forgotPassword(email: string): Promise<string> {
+    const body = await this.client.post('auth/forgot-password', { email: email.trim() });
+    return resetMessageOf(body);
+  }
+}

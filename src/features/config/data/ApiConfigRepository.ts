@@ -1,0 +1,12 @@
+import { parseContract, unwrapData, type ApiClient } from '@/core/api';
+import { AppConfig } from './AppConfig';
+import type { ConfigRepository } from './ConfigRepository';
+
+export class ApiConfigRepository implements ConfigRepository {
+  constructor(private readonly client: ApiClient) {}
+
+  async config(): Promise<AppConfig> {
+    const body = await this.client.get('config');
+    return parseContract(() => AppConfig.fromJson(unwrapData(body, 'config')));
+  }
+}

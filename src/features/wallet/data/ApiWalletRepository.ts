@@ -1,0 +1,18 @@
+import { parseContract, unwrapData, type ApiClient } from '@/core/api';
+import { UpiPayment } from '@/features/payments/data/UpiPayment';
+import { WalletPage } from './WalletPage';
+import type { WalletRepository } from './WalletRepository';
+
+export class ApiWalletRepository implements WalletRepository {
+  constructor(private readonly client: ApiClient) {}
+
+  async wallet(page = 1): Promise<WalletPage> {
+    const body = await this.client.get('wallet', { page });
+    return parseContract(() => WalletPage.fromEnvelope(body));
+  }
+
+  async topUp(amount: number): Promise<UpiPayment> {
+    const body = await this.client.post('wallet/topup', { amount });
+    return parseContract(() => UpiPayment.fromJson(unwrapData(body, 'upi_payment')));
+  }
+}
