@@ -27,8 +27,9 @@ describe('MockPaymentsRepository', () => {
     expect((await repo.upiPayment(payment.id)).status).toBe(UpiStatus.pendingVerification);
     clock.advance(100);
     expect((await repo.upiPayment(payment.id)).status).toBe(UpiStatus.success);
-    await expect(repo.submitUtr((await repo.payByUpi('127').catch(() => payment)).id, '000000000000')).rejects.toMatchObject({
+    await expect(repo.submitUtr(payment.id, '123456789012')).rejects.toMatchObject({
       kind: 'validation',
+      message: 'This payment is already success.',
     });
   });
 });

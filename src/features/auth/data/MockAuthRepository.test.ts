@@ -1,0 +1,39 @@
+import { DEMO_EMAIL, DEMO_PASSWORD, DEMO_TOKEN } from '@/core/mock/demoSettings';
+import { testBackend } from '@/core/mock/testBackend';
+import { MockAuthRepository } from './MockAuthRepository';
+import { ProfileUpdate } from './ProfileUpdate';
+
+function repository() {
+  const ctx = testBackend();
+  return { ...ctx, repo: new MockAuthRepository(ctx.backend) };
+}
+
+describe('MockAuthRepository', () => {
+  test('signs in with the seeded e-mail in any case and reads the account', async () => {
+    const { repo } = repository();
+    const session = await repo.login(` ${DEMO_EMAIL.toUpperCase()} `, DEMO_PASSWORD);
+    expect(session.token).toBe(DEMO_TOKEN);
+    expect(session.user).toMatchObject({ id: '42', email: DEMO_EMAIL, isBusiness: true, walletBalance: 13810.5 });
+    const updated = await repo.updateMe(
+      new ProfileUpdate({ name: 'Meera Iyer', phone: '9820145530', companyName: 'Indigo Loom', gstin: ' ' }),
+    );
+    expect(updated).toMatchObject({ companyName: 'Indigo Loom', gstin: null });
+  });
+
+  test('a wrong password is a validation error on "login"; a missing token is unauthorized', async () => {
+    const { repo, session } = repository();
+    await expect(repo.login(DEMO_EMAIL, 'wrong')).rejects.toMatchObject({
+      kind: 'validation',
+      fieldErrors: { login: ['Those details do not match an account. Check them and try again.'] },
+    });
+    session.token = null;
+    await expect(repo.me()).rejects.toMatchObject({ kind: 'unauthorized', message: 'Unauthenticated.' });
+  });
+
+  test('the reset request answers its message', async () => {
+    const { repo } = repository();
+    expect(await repo.forgotPassword(' asha@example.in ')).toBe(
+      'If that email has an account, a reset link is on its way.',
+    );
+  });
+});
