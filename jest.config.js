@@ -8,5 +8,7 @@ module.exports = {
   ],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
+    // The bundlers take bwip-js's platform-free ES build; Jest runs its CommonJS build, which has the same API.
+    '^bwip-js/generic$': '<rootDir>/node_modules/bwip-js/dist/bwip-js-node.js',
   },
 };
