@@ -1,6 +1,9 @@
 import type { JsonObject } from './json';
 import type { MockBackend } from './MockBackend';
-import { testBackend } from './testBackend';
+import { createContainer } from '@/core/providers/container';
+import { mockBackendProvider, sessionTokenProvider } from '@/core/providers/wiring';
+import { mockBackendOptionsProvider } from './mockBackendOptions';
+import { FakeClock, testBackend } from './testBackend';
 
 type Call = [string, (b: MockBackend) => Promise<unknown>];
 
@@ -127,5 +130,18 @@ describe('answers', () => {
       created,
     ]);
     expect(privateKeys(answers)).toEqual([]);
+  });
+});
+
+describe('the app wiring', () => {
+  test('builds the backend with the options tests set and the session token of the container', async () => {
+    const container = createContainer();
+    const clock = new FakeClock(Date.parse('2027-01-01T05:00:00.000Z'));
+    container.set(mockBackendOptionsProvider, { clock: clock.now, latencyMs: 0 });
+    const backend = container.get(mockBackendProvider);
+    expect(backend.latencyMs).toBe(0);
+    await expect(backend.me()).rejects.toMatchObject({ statusCode: 401 });
+    container.get(sessionTokenProvider).token = 'any';
+    expect(((await backend.me()).data as JsonObject).created_at).toBe(new Date(clock.ms - 212 * 86_400_000).toISOString());
   });
 });
