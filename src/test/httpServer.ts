@@ -3,7 +3,7 @@
  *
  *   const server = await startTestServer();
  *   server.reply('GET', '/api/v1/me', { status: 200, json: { data: { id: '1' } } });
- *   const client = new ApiClient({ origin: server.origin, ... });
+ *   const { client, session, signOuts } = testApiClient(server.origin, { token: 'abc' }); // testApiClient.ts
  *   ...
  *   expect(server.requests[0].headers.authorization).toBe('Bearer abc');
  *   await server.close();
