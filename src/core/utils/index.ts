@@ -1,3 +1,4 @@
 export { roundHalfAwayFromZero } from './roundHalfAwayFromZero';
-export { openExternally, telUri } from './openExternally';
+export { openExternally } from './openExternally';
+export { telUri } from './telUri';
 export { LengthUnit, BilledBy, billedByValues, VolumetricResult } from './VolumetricResult';

@@ -1,5 +1,6 @@
 import { mockLinking } from '../../../jest/doubles/linking';
-import { openExternally, telUri } from './openExternally';
+import { openExternally } from './openExternally';
+import { telUri } from './telUri';
 
 beforeEach(() => mockLinking.reset());
 
