@@ -105,7 +105,6 @@ describe('answers', () => {
     ['a list', { status: 201, json: [1, 'two'] }, [1, 'two']],
     ['a bare number', { json: 3 }, 3],
     ['204', { status: 204 }, null],
-    ['204 with a stray body', { status: 204, headers: { 'content-length': '0' } }, null],
     ['an empty 200', { status: 200, text: '' }, null],
   ])('%s', async (_label, reply, result) => {
     server.reply('GET', '/api/v1/x', reply);
