@@ -1,6 +1,7 @@
 import { DEMO_PASSWORD } from './demoSettings';
-import { invalid, unauthenticated } from './errors';
-import type { Body, JsonObject } from './json';
+import { appFontLoader, MockDocuments } from './documents';
+import { unauthenticated } from './errors';
+import { publicOf, type Body, type JsonObject } from './json';
 import { MockWorld } from './MockWorld';
 import * as accounts from './operations/accounts';
 import * as addressBook from './operations/addresses';
@@ -19,6 +20,8 @@ export interface MockBackendOptions {
   latencyMs?: number;
   /** How long a paid shipment waits to be booked and a UTR to settle, in milliseconds (6 s by default). */
   autoAdvanceMs?: number;
+  /** The writer of the PDF documents; by default one over the app's bundled fonts. */
+  documents?: MockDocuments;
 }
 
 /**
@@ -31,9 +34,11 @@ export class MockBackend {
   readonly autoAdvanceMs: number;
   private readonly currentToken: () => string | null;
   private readonly world: MockWorld;
+  private documents: MockDocuments | null;
 
   constructor(options: MockBackendOptions) {
     this.currentToken = options.tokenReader;
+    this.documents = options.documents ?? null;
     this.latencyMs = options.latencyMs ?? 420;
     this.autoAdvanceMs = options.autoAdvanceMs ?? 6000;
     this.world = new MockWorld(options.clock ?? (() => new Date()), DEMO_PASSWORD);
@@ -122,11 +127,15 @@ export class MockBackend {
     return this.run(false, true, (w) => life.track(w, number));
   }
 
-  /** A shipment's PDF document. */
+  /** A shipment's PDF document, once the shipment offers it. */
   async document(id: string, word: string): Promise<Uint8Array> {
-    const shipment = await this.run(true, false, (w) => life.checkDocument(w, id, word));
-    void shipment;
-    return invalid('This document is available once the shipment is paid for, and not after it is cancelled.');
+    const { shipment, user } = await this.run(true, false, (w) => ({
+      shipment: publicOf(life.checkDocument(w, id, word)),
+      user: w.userJson(),
+    }));
+    // The writer loads its fonts on the first document only.
+    this.documents ??= new MockDocuments({ loadFont: appFontLoader, clock: () => this.world.now() });
+    return this.documents.build(word, shipment, user);
   }
 
   // Payments and the wallet.

@@ -1,4 +1,6 @@
 import { DEMO_TOKEN } from './demoSettings';
+import { MockDocuments } from './documents';
+import { nodeFontLoader } from './documents/fonts/nodeFontLoader';
 import { MockBackend } from './MockBackend';
 
 /** A clock that stands still until it is moved. */
@@ -12,10 +14,14 @@ export class FakeClock {
   }
 }
 
-/** A demo backend with no latency, a fake clock and a settable token (the demo token at first). */
+/**
+ * A demo backend with no latency, a fake clock, a settable token (the demo token at first)
+ * and documents drawn with the project's font files.
+ */
 export function testBackend() {
   const clock = new FakeClock();
   const session = { token: DEMO_TOKEN as string | null };
-  const backend = new MockBackend({ tokenReader: () => session.token, clock: clock.now, latencyMs: 0 });
+  const documents = new MockDocuments({ loadFont: nodeFontLoader, clock: clock.now });
+  const backend = new MockBackend({ tokenReader: () => session.token, clock: clock.now, latencyMs: 0, documents });
   return { backend, clock, session };
 }

@@ -1,3 +1,4 @@
+import { readPdf } from '../documents/testing/pdfText';
 import type { JsonObject } from '../json';
 import { testBackend } from '../testBackend';
 
@@ -134,6 +135,18 @@ describe('track', () => {
 });
 
 describe('documents', () => {
+  test('a paid shipment awaiting booking serves its receipt; once booked, its label too', async () => {
+    const { backend, clock } = testBackend();
+    const receipt = await backend.document('126', 'receipt');
+    expect(Buffer.from(receipt.slice(0, 5)).toString()).toBe('%PDF-');
+    expect((await readPdf(receipt)).pages[0].text).toContain('VK48121466');
+    await backend.payWithWallet('127');
+    clock.advance(6000);
+    await backend.shipment('127');
+    const label = await readPdf(await backend.document('127', 'label'));
+    expect(label.pages[0].compact).toContain(`DL${127 * 7919 + 48210000000}`);
+  });
+
   test.each<[string, string, string]>([
     ['126', 'invoice', 'The invoice for this shipment has not been issued yet.'],
     ['126', 'label', 'This document is available once the shipment is paid for, and not after it is cancelled.'],
