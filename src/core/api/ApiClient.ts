@@ -31,7 +31,7 @@ export function networkError(): ApiException {
   );
 }
 
-interface RequestSpec {
+interface Outgoing {
   method: Method;
   path: string;
   accept?: string;
@@ -139,8 +139,8 @@ export class ApiClient {
     throw this._failure(answer, decodeBytes(answer.response.data));
   }
 
-  private async _send(spec: RequestSpec): Promise<unknown> {
-    const answer = await this._request(spec);
+  private async _send(call: Outgoing): Promise<unknown> {
+    const answer = await this._request(call);
     const status = statusOf(answer.response);
     // A failure page that is not JSON keeps its status's default message.
     if (status < 200 || status > 299) throw this._failure(answer, safeDecodeText(answer.response.data));
@@ -148,29 +148,29 @@ export class ApiClient {
     try {
       return decodeText(answer.response.data);
     } catch {
-      throw ApiException.contract(`${spec.method} ${spec.path}: the answer is not JSON`);
+      throw ApiException.contract(`${call.method} ${call.path}: the answer is not JSON`);
     }
   }
 
-  private async _request(spec: RequestSpec): Promise<Answer> {
+  private async _request(call: Outgoing): Promise<Answer> {
     const token = this.tokenReader();
-    const path = spec.path.startsWith('/') ? spec.path.slice(1) : spec.path;
+    const path = call.path.startsWith('/') ? call.path.slice(1) : call.path;
     const headers: Record<string, string> = {};
     if (token !== null && token !== undefined) headers.Authorization = `Bearer ${token}`;
-    if (spec.accept !== undefined) headers.Accept = spec.accept;
-    const hasBody = spec.body !== undefined;
+    if (call.accept !== undefined) headers.Accept = call.accept;
+    const hasBody = call.body !== undefined;
     if (hasBody) headers['Content-Type'] = 'application/json';
 
     const abort = new AbortController();
     const deadline = setTimeout(() => abort.abort(), this.deadlineMs);
     try {
       const response = await this.http.request<unknown>({
-        method: spec.method,
+        method: call.method,
         url: path,
         headers,
-        params: spec.query === undefined ? undefined : cleanQuery(spec.query),
-        data: hasBody ? JSON.stringify(spec.body) : undefined,
-        responseType: spec.bytes ? 'arraybuffer' : 'text',
+        params: call.query === undefined ? undefined : cleanQuery(call.query),
+        data: hasBody ? JSON.stringify(call.body) : undefined,
+        responseType: call.bytes ? 'arraybuffer' : 'text',
         signal: abort.signal,
       });
       return { response, token };
@@ -178,7 +178,7 @@ export class ApiClient {
       if (!isAxiosError(error)) throw error;
       // The HTTP client's error carries the request headers, the bearer token among them: it goes no further.
       if (error.response === undefined) throw networkError();
-      const body = spec.bytes ? decodeBytes(error.response.data) : safeDecodeText(error.response.data);
+      const body = call.bytes ? decodeBytes(error.response.data) : safeDecodeText(error.response.data);
       throw this._failure({ response: error.response, token }, body);
     } finally {
       clearTimeout(deadline);
