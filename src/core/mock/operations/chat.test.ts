@@ -2,13 +2,22 @@ import type { JsonObject } from '../json';
 import type { MockBackend } from '../MockBackend';
 import { testBackend } from '../testBackend';
 
-type State = { sid: string | null; status: string; fast: boolean; agent: string | null; ticket: string | null; messages: JsonObject[] };
+interface State {
+  sid: string | null;
+  status: string;
+  fast: boolean;
+  agent: string | null;
+  ticket: string | null;
+  messages: JsonObject[];
+}
 
-async function send(backend: MockBackend, text: string, value: string | null = null, after = 0, sid: string | null = null) {
-  return (await backend.chatSend({ text, value, after, sid })).data as State;
+async function send(backend: MockBackend, text: string, value: string | null = null) {
+  const after = 0;
+  const sid = null;
+  return (await backend.chatSend({ text, value, after, sid })).data as unknown as State;
 }
 async function poll(backend: MockBackend, after = 0, sid: string | null = null) {
-  return (await backend.chatMessages(after, sid)).data as State;
+  return (await backend.chatMessages(after, sid)).data as unknown as State;
 }
 const last = (state: State) => state.messages[state.messages.length - 1];
 
@@ -19,7 +28,9 @@ describe('support chat', () => {
       sid: null,
       status: 'new',
       fast: false,
-      messages: [{ id: 0, from: 'bot', time: '', payload: { replies: [{ value: 'book' }, { value: 'track' }, { value: 'ask' }] } }],
+      messages: [
+        { id: 0, from: 'bot', time: '', payload: { replies: [{ value: 'book' }, { value: 'track' }, { value: 'ask' }] } },
+      ],
     });
   });
 

@@ -33,7 +33,9 @@ const cards = [
   },
 ];
 
-function say(world: MockWorld, from: ChatMessageRecord['from'], text: string, payload: Record<string, unknown> | null = null) {
+type Payload = Record<string, unknown> | null;
+
+function say(world: MockWorld, from: ChatMessageRecord['from'], text: string, payload: Payload = null) {
   world.chat.messages.push({
     id: world.nextId(),
     from,
@@ -193,7 +195,8 @@ export function chatMessages(world: MockWorld, after: number, sid: string | null
       say(
         world,
         'agent',
-        `Hi ${firstName(world.user.name)}, this is ${chat.agent} from Velmora Karvellon. I have your message. Give me a moment to check.`,
+        `Hi ${firstName(world.user.name)}, this is ${chat.agent} from Velmora Karvellon. ` +
+          'I have your message. Give me a moment to check.',
       );
       chat.agentFollowUp = true;
       chat.polls = 0;
@@ -204,7 +207,8 @@ export function chatMessages(world: MockWorld, after: number, sid: string | null
       say(
         world,
         'agent',
-        'Thanks for waiting. I have added a note for our pickup team and you will get a call within 30 minutes. Is there anything else I can help with?',
+        'Thanks for waiting. I have added a note for our pickup team and you will get a call within 30 minutes. ' +
+          'Is there anything else I can help with?',
       );
       chat.agentFollowUp = false;
       chat.polls = 0;

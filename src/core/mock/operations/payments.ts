@@ -11,6 +11,8 @@ import { qrSvg, upiLink } from './upiLink';
 const PAGE_SIZE = 15;
 const PAYEE_NAME = 'Velmora Karvellon';
 const notWaiting = 'This shipment is not waiting for payment.';
+const tooSmall = 'The minimum top-up is ₹100.';
+const tooLarge = 'You can add up to ₹10,00,000 at a time.';
 
 function newUpi(world: MockWorld, purpose: UpiRecord['purpose'], shipmentId: number | null, amount: number): UpiRecord {
   const id = world.nextId();
@@ -114,12 +116,9 @@ export function settleUpiPayments(world: MockWorld, now: Date, waitMs: number): 
 
 export function topUp(world: MockWorld, body: Body): JsonObject {
   const amount = numberOf(body.amount) ?? 0;
-  if (!Number.isFinite(amount) || amount < 100) {
-    return invalid('The minimum top-up is ₹100.', { amount: ['The minimum top-up is ₹100.'] });
-  }
-  if (amount > 1_000_000) {
-    return invalid('You can add up to ₹10,00,000 at a time.', { amount: ['You can add up to ₹10,00,000 at a time.'] });
-  }
+  // An amount that is no number is refused like one that is too small.
+  if (!Number.isFinite(amount) || amount < 100) return invalid(tooSmall, { amount: [tooSmall] });
+  if (amount > 1_000_000) return invalid(tooLarge, { amount: [tooLarge] });
   return { data: publicOf(newUpi(world, 'wallet_topup', null, amount)) };
 }
 

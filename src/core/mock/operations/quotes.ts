@@ -42,7 +42,9 @@ function pickupPartners(world: MockWorld, body: Body, fromPincode: string): stri
   }
   const partners = point.supported_carriers.map((c) => c.name ?? '');
   if (partners.length === 0) {
-    return invalid('No delivery partner collects from this pickup point yet. Choose another pickup point or contact us.');
+    return invalid(
+      'No delivery partner collects from this pickup point yet. Choose another pickup point or contact us.',
+    );
   }
   return partners;
 }

@@ -67,7 +67,14 @@ export const mockPinPrefixes: Readonly<Record<string, string>> = {
   '78': '781001',
 };
 
-export const mockMetroCities: readonly string[] = ['Mumbai', 'New Delhi', 'Bengaluru', 'Chennai', 'Kolkata', 'Hyderabad'];
+export const mockMetroCities: readonly string[] = [
+  'Mumbai',
+  'New Delhi',
+  'Bengaluru',
+  'Chennai',
+  'Kolkata',
+  'Hyderabad',
+];
 
 /** A place record (the pincode lookup's answer and the ends of a distance). */
 export interface PlaceRecord extends JsonObject {

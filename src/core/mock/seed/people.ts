@@ -12,7 +12,11 @@ export const seedUser = {
 };
 
 export const seedAddressLines = {
-  warehouse: { line1: 'Unit 14, Sakinaka Industrial Estate', line2: 'Kurla Andheri Road', landmark: 'Near Sakinaka Metro' },
+  warehouse: {
+    line1: 'Unit 14, Sakinaka Industrial Estate',
+    line2: 'Kurla Andheri Road',
+    landmark: 'Near Sakinaka Metro',
+  },
   office: { line1: '302, Link Square', line2: 'New Link Road, Andheri West' },
   shop: { line1: '18, 100 Feet Road, Indiranagar', landmark: 'Opposite the Metro pillar 62' },
   home: { line1: 'B-27, Connaught Place', line2: 'Inner Circle' },
