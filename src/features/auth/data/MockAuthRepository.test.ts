@@ -1,5 +1,9 @@
 import { DEMO_EMAIL, DEMO_PASSWORD, DEMO_TOKEN } from '@/core/mock/demoSettings';
+import { mockBackendOptionsProvider } from '@/core/mock/mockBackendOptions';
 import { testBackend } from '@/core/mock/testBackend';
+import { createContainer } from '@/core/providers/container';
+import { unauthorizedHandlerProvider, useMockProvider } from '@/core/providers/wiring';
+import { authRepositoryProvider } from './authRepositoryProvider';
 import { MockAuthRepository } from './MockAuthRepository';
 import { ProfileUpdate } from './ProfileUpdate';
 
@@ -36,4 +40,15 @@ describe('MockAuthRepository', () => {
       'If that email has an account, a reset link is on its way.',
     );
   });
+});
+
+test('a demo 401 never reaches the unauthorized handler', async () => {
+  const container = createContainer();
+  container.set(useMockProvider, true);
+  container.set(mockBackendOptionsProvider, { latencyMs: 0 });
+  const calls: string[] = [];
+  const handler = container.get(unauthorizedHandlerProvider);
+  handler.onUnauthorized = () => calls.push('signed out');
+  await expect(container.get(authRepositoryProvider).me()).rejects.toMatchObject({ kind: 'unauthorized' });
+  expect(calls).toEqual([]);
 });
