@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import { ApiErrorKind, ApiException } from '@/core/api';
 import { FormatException } from '@/core/json';
 import { Address } from '@/features/addresses/data/Address';
