@@ -35,6 +35,15 @@ test('the number is trimmed and sent as one encoded segment', async () => {
   expect(result.timeline.map((e) => e.label)).toEqual(['In transit', 'Picked up', 'Booked']);
 });
 
+test.each<[string | null, string | undefined]>([
+  [null, undefined],
+  ['tok-9', 'Bearer tok-9'],
+])('tracking works signed out and carries the token when held (%j)', async (token, header) => {
+  server.reply('GET', '/api/v1/track/VK1', { json: { data: trackJson({ number: 'VK1' }) } });
+  await new ApiTrackingRepository(testApiClient(server.origin, { token }).client).track('VK1');
+  expect(server.requests[0].headers.authorization).toBe(header);
+});
+
 test.each(['   ', '..'])('the number %j is refused without a request', async (number) => {
   await expect(repository().track(number)).rejects.toMatchObject({ kind: ApiErrorKind.notFound });
   expect(server.requests).toHaveLength(0);
