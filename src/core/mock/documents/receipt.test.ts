@@ -27,6 +27,10 @@ describe('booking receipt', () => {
     }
     expect(page.text).not.toContain('Offer on platform fee');
     expect(page.text).not.toContain('Collect on delivery');
+    // The closing line sits at the foot of the page, on the bottom margin.
+    const foot = page.items.find((item) => item.str.startsWith('Thank you for shipping'))!;
+    expect(foot.y).toBeGreaterThan(36);
+    expect(foot.y).toBeLessThan(48);
   });
 
   test.each([

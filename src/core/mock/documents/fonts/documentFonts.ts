@@ -1,7 +1,7 @@
 import fontkit from '@pdf-lib/fontkit';
 import { StandardFonts, type PDFDocument } from 'pdf-lib';
 
-import { FontSet } from '../layout/FontSet';
+import { FontSet, type AdvanceCache } from '../layout/FontSet';
 
 /** Reads one bundled font file by its asset path. */
 export type FontLoader = (asset: string) => Promise<Uint8Array>;
@@ -20,6 +20,8 @@ export const DOCUMENT_FONT_ASSETS = [
 export interface DocumentTheme {
   files: { regular: Uint8Array; bold: Uint8Array; mono: Uint8Array } | null;
   rupee: boolean;
+  /** Text widths measured so far in these fonts. */
+  advances: AdvanceCache;
 }
 
 export async function loadDocumentTheme(load: FontLoader): Promise<DocumentTheme> {
@@ -31,22 +33,31 @@ export async function loadDocumentTheme(load: FontLoader): Promise<DocumentTheme
     ];
     // A file that is no font would only fail later, inside every document.
     for (const file of [regular, bold, mono]) fontkit.create(file);
-    return { files: { regular, bold, mono }, rupee: true };
+    return { files: { regular, bold, mono }, rupee: true, advances: new Map() };
   } catch {
-    return { files: null, rupee: false };
+    return { files: null, rupee: false, advances: new Map() };
   }
 }
+
+// The writer places glyphs by their advance widths alone, so OpenType shaping would change
+// nothing on the page; switched off, it no longer dominates the cost of a document.
+const NO_SHAPING: Record<string, boolean> = Object.fromEntries(
+  ['rvrn', 'ccmp', 'locl', 'rlig', 'mark', 'mkmk', 'calt', 'clig', 'liga', 'rclt', 'curs', 'kern', 'ltra', 'ltrm'].map(
+    (tag) => [tag, false],
+  ),
+);
 
 /** Embeds the theme's fonts in a document (only the glyphs it uses). */
 export async function embedTheme(doc: PDFDocument, theme: DocumentTheme): Promise<FontSet> {
   if (!theme.files) {
     const regular = await doc.embedFont(StandardFonts.Helvetica);
     const bold = await doc.embedFont(StandardFonts.HelveticaBold);
-    return new FontSet(regular, bold, null, []);
+    return new FontSet(regular, bold, null, [], theme.advances);
   }
   doc.registerFontkit(fontkit);
-  const regular = await doc.embedFont(theme.files.regular, { subset: true });
-  const bold = await doc.embedFont(theme.files.bold, { subset: true });
-  const mono = await doc.embedFont(theme.files.mono, { subset: true });
-  return new FontSet(regular, bold, mono, [regular]);
+  const options = { subset: true, features: NO_SHAPING };
+  const regular = await doc.embedFont(theme.files.regular, options);
+  const bold = await doc.embedFont(theme.files.bold, options);
+  const mono = await doc.embedFont(theme.files.mono, options);
+  return new FontSet(regular, bold, mono, [regular], theme.advances);
 }

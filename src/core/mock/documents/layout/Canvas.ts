@@ -44,15 +44,26 @@ export class Canvas {
     this.fillRect(x, y - thickness / 2, width, thickness, color);
   }
 
-  /** Runs drawn one after another from a baseline; letter spacing is one character-spacing setting. */
-  text(runs: readonly Run[], x: number, baseline: number, size: number, color: RGB, letterSpacing = 0): void {
+  /**
+   * Runs drawn one after another from a baseline, each advancing by its width (at the size,
+   * without spacing); letter spacing is one character-spacing setting.
+   */
+  text(
+    runs: readonly Run[],
+    widths: readonly number[],
+    x: number,
+    baseline: number,
+    size: number,
+    color: RGB,
+    letterSpacing = 0,
+  ): void {
     const spaced = letterSpacing !== 0;
     if (spaced) this.page.pushOperators(pushGraphicsState(), setCharacterSpacing(letterSpacing));
     let cursor = x;
-    for (const run of runs) {
+    runs.forEach((run, i) => {
       this.page.drawText(run.text, { x: cursor, y: this.height - baseline, size, font: run.font, color });
-      cursor += run.font.widthOfTextAtSize(run.text, size) + [...run.text].length * letterSpacing;
-    }
+      cursor += widths[i] + [...run.text].length * letterSpacing;
+    });
     if (spaced) this.page.pushOperators(popGraphicsState());
   }
 

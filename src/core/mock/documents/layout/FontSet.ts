@@ -28,19 +28,39 @@ const SUBSTITUTES: Readonly<Record<string, string>> = {
 };
 
 /**
+ * Widths at one point by font and text, kept for a whole run: shaping a text is slow and every
+ * document draws much the same texts in the same font files.
+ */
+export type AdvanceCache = Map<string, Map<string, number>>;
+
+/**
  * The fonts of one document. Every text is split into runs of fonts that can draw it: a
  * monospaced run borrows each missing glyph from its fallbacks, and a character that no
  * font of the chain has is replaced by a near equivalent or "?", so no text can fail to encode.
  */
 export class FontSet {
   private readonly charsets = new Map<PDFFont, Set<number>>();
+  private readonly advances = new Map<PDFFont, Map<string, number>>();
 
   constructor(
     readonly regular: PDFFont,
     readonly bold: PDFFont,
     readonly mono: PDFFont | null,
     readonly monoFallback: readonly PDFFont[],
-  ) {}
+    cache: AdvanceCache = new Map(),
+  ) {
+    const shared = (name: string) => {
+      let widths = cache.get(name);
+      if (!widths) {
+        widths = new Map();
+        cache.set(name, widths);
+      }
+      return widths;
+    };
+    this.advances.set(regular, shared('regular'));
+    this.advances.set(bold, shared('bold'));
+    if (mono) this.advances.set(mono, shared('mono'));
+  }
 
   chain(role: FontRole): readonly PDFFont[] {
     if (role === 'bold') return [this.bold];
@@ -68,6 +88,32 @@ export class FontSet {
     return runs;
   }
 
+  /** The width of runs at a size, with the spacing added between characters. */
+  width(runs: readonly Run[], size: number, letterSpacing = 0): number {
+    let width = 0;
+    let count = 0;
+    for (const run of runs) {
+      width += this.advance(run.font, run.text) * size;
+      count += [...run.text].length;
+    }
+    return width + Math.max(0, count - 1) * letterSpacing;
+  }
+
+  /** The width of a text at one point. */
+  advance(font: PDFFont, text: string): number {
+    let known = this.advances.get(font);
+    if (!known) {
+      known = new Map();
+      this.advances.set(font, known);
+    }
+    let width = known.get(text);
+    if (width === undefined) {
+      width = font.widthOfTextAtSize(text, 1);
+      known.set(text, width);
+    }
+    return width;
+  }
+
   private fontFor(ch: string, chain: readonly PDFFont[]): PDFFont | undefined {
     const code = ch.codePointAt(0)!;
     return chain.find((font) => this.charset(font).has(code));
@@ -90,15 +136,4 @@ export class FontSet {
     }
     return set;
   }
-}
-
-/** The width of runs at a size, with the spacing added between characters. */
-export function runsWidth(runs: readonly Run[], size: number, letterSpacing = 0): number {
-  let width = 0;
-  let count = 0;
-  for (const run of runs) {
-    width += run.font.widthOfTextAtSize(run.text, size);
-    count += [...run.text].length;
-  }
-  return width + Math.max(0, count - 1) * letterSpacing;
 }

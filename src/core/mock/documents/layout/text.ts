@@ -2,7 +2,7 @@ import { rgb, type RGB } from 'pdf-lib';
 
 import type { Block } from './Block';
 import type { Canvas } from './Canvas';
-import { runsWidth, type FontRole, type FontSet, type Run } from './FontSet';
+import type { FontRole, FontSet, Run } from './FontSet';
 
 export interface TextStyle {
   size: number;
@@ -27,9 +27,11 @@ export function lineHeight(size: number): number {
 /** A paragraph: wrapped at blanks (or inside a word too long for a line), aligned in its width. */
 export class TextBlock implements Block {
   private readonly role: FontRole;
+  private readonly size: number;
   private readonly spacing: number;
   /** The text as the fonts can draw it. */
   private readonly content: string;
+  private natural: number | null = null;
   private readonly lineCache = new Map<number, string[]>();
 
   constructor(
@@ -38,6 +40,7 @@ export class TextBlock implements Block {
     private readonly style: TextStyle,
   ) {
     this.role = style.font ?? 'regular';
+    this.size = style.size;
     this.spacing = style.letterSpacing ?? 0;
     this.content = fonts
       .runs(text, this.role)
@@ -47,30 +50,24 @@ export class TextBlock implements Block {
   }
 
   measure(width: number): number {
-    return this.lines(width).length * lineHeight(this.style.size);
+    return this.lines(width).length * lineHeight(this.size);
   }
 
   naturalWidth(): number {
-    return this.width(this.content);
+    this.natural ??= this.width(this.content);
+    return this.natural;
   }
 
   draw(canvas: Canvas, x: number, top: number, width: number): void {
-    const { size, align = 'left' } = this.style;
+    const { align = 'left' } = this.style;
     const color = this.style.color ?? BLACK;
     this.lines(width).forEach((line, i) => {
       const runs = this.runs(line);
-      const w = runsWidth(runs, size, this.spacing);
+      const w = this.fonts.width(runs, this.size, this.spacing);
       const dx = align === 'right' ? width - w : align === 'center' ? (width - w) / 2 : 0;
-      canvas.text(runs, x + dx, top + i * lineHeight(size) + size * ASCENT, size, color, this.spacing);
+      const widths = runs.map((run) => this.fonts.advance(run.font, run.text) * this.size);
+      canvas.text(runs, widths, x + dx, top + i * lineHeight(this.size) + this.size * ASCENT, this.size, color, this.spacing);
     });
-  }
-
-  private runs(line: string): Run[] {
-    return this.fonts.runs(line, this.role);
-  }
-
-  private width(line: string): number {
-    return runsWidth(this.runs(line), this.style.size, this.spacing);
   }
 
   /** The lines at a width; an empty text takes no line. */
@@ -84,30 +81,47 @@ export class TextBlock implements Block {
     return lines;
   }
 
+  private runs(line: string): Run[] {
+    return this.fonts.runs(line, this.role);
+  }
+
+  private width(line: string): number {
+    return this.fonts.width(this.runs(line), this.size, this.spacing);
+  }
+
   private wrap(width: number): string[] {
     if (this.content === '') return [];
-    if (this.width(this.content) <= width) return [this.content];
+    if (this.naturalWidth() <= width) return [this.content];
+    // A blank between two words adds its own width and the spacing on both sides of it.
+    const join = this.width(' ') + 2 * this.spacing;
     const lines: string[] = [];
     let line = '';
+    let used = 0;
     for (const word of this.content.split(/ +/)) {
-      const candidate = line === '' ? word : `${line} ${word}`;
-      if (this.width(candidate) <= width) {
-        line = candidate;
+      const w = this.width(word);
+      if (line !== '' && used + join + w <= width) {
+        line = `${line} ${word}`;
+        used += join + w;
         continue;
       }
       if (line !== '') lines.push(line);
-      line = word;
-      // A word wider than the line is broken between characters.
-      while (this.width(line) > width && [...line].length > 1) {
-        const chars = [...line];
-        let n = chars.length - 1;
-        while (n > 1 && this.width(chars.slice(0, n).join('')) > width) n -= 1;
-        lines.push(chars.slice(0, n).join(''));
-        line = chars.slice(n).join('');
-      }
+      [line, used] = w <= width ? [word, w] : this.breakWord(word, width, lines);
     }
     if (line !== '') lines.push(line);
     return lines;
+  }
+
+  /** Pushes the full-width pieces of a word too wide for a line; gives the last piece and its width. */
+  private breakWord(word: string, width: number, lines: string[]): [string, number] {
+    let piece = '';
+    for (const ch of word) {
+      const next = piece + ch;
+      if (piece !== '' && this.width(next) > width) {
+        lines.push(piece);
+        piece = ch;
+      } else piece = next;
+    }
+    return [piece, this.width(piece)];
   }
 
   private limit(lines: string[], width: number): string[] {
