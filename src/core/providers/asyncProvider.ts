@@ -1,6 +1,5 @@
 import { atom, type Atom, type Getter, type WritableAtom } from 'jotai';
-import { loadable, unwrap } from 'jotai/utils';
-import type { Container } from './container';
+import { containerOf, type Container } from './container';
 
 /** The value of an asynchronous provider: loading (with the previous data while it reloads), error or data. */
 export type AsyncValue<T> =
@@ -15,6 +14,8 @@ export interface AsyncProvider<T> extends Atom<AsyncValue<T>> {
   readonly refresh: WritableAtom<null, [], void>;
 }
 
+type Settled<T> = { readonly ok: true; readonly data: T } | { readonly ok: false; readonly error: unknown };
+
 /**
  * An asynchronous provider. Read every watched provider with `get` before the
  * first `await`: only those reads are tracked. A failed load stays failed until
@@ -26,21 +27,39 @@ export function asyncProvider<T>(load: (get: Getter) => Promise<T>): AsyncProvid
     get(epoch);
     return load(get);
   });
-  const settled = loadable(future);
-  const previous = unwrap(future, (prev?: T) => prev);
+  // Bumped when a load settles, so that the value is read again.
+  const settledTick = atom(0);
+  const settled = new WeakMap<Promise<T>, Settled<T>>();
+  const lastData = new WeakMap<Container, { data: T }>();
+
   const value = atom((get): AsyncValue<T> => {
-    // Read the unwrapped value every time so that it remembers the last data.
-    let data: T | undefined;
-    try {
-      data = get(previous);
-    } catch {
-      data = undefined;
+    const container = containerOf(get);
+    get(settledTick);
+    const promise = get(future);
+    const outcome = settled.get(promise);
+    if (outcome?.ok) {
+      lastData.set(container, { data: outcome.data });
+      return { state: 'data', data: outcome.data };
     }
-    const current = get(settled);
-    if (current.state === 'hasData') return { state: 'data', data: current.data };
-    if (current.state === 'hasError') return { state: 'error', error: current.error, data: undefined };
-    return { state: 'loading', data };
+    if (outcome) return { state: 'error', error: outcome.error, data: undefined };
+    watch(container, promise);
+    return { state: 'loading', data: lastData.get(container)?.data };
   });
+
+  const watching = new WeakSet<Promise<T>>();
+  function watch(container: Container, promise: Promise<T>) {
+    if (watching.has(promise)) return;
+    watching.add(promise);
+    const settle = (result: Settled<T>) => {
+      settled.set(promise, result);
+      container.set(settledTick, (n) => n + 1);
+    };
+    promise.then(
+      (data) => settle({ ok: true, data }),
+      (error: unknown) => settle({ ok: false, error }),
+    );
+  }
+
   const refresh = atom(null, (_get, set) => set(epoch, (n) => n + 1));
   return Object.assign(value, { future, refresh });
 }

@@ -68,3 +68,14 @@ describe('controllerProvider', () => {
     expect(second.state.count).toBe(20);
   });
 });
+
+test('an asynchronous provider that nothing watches still shows its failure once the load has failed', async () => {
+  const container = createContainer();
+  const provider = asyncProvider<number>(async () => {
+    throw new Error('offline');
+  });
+  expect(container.get(provider).state).toBe('loading');
+  await container.get(provider.future).catch(() => undefined);
+  await Promise.resolve();
+  expect(container.get(provider)).toMatchObject({ state: 'error' });
+});
