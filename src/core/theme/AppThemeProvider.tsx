@@ -1,0 +1,74 @@
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Animated, Easing, StyleSheet, useColorScheme, useWindowDimensions, View } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { StatusBar } from 'expo-status-bar';
+import { AppColors } from './AppColors';
+import { AppTheme, type Brightness } from './AppTheme';
+
+export type ThemeMode = 'system' | 'light' | 'dark';
+
+export const THEME_SWITCH_MS = 200;
+export const MIN_TEXT_SCALE = 0.9;
+export const MAX_TEXT_SCALE = 1.3;
+
+/** The size factor that brings the system text scale into 0.9 to 1.3 (a scale of 2.0 is drawn at 1.3). */
+export function textScaleCorrection(systemScale: number): number {
+  if (!(systemScale > 0)) return 1;
+  const clamped = Math.min(MAX_TEXT_SCALE, Math.max(MIN_TEXT_SCALE, systemScale));
+  return clamped / systemScale;
+}
+
+export function brightnessFor(mode: ThemeMode, system: string | null | undefined): Brightness {
+  if (mode === 'light' || mode === 'dark') return mode;
+  return system === 'dark' ? 'dark' : 'light';
+}
+
+/** The palette the theme is moving to, and a linear 200 ms run from the palette drawn now. */
+function usePaletteTransition(target: AppColors): AppColors {
+  const [drawn, setDrawn] = useState(target);
+  const drawnRef = useRef(target);
+  useEffect(() => {
+    if (drawnRef.current === target) return;
+    const from = drawnRef.current;
+    const progress = new Animated.Value(0);
+    const id = progress.addListener(({ value }) => {
+      const next = value >= 1 ? target : from.lerp(target, value);
+      drawnRef.current = next;
+      setDrawn(next);
+    });
+    const run = Animated.timing(progress, {
+      toValue: 1,
+      duration: THEME_SWITCH_MS,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    });
+    run.start(({ finished }) => {
+      if (finished) {
+        drawnRef.current = target;
+        setDrawn(target);
+      }
+    });
+    return () => {
+      run.stop();
+      progress.removeListener(id);
+    };
+  }, [target]);
+  return drawn;
+}
+
+/** Installs the light or dark theme for the mode, switching between them over 200 ms. */
+export function AppThemeProvider({ mode, children }: { mode: ThemeMode; children: ReactNode }) {
+  const brightness = brightnessFor(mode, useColorScheme());
+  const { fontScale } = useWindowDimensions();
+  const textScale = textScaleCorrection(fontScale);
+  const palette = usePaletteTransition(brightness === 'dark' ? AppColors.dark : AppColors.light);
+  const theme = useMemo(() => AppTheme._build(palette, brightness, textScale), [palette, brightness, textScale]);
+  return (
+    <PaperProvider theme={theme}>
+      <StatusBar style={brightness === 'dark' ? 'light' : 'dark'} />
+      <View style={[styles.page, { backgroundColor: palette.background }]}>{children}</View>
+    </PaperProvider>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

@@ -1,0 +1,57 @@
+import {
+  IBMPlexSans_400Regular,
+  IBMPlexSans_500Medium,
+  IBMPlexSans_600SemiBold,
+  IBMPlexSans_700Bold,
+} from '@expo-google-fonts/ibm-plex-sans';
+import { IBMPlexMono_400Regular, IBMPlexMono_500Medium, IBMPlexMono_600SemiBold } from '@expo-google-fonts/ibm-plex-mono';
+import type { TextStyle } from 'react-native';
+
+export type FontWeight = 400 | 500 | 600 | 700 | 800;
+
+/**
+ * The font files to register with expo-font. Each weight is its own family, because Android picks a custom font
+ * by family name only; the regular weights carry the plain family names.
+ */
+export const appFonts = {
+  IBMPlexSans: IBMPlexSans_400Regular,
+  IBMPlexSans_500Medium,
+  IBMPlexSans_600SemiBold,
+  IBMPlexSans_700Bold,
+  IBMPlexMono: IBMPlexMono_400Regular,
+  IBMPlexMono_500Medium,
+  IBMPlexMono_600SemiBold,
+} as const;
+
+const SANS: Record<number, keyof typeof appFonts> = {
+  400: 'IBMPlexSans',
+  500: 'IBMPlexSans_500Medium',
+  600: 'IBMPlexSans_600SemiBold',
+  700: 'IBMPlexSans_700Bold',
+};
+
+const MONO: Record<number, keyof typeof appFonts> = {
+  400: 'IBMPlexMono',
+  500: 'IBMPlexMono_500Medium',
+  600: 'IBMPlexMono_600SemiBold',
+};
+
+function nearest(table: Record<number, string>, weight: number): number {
+  const weights = Object.keys(table).map(Number);
+  const top = Math.max(...weights);
+  const bottom = Math.min(...weights);
+  const clamped = Math.min(top, Math.max(bottom, Math.round(weight / 100) * 100));
+  return weights.includes(clamped) ? clamped : bottom;
+}
+
+/** Family and weight of IBM Plex Sans at a weight (700 and above draw bold). */
+export function sansFont(weight: number): Pick<TextStyle, 'fontFamily' | 'fontWeight'> {
+  const w = nearest(SANS, weight);
+  return { fontFamily: SANS[w], fontWeight: String(w) as TextStyle['fontWeight'] };
+}
+
+/** Family and weight of IBM Plex Mono, which the app never draws heavier than 600. */
+export function monoFont(weight: number): Pick<TextStyle, 'fontFamily' | 'fontWeight'> {
+  const w = nearest(MONO, weight);
+  return { fontFamily: MONO[w], fontWeight: String(w) as TextStyle['fontWeight'] };
+}

@@ -1,0 +1,24 @@
+export { AppColors, PALETTE_FIELDS, type PaletteField, type PaletteValues } from './AppColors';
+export { lerpColor, withAlpha, type Color } from './color';
+export { Tone, TONES, toneName, toneFromApi, toneForeground, toneBackground, toneText } from './Tone';
+export { appFonts, sansFont, monoFont } from './fonts';
+export {
+  TEXT_ROLES,
+  buildTextStyles,
+  monoStyle,
+  eyebrowStyle,
+  withWeight,
+  type AppTextStyle,
+  type TextRole,
+  type TextStyles,
+} from './typography';
+export { AppTheme, selectionColor, type Brightness } from './AppTheme';
+export { useAppTheme, useColors, useText, useMono, useEyebrow, useReduceMotion, type MonoStyle } from './ThemeContext';
+export { reduceMotionSetting } from './reduceMotion';
+export {
+  AppThemeProvider,
+  THEME_SWITCH_MS,
+  textScaleCorrection,
+  brightnessFor,
+  type ThemeMode,
+} from './AppThemeProvider';

@@ -1,0 +1,267 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ComponentProps } from 'react';
+import { Pressable, Text, TextInput, View, type NativeSyntheticEvent, type TextInputSelectionChangeEventData } from 'react-native';
+import { Eye, EyeSlash, type Icon } from 'phosphor-react-native';
+import type { TextFieldValue, TextInputFormatter } from '@/core/format';
+import { selectionColor, useColors, useMono, useText, withWeight } from '@/core/theme';
+import { useFormKeyOf } from './form';
+import { useScrollHost } from './ScrollHost';
+
+export type KeyboardKind =
+  | 'text'
+  | 'name'
+  | 'email'
+  | 'phone'
+  | 'number'
+  | 'decimal'
+  | 'streetAddress'
+  | 'visiblePassword';
+
+type RNTextInputProps = ComponentProps<typeof TextInput>;
+
+export type AppTextFieldProps = {
+  label: string;
+  /** The text, owned by the screen. */
+  value: string;
+  /** Every change, after the input filters and the length limit; the screen stores it as the new value. */
+  onChanged: (text: string) => void;
+  hint?: string;
+  helper?: string;
+  validator?: (text: string) => string | null | undefined;
+  /** A message from outside the field's own check, as a rule the server's; shown instead of the validator's. */
+  errorText?: string | null;
+  optional?: boolean;
+  keyboardType?: KeyboardKind;
+  textInputAction?: 'next' | 'done' | 'search';
+  textCapitalization?: 'none' | 'words' | 'sentences' | 'characters';
+  autofillHints?: RNTextInputProps['autoComplete'];
+  inputFormatters?: readonly TextInputFormatter[];
+  /** A limit of characters, applied after the input filters; no counter is shown. */
+  maxLength?: number;
+  obscure?: boolean;
+  mono?: boolean;
+  prefixText?: string;
+  prefixIcon?: Icon;
+  suffixText?: string;
+  onSubmitted?: (text: string) => void;
+  autofocus?: boolean;
+  inputRef?: React.Ref<TextInput>;
+};
+
+const KEYBOARDS: Record<KeyboardKind, RNTextInputProps['keyboardType']> = {
+  text: 'default',
+  name: 'default',
+  email: 'email-address',
+  phone: 'phone-pad',
+  number: 'number-pad',
+  decimal: 'decimal-pad',
+  streetAddress: 'default',
+  visiblePassword: 'visible-password',
+};
+
+/**
+ * The filters of one edit: the given ones in order, then the length limit, so that a pasted "4123 5678 9012"
+ * loses its blanks before it is counted.
+ */
+export function applyInputFilters(
+  oldValue: TextFieldValue,
+  newValue: TextFieldValue,
+  filters: readonly TextInputFormatter[] = [],
+  maxLength?: number,
+): TextFieldValue {
+  let value = newValue;
+  for (const filter of filters) value = filter(oldValue, value);
+  if (maxLength !== undefined && maxLength >= 0) {
+    const chars = Array.from(value.text);
+    if (chars.length > maxLength) {
+      const text = chars.slice(0, maxLength).join('');
+      const end = Math.min(value.selection.end, text.length);
+      value = { text, selection: { start: Math.min(value.selection.start, end), end } };
+    }
+  }
+  return value;
+}
+
+/** Where the cursor lands after an edit replaced the old selection. */
+function selectionAfter(old: TextFieldValue, text: string): TextFieldValue['selection'] {
+  const removed = old.selection.end - old.selection.start;
+  const cursor = Math.max(0, Math.min(text.length, old.selection.start + text.length - (old.text.length - removed)));
+  return { start: cursor, end: cursor };
+}
+
+/** A labelled single-line form field. */
+export function AppTextField(props: AppTextFieldProps) {
+  const {
+    label,
+    value,
+    onChanged,
+    hint,
+    helper,
+    validator,
+    errorText,
+    optional = false,
+    keyboardType,
+    textInputAction,
+    textCapitalization = 'none',
+    autofillHints,
+    inputFormatters,
+    maxLength,
+    obscure = false,
+    mono = false,
+    prefixText,
+    prefixIcon: PrefixIcon,
+    suffixText,
+    onSubmitted,
+    autofocus = false,
+    inputRef,
+  } = props;
+  const colors = useColors();
+  const text = useText();
+  const monoStyle = useMono();
+  const form = useFormKeyOf();
+  const scrollHost = useScrollHost();
+  const box = useRef<View>(null);
+  const [hidden, setHidden] = useState(obscure);
+  const [focused, setFocused] = useState(false);
+  const [checked, setChecked] = useState(false);
+  const [ownError, setOwnError] = useState<string | null>(null);
+  const selection = useRef<TextFieldValue['selection']>({ start: value.length, end: value.length });
+
+  const forced = errorText ? errorText : null;
+  const latest = useRef({ value, validator, forced });
+  useLayoutEffect(() => {
+    latest.current = { value, validator, forced };
+  });
+
+  const runValidator = useCallback((textNow: string) => latest.current.validator?.(textNow) ?? null, []);
+
+  useEffect(() => {
+    if (!form) return;
+    return form.join({
+      validate: () => {
+        setChecked(true);
+        if (latest.current.forced) return false;
+        const message = runValidator(latest.current.value);
+        setOwnError(message);
+        return message === null;
+      },
+      reveal: () => {
+        if (box.current) scrollHost?.reveal(box.current);
+      },
+    });
+  }, [form, scrollHost, runValidator]);
+
+  const onChangeText = (next: string) => {
+    const old: TextFieldValue = { text: value, selection: selection.current };
+    const result = applyInputFilters(old, { text: next, selection: selectionAfter(old, next) }, inputFormatters, maxLength);
+    selection.current = result.selection;
+    if (checked) setOwnError(runValidator(result.text));
+    if (result.text !== value || result.text !== next) onChanged(result.text);
+  };
+
+  const onSelectionChange = (event: NativeSyntheticEvent<TextInputSelectionChangeEventData>) => {
+    selection.current = event.nativeEvent.selection;
+  };
+
+  const error = forced ?? (checked ? ownError : null);
+  const inputStyle = mono ? monoStyle(16, { weight: 500 }) : { ...text.bodyLarge, color: colors.ink };
+  const borderColor = error ? colors.bad : focused ? colors.brand : colors.borderStrong;
+  const borderWidth = focused ? 2 : 1;
+  const a11yLabel = optional ? `${label}, optional` : label;
+
+  return (
+    <View>
+      <View
+        style={{ flexDirection: 'row', alignItems: 'baseline', marginLeft: 2, marginBottom: 6 }}
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      >
+        <Text style={[text.labelMedium, { flexShrink: 1 }]} numberOfLines={1} ellipsizeMode="tail">
+          {label}
+        </Text>
+        {optional ? (
+          <Text style={[withWeight(text.labelMedium, 400), { color: colors.muted, marginLeft: 8 }]}>optional</Text>
+        ) : null}
+      </View>
+      <View
+        ref={box}
+        style={{
+          flexDirection: 'row',
+          alignItems: 'center',
+          backgroundColor: colors.surface,
+          borderColor,
+          borderWidth,
+          // The wider focused outline must not shift the text.
+          margin: focused ? 0 : 1,
+        }}
+      >
+        {PrefixIcon ? (
+          <View style={{ paddingLeft: 16, paddingRight: 8 }} accessibilityElementsHidden importantForAccessibility="no">
+            <PrefixIcon size={20} color={colors.muted} />
+          </View>
+        ) : prefixText ? (
+          <Text style={[inputStyle, { color: colors.muted, paddingLeft: 16, paddingRight: 8 }]}>{prefixText}</Text>
+        ) : null}
+        <TextInput
+          ref={inputRef}
+          value={value}
+          onChangeText={onChangeText}
+          onSelectionChange={onSelectionChange}
+          onFocus={() => {
+            setFocused(true);
+            if (box.current) scrollHost?.ensureVisible(box.current, 40, 120);
+          }}
+          onBlur={() => setFocused(false)}
+          onSubmitEditing={onSubmitted ? (e) => onSubmitted(e.nativeEvent.text) : undefined}
+          accessibilityLabel={a11yLabel}
+          accessibilityHint={error ?? undefined}
+          placeholder={hint}
+          placeholderTextColor={colors.muted}
+          selectionColor={selectionColor(colors)}
+          cursorColor={colors.brandInk}
+          secureTextEntry={obscure && hidden}
+          keyboardType={keyboardType ? KEYBOARDS[keyboardType] : 'default'}
+          returnKeyType={textInputAction}
+          autoCapitalize={textCapitalization}
+          autoComplete={autofillHints}
+          autoCorrect={!obscure && keyboardType === undefined}
+          spellCheck={!obscure}
+          autoFocus={autofocus}
+          multiline={false}
+          underlineColorAndroid="transparent"
+          style={[
+            inputStyle,
+            {
+              flex: 1,
+              paddingLeft: PrefixIcon || prefixText ? 0 : 16,
+              paddingRight: suffixText || obscure ? 8 : 16,
+              paddingVertical: 17,
+              lineHeight: undefined,
+            },
+          ]}
+        />
+        {suffixText ? (
+          <Text style={[text.bodyLarge, { color: colors.muted, paddingRight: obscure ? 4 : 16 }]}>{suffixText}</Text>
+        ) : null}
+        {obscure ? (
+          <Pressable
+            onPress={() => setHidden((h) => !h)}
+            accessibilityRole="button"
+            accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
+            style={{ width: 48, height: 48, alignItems: 'center', justifyContent: 'center', marginRight: 4 }}
+          >
+            {hidden ? <Eye size={20} color={colors.muted} /> : <EyeSlash size={20} color={colors.muted} />}
+          </Pressable>
+        ) : null}
+      </View>
+      {error ? (
+        <Text style={[withWeight(text.bodySmall, 500), { color: colors.bad, marginTop: 4, marginLeft: 2 }]} numberOfLines={3}>
+          {error}
+        </Text>
+      ) : helper ? (
+        <Text style={[text.bodySmall, { marginTop: 4, marginLeft: 2 }]} numberOfLines={3}>
+          {helper}
+        </Text>
+      ) : null}
+    </View>
+  );
+}

@@ -1,0 +1,177 @@
+import { Animated, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, TouchableRipple } from 'react-native-paper';
+import type { Icon } from 'phosphor-react-native';
+import { haptics } from '@/core/haptics';
+import { useColors, useText, withAlpha, withWeight } from '@/core/theme';
+import { useFadeIn } from './useFadeIn';
+
+export type PrimaryButtonProps = {
+  label: string;
+  /** None disables the button. */
+  onPressed?: (() => void) | null;
+  busy?: boolean;
+  busyLabel?: string;
+  icon?: Icon;
+  trailingIcon?: Icon;
+  /** Full width; on unless a screen says otherwise. */
+  expand?: boolean;
+  /** A medium impact before the handler; on unless a screen says otherwise. */
+  haptic?: boolean;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** The filled main action, with a busy state that keeps the brand look while it ignores taps. */
+export function PrimaryButton({
+  label,
+  onPressed,
+  busy = false,
+  busyLabel,
+  icon: Lead,
+  trailingIcon: Trail,
+  expand = true,
+  haptic = true,
+  style,
+}: PrimaryButtonProps) {
+  const colors = useColors();
+  const text = useText();
+  const enabled = !!onPressed && !busy;
+  const fade = useFadeIn(busy, 160);
+  const background = busy ? withAlpha(colors.brand, 0.75) : enabled ? colors.brand : colors.surfaceAlt;
+  const foreground = busy || enabled ? colors.onBrand : colors.muted;
+  const labelStyle = { ...withWeight(text.labelLarge, 600), fontSize: 16 * (text.labelLarge.fontSize / 15), letterSpacing: 0, color: foreground };
+  const shown = busy ? (busyLabel ?? label) : label;
+
+  const press = () => {
+    if (!enabled || !onPressed) return;
+    if (haptic) haptics.medium();
+    onPressed();
+  };
+
+  return (
+    <TouchableRipple
+      onPress={enabled ? press : undefined}
+      disabled={!enabled}
+      rippleColor={withAlpha(colors.brandStrong, 0.35)}
+      accessibilityRole="button"
+      accessibilityLabel={shown}
+      accessibilityState={{ disabled: !enabled, busy }}
+      accessibilityLiveRegion={busy ? 'polite' : 'none'}
+      style={[
+        {
+          minHeight: 54,
+          minWidth: 64,
+          paddingHorizontal: 24,
+          backgroundColor: background,
+          justifyContent: 'center',
+          alignItems: 'center',
+          alignSelf: expand ? 'stretch' : 'flex-start',
+        },
+        style,
+      ]}
+    >
+      <Animated.View style={{ flexDirection: 'row', alignItems: 'center', opacity: fade, maxWidth: '100%' }}>
+        {busy ? (
+          <>
+            <View style={{ width: 18, height: 18, marginRight: 12 }}>
+              <ActivityIndicator size={18} color={colors.onBrand} />
+            </View>
+            <Text style={labelStyle} numberOfLines={1} ellipsizeMode="tail">
+              {shown}
+            </Text>
+          </>
+        ) : (
+          <>
+            {Lead ? (
+              <View style={{ marginRight: 8 }}>
+                <Lead size={20} color={foreground} />
+              </View>
+            ) : null}
+            <Text style={[labelStyle, { flexShrink: 1 }]} numberOfLines={1} ellipsizeMode="tail">
+              {label}
+            </Text>
+            {Trail ? (
+              <View style={{ marginLeft: 8 }}>
+                <Trail size={20} color={foreground} />
+              </View>
+            ) : null}
+          </>
+        )}
+      </Animated.View>
+    </TouchableRipple>
+  );
+}
+
+export type SoftButtonProps = {
+  label: string;
+  onPressed?: (() => void) | null;
+  icon?: Icon;
+  expand?: boolean;
+  destructive?: boolean;
+  busy?: boolean;
+  compact?: boolean;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** The secondary, outlined button; it gives no haptic of its own. */
+export function SoftButton({
+  label,
+  onPressed,
+  icon: Lead,
+  expand = false,
+  destructive = false,
+  busy = false,
+  compact = false,
+  style,
+}: SoftButtonProps) {
+  const colors = useColors();
+  const text = useText();
+  const enabled = !!onPressed && !busy;
+  const look = !enabled
+    ? { fg: colors.muted, bg: colors.surfaceAlt, side: colors.surfaceAlt }
+    : destructive
+      ? { fg: colors.bad, bg: colors.badSoft, side: withAlpha(colors.bad, 0.45) }
+      : { fg: colors.ink, bg: colors.surface, side: colors.border };
+
+  return (
+    <TouchableRipple
+      onPress={enabled ? () => onPressed?.() : undefined}
+      disabled={!enabled}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: !enabled, busy }}
+      style={[
+        {
+          minWidth: 48,
+          minHeight: compact ? 44 : 54,
+          paddingHorizontal: compact ? 16 : 20,
+          backgroundColor: look.bg,
+          borderWidth: 1,
+          borderColor: look.side,
+          justifyContent: 'center',
+          alignItems: 'center',
+          alignSelf: expand ? 'stretch' : 'flex-start',
+        },
+        style,
+      ]}
+    >
+      <View style={{ flexDirection: 'row', alignItems: 'center', maxWidth: '100%' }}>
+        {busy ? (
+          <View style={{ width: 16, height: 16, marginRight: 8 }}>
+            <ActivityIndicator size={16} color={colors.muted} />
+          </View>
+        ) : Lead ? (
+          <View style={{ marginRight: 8 }}>
+            <Lead size={18} color={look.fg} />
+          </View>
+        ) : null}
+        <Text
+          style={[withWeight(text.labelLarge, 600), { color: look.fg, flexShrink: 1 }]}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+        >
+          {label}
+        </Text>
+      </View>
+    </TouchableRipple>
+  );
+}

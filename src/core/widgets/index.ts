@@ -1,0 +1,28 @@
+export { AppCard, IconTile, type AppCardProps, type IconTileProps } from './AppCard';
+export { PrimaryButton, SoftButton, type PrimaryButtonProps, type SoftButtonProps } from './buttons';
+export { Segmented, type SegmentedProps } from './Segmented';
+export { AppTextField, applyInputFilters, type AppTextFieldProps, type KeyboardKind } from './AppTextField';
+export { PhoneField, type PhoneFieldProps } from './PhoneField';
+export { AppForm, FormKey, useFormKey, validateAndReveal, type FormField } from './form';
+export { ScrollHostContext, ScrollViewHost, useScrollHost, type ScrollHost } from './ScrollHost';
+export {
+  ContentWidth,
+  CONTENT_MAX_WIDTH,
+  PageBody,
+  SectionHeader,
+  RouteLabel,
+  TagChip,
+  ActionRow,
+  AppLogo,
+  type PageBodyProps,
+  type SectionHeaderProps,
+  type TagChipProps,
+  type ActionRowProps,
+} from './layout';
+export { Entrance, entranceTiming } from './Entrance';
+export { MoneyText, moneyText, PriceSplit, PriceBreakdown, SummaryRow, type MoneyTextProps } from './money';
+export { ProgressSteps, DEFAULT_STEP_LABELS, progressAnnouncement, type ProgressStepsProps } from './ProgressSteps';
+export { RouteAnimation, SuccessTick, type RouteAnimationProps } from './illustrations';
+export { SkeletonLoader, SkeletonBox, SkeletonCard, SkeletonList, SkeletonRows } from './skeletons';
+export { EmptyState, ErrorState, StatusPill, InfoBanner, errorTitle } from './states';
+export { SnackbarHost, showMessage, showError, MESSAGE_MS, ERROR_MESSAGE_MS } from './snackbar';

@@ -1,0 +1,264 @@
+import { useCallback, useContext, useState, type ReactNode, type Ref } from 'react';
+import {
+  Image,
+  Keyboard,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { TouchableRipple } from 'react-native-paper';
+import { ArrowRight, CaretRight, type Icon } from 'phosphor-react-native';
+import { APP_TITLE } from '@/core/config/build';
+import { useColors, useText } from '@/core/theme';
+import { ScrollHostContext, ScrollViewHost } from './ScrollHost';
+
+export const CONTENT_MAX_WIDTH = 640;
+
+/** The readable column: the child at the top centre, at most 640 wide. */
+export function ContentWidth({ children, maxWidth = CONTENT_MAX_WIDTH }: { children: ReactNode; maxWidth?: number }) {
+  return <View style={{ width: '100%', maxWidth, alignSelf: 'center' }}>{children}</View>;
+}
+
+function setRef<T>(ref: Ref<T> | undefined, value: T | null): void {
+  if (typeof ref === 'function') ref(value);
+  else if (ref) (ref as { current: T | null }).current = value;
+}
+
+export type Padding = { left: number; top: number; right: number; bottom: number };
+
+export type PageBodyProps = {
+  children: ReactNode;
+  scrollRef?: Ref<ScrollView>;
+  padding?: Padding;
+  onRefresh?: () => Promise<unknown>;
+  /** 'always' (the default) keeps short pages pullable; 'clamping' stops at the edges; 'never' does not scroll. */
+  physics?: 'always' | 'clamping' | 'never';
+};
+
+/** The scrolling page: one column in the 640-wide content width, with optional pull-to-refresh. */
+export function PageBody({ children, scrollRef, padding, onRefresh, physics = 'always' }: PageBodyProps) {
+  const colors = useColors();
+  const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
+  const [host] = useState(() => new ScrollViewHost());
+  const ref = useCallback(
+    (view: ScrollView | null) => {
+      host.setScrollView(view);
+      setRef(scrollRef, view);
+    },
+    [host, scrollRef],
+  );
+  const [refreshing, setRefreshing] = useState(false);
+  const pad = padding ?? { left: 20, top: 8, right: 20, bottom: 32 + bottomInset };
+
+  const refresh = onRefresh
+    ? async () => {
+        setRefreshing(true);
+        try {
+          await onRefresh();
+        } finally {
+          setRefreshing(false);
+        }
+      }
+    : undefined;
+
+  return (
+    <ScrollHostContext.Provider value={host}>
+      <ScrollView
+        ref={ref}
+        style={{ flex: 1 }}
+        contentContainerStyle={{
+          paddingLeft: pad.left,
+          paddingTop: pad.top,
+          paddingRight: pad.right,
+          paddingBottom: pad.bottom,
+          flexGrow: 1,
+        }}
+        scrollEnabled={physics !== 'never'}
+        bounces={physics === 'always'}
+        alwaysBounceVertical={physics === 'always'}
+        overScrollMode={physics === 'always' ? 'always' : 'never'}
+        keyboardDismissMode="on-drag"
+        keyboardShouldPersistTaps="handled"
+        scrollEventThrottle={16}
+        onScroll={(e) => {
+          host.setOffset(e.nativeEvent.contentOffset.y);
+        }}
+        onLayout={(e) => {
+          host.setViewport(e.nativeEvent.layout.height);
+        }}
+        refreshControl={
+          refresh ? (
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={refresh}
+              colors={[colors.brandInk]}
+              tintColor={colors.brandInk}
+              progressBackgroundColor={colors.surface}
+            />
+          ) : undefined
+        }
+      >
+        {/* A tap on the page outside any input closes the keyboard. */}
+        <Pressable onPress={Keyboard.dismiss} accessible={false} style={{ flexGrow: 1 }}>
+          <ContentWidth>
+            <View style={{ alignItems: 'stretch' }}>{children}</View>
+          </ContentWidth>
+        </Pressable>
+      </ScrollView>
+    </ScrollHostContext.Provider>
+  );
+}
+
+export type SectionHeaderProps = { title: string; subtitle?: string; actionLabel?: string; onAction?: () => void };
+
+export function SectionHeader({ title, subtitle, actionLabel, onAction }: SectionHeaderProps) {
+  const colors = useColors();
+  const text = useText();
+  return (
+    <View style={{ flexDirection: 'row', alignItems: 'center', marginBottom: 8 }}>
+      <View style={{ flex: 1 }}>
+        <Text style={text.titleLarge} accessibilityRole="header">
+          {title}
+        </Text>
+        {subtitle ? <Text style={text.bodySmall}>{subtitle}</Text> : null}
+      </View>
+      {actionLabel && onAction ? (
+        <TouchableRipple
+          onPress={onAction}
+          accessibilityRole="button"
+          accessibilityLabel={actionLabel}
+          style={{ minHeight: 48, minWidth: 48, paddingHorizontal: 12, justifyContent: 'center' }}
+        >
+          <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+            <Text style={[text.labelLarge, { color: colors.brandInk }]}>{actionLabel}</Text>
+            <View style={{ marginLeft: 4 }}>
+              <CaretRight size={13} weight="bold" color={colors.brandInk} />
+            </View>
+          </View>
+        </TouchableRipple>
+      ) : null}
+    </View>
+  );
+}
+
+/** "Mumbai → Delhi", announced as "Mumbai to Delhi". */
+export function RouteLabel({ from, to, style }: { from: string; to: string; style?: TextStyle }) {
+  const colors = useColors();
+  const arrow = 0.95 * (style?.fontSize ?? 16);
+  return (
+    <View
+      style={{ flexDirection: 'row', alignItems: 'center', flexShrink: 1 }}
+      accessible
+      accessibilityLabel={`${from} to ${to}`}
+    >
+      <Text style={[style, { flexShrink: 1 }]} numberOfLines={1} ellipsizeMode="tail">
+        {from}
+      </Text>
+      <View style={{ marginHorizontal: 8 }} testID="route-arrow">
+        <ArrowRight size={arrow} weight="bold" color={colors.brandInk} />
+      </View>
+      <Text style={[style, { flexShrink: 1 }]} numberOfLines={1} ellipsizeMode="tail">
+        {to}
+      </Text>
+    </View>
+  );
+}
+
+export type TagChipProps = { label: string; icon: Icon; background?: string; foreground?: string };
+
+export function TagChip({ label, icon: Glyph, background, foreground }: TagChipProps) {
+  const colors = useColors();
+  const text = useText();
+  const fg = foreground ?? colors.inkSoft;
+  return (
+    <View
+      style={{
+        flexDirection: 'row',
+        alignItems: 'center',
+        alignSelf: 'flex-start',
+        backgroundColor: background ?? colors.surfaceAlt,
+        paddingHorizontal: 10,
+        paddingVertical: 5,
+      }}
+    >
+      <Glyph size={14} color={fg} />
+      <Text
+        style={[text.labelMedium, { fontSize: 12.5, lineHeight: 15, color: fg, marginLeft: 5, flexShrink: 1 }]}
+        numberOfLines={1}
+        ellipsizeMode="tail"
+      >
+        {label}
+      </Text>
+    </View>
+  );
+}
+
+export type ActionRowProps = {
+  icon: Icon;
+  title: string;
+  subtitle?: string;
+  onTap?: () => void;
+  trailing?: ReactNode;
+  destructive?: boolean;
+};
+
+/** A settings row: icon box, title and subtitle, and a caret when it leads somewhere. */
+export function ActionRow({ icon: Glyph, title, subtitle, onTap, trailing, destructive = false }: ActionRowProps) {
+  const colors = useColors();
+  const text = useText();
+  const caret = trailing === undefined && !!onTap && !destructive;
+  return (
+    <TouchableRipple
+      onPress={onTap}
+      disabled={!onTap}
+      accessibilityRole={onTap ? 'button' : undefined}
+      style={{ minHeight: 60, paddingHorizontal: 16, paddingVertical: 12, justifyContent: 'center' }}
+    >
+      <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+        <View
+          style={{
+            width: 38,
+            height: 38,
+            backgroundColor: destructive ? colors.badSoft : colors.surfaceAlt,
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <Glyph size={20} color={destructive ? colors.bad : colors.ink} />
+        </View>
+        <View style={{ flex: 1, marginLeft: 12 }}>
+          <Text style={[text.titleSmall, { color: destructive ? colors.bad : colors.ink }]}>{title}</Text>
+          {subtitle ? <Text style={[text.bodySmall, { marginTop: 2 }]}>{subtitle}</Text> : null}
+        </View>
+        {trailing !== undefined ? <View style={{ marginLeft: 8 }}>{trailing}</View> : null}
+        {caret ? (
+          <View testID="action-row-caret">
+            <CaretRight size={16} color={colors.muted} />
+          </View>
+        ) : null}
+      </View>
+    </TouchableRipple>
+  );
+}
+
+const LOGO = require('../../../assets/images/logo.png');
+
+export function AppLogo({ size, style }: { size: number; style?: StyleProp<ViewStyle> }) {
+  return (
+    <View style={[{ width: size, height: size }, style]}>
+      <Image
+        source={LOGO}
+        style={{ width: size, height: size }}
+        resizeMode="contain"
+        accessibilityRole="image"
+        accessibilityLabel={APP_TITLE}
+      />
+    </View>
+  );
+}
