@@ -1,3 +1,4 @@
+import { decimalText } from '@/core/utils/decimalText';
 import { roundHalfAwayFromZero } from '@/core/utils/roundHalfAwayFromZero';
 
 /** Kilograms with two decimals; unless `fixed`, trailing zeros and a bare point are dropped ("1.5", "2"). */
@@ -12,16 +13,12 @@ export function formatWeight(grams: number): string {
   return `${formatKg(grams / 1000)} kg`;
 }
 
-const _decimalNumber = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
-
 /** A typed amount ("12,5" counts as 12.5) when it is a finite number above 0, else null. */
 export function parsePositive(text: string | null | undefined): number | null {
   if (text == null) return null;
   const normalized = text.trim().replace(/,/g, '.');
-  // Number() alone would read "" as 0 and accept hex, so the shape is checked first.
-  if (!_decimalNumber.test(normalized)) return null;
-  const value = Number(normalized);
-  return Number.isFinite(value) && value > 0 ? value : null;
+  const value = decimalText(normalized);
+  return value !== null && value > 0 ? value : null;
 }
 
 function toTwoDecimals(value: number): string {

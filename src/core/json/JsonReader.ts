@@ -1,4 +1,6 @@
 import { parseISO } from 'date-fns';
+import { decimalText } from '@/core/utils/decimalText';
+import { roundHalfAwayFromZero } from '@/core/utils/roundHalfAwayFromZero';
 import { FormatException } from './FormatException';
 import { textForm } from './textForm';
 
@@ -6,7 +8,6 @@ export type JsonMap = Record<string, unknown>;
 
 type Expected = 'a string' | 'a number' | 'an integer' | 'a boolean' | 'an ISO-8601 date' | 'a list' | 'an object';
 
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 // A calendar date must lead; date-fns alone would also take a bare year.
 const FULL_DATE = /^[+-]?\d{4,6}-?\d\d-?\d\d/;
 
@@ -34,11 +35,6 @@ function asMapOrNull(value: unknown): JsonMap | null {
     return copy;
   }
   return null;
-}
-
-function roundHalfAway(value: number): number {
-  const rounded = Math.sign(value) * Math.round(Math.abs(value));
-  return rounded === 0 ? 0 : rounded; // never -0
 }
 
 /**
@@ -80,10 +76,8 @@ export class JsonReader {
 
   /** A number, or a text that reads as a decimal number; none otherwise. Non-finite values count as none. */
   private _num(value: unknown): number | null {
-    let parsed: number | null = null;
-    if (typeof value === 'number') parsed = value;
-    else if (typeof value === 'string' && DECIMAL.test(value.trim())) parsed = Number(value.trim());
-    return parsed !== null && Number.isFinite(parsed) ? parsed : null;
+    if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+    return typeof value === 'string' ? decimalText(value.trim()) : null;
   }
 
   has(key: string): boolean {
@@ -126,7 +120,7 @@ export class JsonReader {
   integer(key: string): number {
     const parsed = this._num(this._value(key));
     if (parsed === null) throw this._missing(key, 'an integer');
-    return roundHalfAway(parsed);
+    return roundHalfAwayFromZero(parsed);
   }
 
   integerOrNull(key: string): number | null {
