@@ -26,6 +26,11 @@ export function numberOf(value: unknown): number | null {
   return NaN;
 }
 
+/** A body value kept as sent when it is a text, else null. */
+export function textOrNull(value: unknown): string | null {
+  return typeof value === 'string' ? value : null;
+}
+
 export function isPresent(value: unknown): boolean {
   return value !== undefined && value !== null;
 }

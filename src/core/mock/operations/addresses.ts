@@ -1,6 +1,6 @@
 import { isValidIndianMobile, isValidPincode } from '@/core/format';
 import { FieldErrors, invalid, notFound } from '../errors';
-import { textOf, type Body, type JsonObject } from '../json';
+import { textOf, textOrNull, type Body, type JsonObject } from '../json';
 import { asJson, type MockWorld } from '../MockWorld';
 import type { AddressRecord } from '../records';
 import { mockCarriers } from '../reference/carriers';
@@ -21,18 +21,16 @@ function validAddress(body: Body): PlaceRecord {
   return place!;
 }
 
-const orNull = (value: unknown): string | null => (typeof value === 'string' ? value : null);
-
 function applyAddress(world: MockWorld, record: AddressRecord, body: Body, place: PlaceRecord): void {
   const type = textOf(body.type) || 'both';
   record.label = textOf(body.label) || 'other';
   record.type = type;
   record.contact_name = textOf(body.contact_name).trim();
   record.contact_phone = textOf(body.contact_phone);
-  record.company_name = orNull(body.company_name);
+  record.company_name = textOrNull(body.company_name);
   record.address_line1 = textOf(body.address_line1).trim();
-  record.address_line2 = orNull(body.address_line2);
-  record.landmark = orNull(body.landmark);
+  record.address_line2 = textOrNull(body.address_line2);
+  record.landmark = textOrNull(body.landmark);
   record.pincode = place.pincode;
   record.city = place.city;
   record.state = place.state;

@@ -3,12 +3,12 @@ import { DEMO_MERCHANT_VPA } from '../demoSettings';
 import { invalid, notFound } from '../errors';
 import { numberOf, publicOf, textOf, type Body, type JsonObject } from '../json';
 import type { MockWorld } from '../MockWorld';
+import { pageOf } from '../paging';
 import type { ShipmentRecord, UpiRecord } from '../records';
 import { setStatus } from '../reference/statuses';
 import { MINUTE, mockIso } from '../reference/time';
 import { qrSvg, upiLink } from './upiLink';
 
-const PAGE_SIZE = 15;
 const PAYEE_NAME = 'Velmora Karvellon';
 const notWaiting = 'This shipment is not waiting for payment.';
 const tooSmall = 'The minimum top-up is ₹100.';
@@ -123,17 +123,6 @@ export function topUp(world: MockWorld, body: Body): JsonObject {
 }
 
 export function wallet(world: MockWorld, page: number): JsonObject {
-  const start = (page - 1) * PAGE_SIZE;
-  const rows = world.transactions;
-  return {
-    data: {
-      balance: world.balance,
-      transactions: rows.slice(Math.max(0, start), Math.max(0, start + PAGE_SIZE)).map((row) => publicOf(row)),
-    },
-    meta: {
-      current_page: page,
-      last_page: Math.max(1, Math.ceil(rows.length / PAGE_SIZE)),
-      total: rows.length,
-    },
-  };
+  const { rows, meta } = pageOf(world.transactions, page);
+  return { data: { balance: world.balance, transactions: rows.map((row) => publicOf(row)) }, meta };
 }

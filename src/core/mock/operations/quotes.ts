@@ -1,7 +1,7 @@
-import { normalizePhone } from '@/core/format';
+import { isValidIndianMobile } from '@/core/format';
 import { FieldErrors, invalid } from '../errors';
 import { roundHalfAwayFromZero as roundHalfAway } from '@/core/utils/roundHalfAwayFromZero';
-import { isPresent, numberOf, publicOf, textOf, type Body, type JsonObject } from '../json';
+import { isPresent, numberOf, publicOf, textOf, textOrNull, type Body, type JsonObject } from '../json';
 import type { MockWorld } from '../MockWorld';
 import type { AddressRecord, PartyRecord, QuoteOptionRecord, ShipmentRecord, StoredQuote } from '../records';
 import { mockCarriers } from '../reference/carriers';
@@ -155,8 +155,6 @@ function sideOf(body: Body, key: string): Body {
   return value && typeof value === 'object' && !Array.isArray(value) ? (value as Body) : {};
 }
 
-const orNull = (value: unknown): string | null => (typeof value === 'string' ? value : null);
-
 export function createShipment(world: MockWorld, body: Body): JsonObject {
   const option = world.quotes.get(textOf(body.quote_id));
   if (!option) return invalid('That delivery option is no longer available. Please get a fresh price.');
@@ -166,7 +164,7 @@ export function createShipment(world: MockWorld, body: Body): JsonObject {
   for (const key of ['pickup', 'delivery'] as const) {
     const party = sides[key];
     if (textOf(party.name).trim() === '') errors.add(`${key}.name`, 'Please enter the full name.');
-    if (!/^[6-9][0-9]{9}$/.test(normalizePhone(textOf(party.phone)))) {
+    if (!isValidIndianMobile(textOf(party.phone))) {
       errors.add(`${key}.phone`, 'Enter a valid 10-digit mobile number.');
     }
     if (textOf(party.line1).trim() === '') errors.add(`${key}.line1`, 'Please enter the house, building or street.');
@@ -179,8 +177,8 @@ export function createShipment(world: MockWorld, body: Body): JsonObject {
     name: textOf(request.name),
     phone: textOf(request.phone),
     line1: textOf(request.line1),
-    line2: orNull(request.line2),
-    landmark: orNull(request.landmark),
+    line2: textOrNull(request.line2),
+    landmark: textOrNull(request.landmark),
     city: place.city,
     state: place.state,
     pincode: place.pincode,
@@ -233,7 +231,7 @@ export function createShipment(world: MockWorld, body: Body): JsonObject {
       type: key,
       contact_name: saved.name,
       contact_phone: saved.phone,
-      company_name: orNull(sides[key].company),
+      company_name: textOrNull(sides[key].company),
       address_line1: saved.line1,
       address_line2: saved.line2,
       landmark: saved.landmark,

@@ -1,11 +1,10 @@
 import { invalid, notFound } from '../errors';
 import { publicOf, type JsonObject } from '../json';
 import { summaryOf, type MockWorld } from '../MockWorld';
+import { pageOf } from '../paging';
 import { mockEvents } from '../reference/events';
 import { activeStatuses, mockStageLabels, setStatus } from '../reference/statuses';
 import { DAY, mockIso } from '../reference/time';
-
-const PAGE_SIZE = 15;
 
 /** Books every paid shipment whose payment is old enough. */
 export function bookPaidShipments(world: MockWorld, now: Date, waitMs: number): void {
@@ -38,15 +37,8 @@ export function shipments(world: MockWorld, page: number, search: string | null,
       s.to_pincode === query;
     return statusMatches && searchMatches;
   });
-  const start = (page - 1) * PAGE_SIZE;
-  return {
-    data: matches.slice(Math.max(0, start), Math.max(0, start + PAGE_SIZE)).map(summaryOf),
-    meta: {
-      current_page: page,
-      last_page: Math.max(1, Math.ceil(matches.length / PAGE_SIZE)),
-      total: matches.length,
-    },
-  };
+  const { rows, meta } = pageOf(matches, page);
+  return { data: rows.map(summaryOf), meta };
 }
 
 export function dashboard(world: MockWorld): JsonObject {
