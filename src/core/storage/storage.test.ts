@@ -1,6 +1,7 @@
 import { mockSecureStore } from '../../../jest/doubles/secure-store';
 import { MemoryKeyValueStore } from './MemoryKeyValueStore';
 import { SecureKeyValueStore } from './SecureKeyValueStore';
+import { platformSecureStorage as webSecureStorage } from './secureStorage.web';
 
 beforeEach(() => mockSecureStore.reset());
 
@@ -33,6 +34,12 @@ describe('secure store failures', () => {
     mockSecureStore.failReads = true;
     expect(await new SecureKeyValueStore().read('auth_user')).toBeNull();
   });
+});
+
+test('on the web, which has no secure storage, a token is dropped rather than kept in plain storage', async () => {
+  const store = new SecureKeyValueStore(webSecureStorage);
+  await expect(store.write('auth_token', 'abc')).resolves.toBeUndefined();
+  expect(await store.read('auth_token')).toBeNull();
 });
 
 test('the memory store owns a copy of its seed', async () => {
