@@ -1,0 +1,3 @@
+import { ForceUpdateScreen } from '@/features/app_update/presentation/ForceUpdateScreen';
+
+export default ForceUpdateScreen;

@@ -1,0 +1,21 @@
+import { useCallback, useContext, useSyncExternalStore } from 'react';
+import { NavigationContext } from 'expo-router/react-navigation';
+
+/** Whether the page holding the caller is the route on top; false outside any route. */
+export function useIsCurrentRoute(): boolean {
+  const navigation = useContext(NavigationContext);
+  const subscribe = useCallback(
+    (changed: () => void) => {
+      if (!navigation) return () => undefined;
+      const offFocus = navigation.addListener('focus', changed);
+      const offBlur = navigation.addListener('blur', changed);
+      return () => {
+        offFocus();
+        offBlur();
+      };
+    },
+    [navigation],
+  );
+  const read = () => navigation?.isFocused() ?? false;
+  return useSyncExternalStore(subscribe, read, read);
+}
