@@ -1,0 +1,215 @@
+/**
+ * @jest-environment node
+ */
+import { createContainer, disposeContainer, type Container } from '@/core/providers';
+import { sessionTokenProvider, useMockProvider } from '@/core/providers/wiring';
+import { startTestServer, type TestServer } from '@/test/httpServer';
+import { mockSecureStore } from '../../../../jest/doubles/secure-store';
+import { authControllerProvider, sessionKeyProvider, TOKEN_KEY, USER_KEY } from './AuthController';
+import { AuthStatus } from './AuthState';
+import { ManualClock } from './ManualClock';
+import { sessionClockProvider } from './sessionClock';
+
+// The REST client takes its origin from the build; point it at the test server.
+let mockOrigin = '';
+jest.mock('@/core/config/build', () => ({
+  DEMO_BUILD: false,
+  APP_TITLE: 'Velmora Karvellon',
+  get API_ORIGIN() {
+    return mockOrigin;
+  },
+}));
+
+const userJson = (id: string, name: string) => ({ id, name, email: `${id}@example.in`, phone: '9876543210' });
+const session = (token: string, id: string, name: string) => ({ data: { token, user: userJson(id, name) } });
+
+let server: TestServer;
+let clock: ManualClock;
+let container: Container;
+
+beforeEach(async () => {
+  mockSecureStore.reset();
+  server = await startTestServer();
+  mockOrigin = server.origin;
+  clock = new ManualClock();
+});
+
+afterEach(async () => {
+  disposeContainer(container);
+  await server.close();
+});
+
+/** Lets storage, microtasks and loopback answers run. */
+const settle = () => new Promise((resolve) => setImmediate(resolve));
+async function until(check: () => boolean) {
+  while (!check()) await settle();
+}
+
+async function start(seed: Record<string, string> = {}) {
+  for (const [key, value] of Object.entries(seed)) mockSecureStore.memory.set(key, value);
+  container = createContainer();
+  container.set(useMockProvider, false);
+  container.set(sessionClockProvider, clock);
+  container.get(authControllerProvider);
+  await settle();
+  return {
+    state: () => container.get(authControllerProvider),
+    controller: () => container.get(authControllerProvider.notifier),
+  };
+}
+
+async function at(ms: number) {
+  clock.advanceTo(ms);
+  for (let i = 0; i < 5; i++) await settle();
+}
+
+describe('restore at start', () => {
+  test.each([[{}], [{ auth_token: '' }]])('no stored token (%p): unknown until 1300 ms, then signed out, no request', async (seed) => {
+    const { state } = await start(seed);
+    await at(1299);
+    expect(state().status).toBe(AuthStatus.unknown);
+    await at(1300);
+    expect(state().status).toBe(AuthStatus.signedOut);
+    expect(state().notice).toBeNull();
+    expect(server.requests).toHaveLength(0);
+  });
+
+  test('a cached user with the network down is signed in exactly when the minimum wait ends', async () => {
+    await server.close();
+    const { state } = await start({ auth_token: 't1', auth_user: JSON.stringify(userJson('5', 'Meera Iyer')) });
+    await at(1299);
+    expect(state().status).toBe(AuthStatus.unknown);
+    await at(1300);
+    expect(state().status).toBe(AuthStatus.signedIn);
+    expect(state().user?.name).toBe('Meera Iyer');
+    server = await startTestServer();
+  });
+
+  test('a 401 to the fetch ends the session at once, with the notice, and deletes both keys', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    server.reply('GET', '/api/v1/me', { status: 401, json: { message: 'Unauthenticated.' }, after: gate });
+    const { state } = await start({ auth_token: 'old', auth_user: '{not json' });
+    await server.received(1);
+    expect(server.requests[0].headers.authorization).toBe('Bearer old');
+    await at(200);
+    release();
+    await until(() => state().status !== AuthStatus.unknown);
+    expect(clock.now).toBe(200);
+    expect(state().status).toBe(AuthStatus.signedOut);
+    expect(state().notice).toBe('Please sign in again to continue.');
+    await at(1300);
+    expect(state().notice).toBe('Please sign in again to continue.');
+    expect(mockSecureStore.memory.has(TOKEN_KEY)).toBe(false);
+    expect(mockSecureStore.memory.has(USER_KEY)).toBe(false);
+  });
+
+  test('a network failure of the fetch gives its message as the notice and keeps the token', async () => {
+    await server.close();
+    const { state } = await start({ auth_token: 't1' });
+    await at(1300);
+    await until(() => state().status !== AuthStatus.unknown);
+    expect(state().status).toBe(AuthStatus.signedOut);
+    expect(state().notice).toMatch(/internet|connect|network/i);
+    expect(mockSecureStore.memory.get(TOKEN_KEY)).toBe('t1');
+    expect(container.get(sessionTokenProvider).token).toBeNull();
+    server = await startTestServer();
+  });
+
+  test('without a cache the fetched user is stored and the splash lasts until the fetch ends', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    server.reply('GET', '/api/v1/me', { json: { data: userJson('5', 'Meera Iyer') }, after: gate });
+    const { state } = await start({ auth_token: 't1' });
+    await at(2000);
+    expect(state().status).toBe(AuthStatus.unknown);
+    release();
+    await until(() => state().status !== AuthStatus.unknown);
+    expect(state().user?.id).toBe('5');
+    expect(JSON.parse(mockSecureStore.memory.get(USER_KEY)!).name).toBe('Meera Iyer');
+  });
+});
+
+describe('signing in and out', () => {
+  test('logout offline signs out locally, deletes both keys and shows no notice', async () => {
+    server.reply('POST', '/api/v1/auth/login', { json: session('t1', '5', 'Meera') });
+    const { state, controller } = await start();
+    await at(1300);
+    await controller().login('meera@example.in', 'pw');
+    expect(mockSecureStore.memory.get(TOKEN_KEY)).toBe('t1');
+    await server.close();
+    await controller().logout();
+    expect(state().status).toBe(AuthStatus.signedOut);
+    expect(state().notice).toBeNull();
+    expect(mockSecureStore.memory.size).toBe(0);
+    server = await startTestServer();
+  });
+
+  test('a failed sign-in changes nothing and reaches the caller', async () => {
+    server.reply('POST', '/api/v1/auth/login', { status: 422, json: { message: 'Wrong password.', errors: { login: ['No such account.'] } } });
+    const { state, controller } = await start();
+    await at(1300);
+    await expect(controller().login('x@example.in', 'pw')).rejects.toMatchObject({ kind: 'validation' });
+    expect(state().status).toBe(AuthStatus.signedOut);
+    expect(mockSecureStore.memory.size).toBe(0);
+  });
+
+  test('a re-read user that belongs to an earlier session is dropped', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    server.replyOnce('POST', '/api/v1/auth/login', { json: session('t1', '5', 'Meera') });
+    server.replyOnce('POST', '/api/v1/auth/login', { json: session('t2', '9', 'Arjun') });
+    server.replyOnce('GET', '/api/v1/me', { json: { data: userJson('5', 'Meera (old)') }, after: gate });
+    const { state, controller } = await start();
+    await at(1300);
+    await controller().login('meera@example.in', 'pw');
+    const refresh = controller().refreshUser();
+    await server.received(2);
+    await controller().logout();
+    await controller().login('arjun@example.in', 'pw');
+    release();
+    await refresh;
+    expect(state().user?.name).toBe('Arjun');
+    expect(JSON.parse(mockSecureStore.memory.get(USER_KEY)!).id).toBe('9');
+    expect(container.get(sessionKeyProvider)).toBe('9');
+  });
+
+  test('a 401 to a request of an earlier session leaves the new session alone', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    server.replyOnce('POST', '/api/v1/auth/login', { json: session('t1', '5', 'Meera') });
+    server.replyOnce('POST', '/api/v1/auth/login', { json: session('t2', '9', 'Arjun') });
+    server.replyOnce('GET', '/api/v1/me', { status: 401, json: {}, after: gate });
+    const { state, controller } = await start();
+    await at(1300);
+    await controller().login('meera@example.in', 'pw');
+    const refresh = controller().refreshUser();
+    await server.received(2);
+    await controller().logout();
+    await controller().login('arjun@example.in', 'pw');
+    release();
+    await refresh;
+    expect(state().status).toBe(AuthStatus.signedIn);
+    expect(state().user?.id).toBe('9');
+    expect(mockSecureStore.memory.get(TOKEN_KEY)).toBe('t2');
+  });
+
+  test('a 403 while signed in ends the session with the server message; editing the user keeps the session key', async () => {
+    server.reply('POST', '/api/v1/auth/login', { json: session('t1', '5', 'Meera') });
+    server.replyOnce('GET', '/api/v1/me', { json: { data: userJson('5', 'Meera Iyer') } });
+    server.replyOnce('GET', '/api/v1/me', { status: 403, json: { message: 'This account is suspended.' } });
+    const { state, controller } = await start();
+    await at(1300);
+    await controller().login('meera@example.in', 'pw');
+    const key = container.get(sessionKeyProvider);
+    await controller().refreshUser();
+    expect(state().user?.name).toBe('Meera Iyer');
+    expect(container.get(sessionKeyProvider)).toBe(key);
+    await controller().refreshUser();
+    expect(state().status).toBe(AuthStatus.signedOut);
+    expect(state().notice).toBe('This account is suspended.');
+    expect(container.get(sessionKeyProvider)).toBeNull();
+    controller().clearNotice();
+    expect(state().notice).toBeNull();
+  });
+});
