@@ -2,7 +2,7 @@ import { firstName, formatTime } from '@/core/format';
 import { DEMO_AGENT_NAME, DEMO_WEB_HOST } from '../demoSettings';
 import { invalid } from '../errors';
 import { numberOf, textOf, type Body, type JsonObject } from '../json';
-import { asJson, type MockWorld } from '../MockWorld';
+import { asJson, type ChatWorld, type MockWorld } from '../MockWorld';
 import type { ChatMessageRecord } from '../records';
 
 const greeting =
@@ -185,11 +185,18 @@ export function chatSend(world: MockWorld, body: Body): JsonObject {
   return chatState(world, after, sid);
 }
 
+/** Counts a poll; true, and the count starts again, on the second poll since the last chat event. */
+function secondPoll(chat: ChatWorld): boolean {
+  chat.polls += 1;
+  if (chat.polls < 2) return false;
+  chat.polls = 0;
+  return true;
+}
+
 export function chatMessages(world: MockWorld, after: number, sid: string | null): JsonObject {
   const chat = world.chat;
   if (chat.status === 'waiting') {
-    chat.polls += 1;
-    if (chat.polls >= 2) {
+    if (secondPoll(chat)) {
       chat.status = 'live';
       chat.agent = DEMO_AGENT_NAME;
       say(
@@ -199,11 +206,9 @@ export function chatMessages(world: MockWorld, after: number, sid: string | null
           'I have your message. Give me a moment to check.',
       );
       chat.agentFollowUp = true;
-      chat.polls = 0;
     }
   } else if (chat.status === 'live' && chat.agentFollowUp) {
-    chat.polls += 1;
-    if (chat.polls >= 2) {
+    if (secondPoll(chat)) {
       say(
         world,
         'agent',
@@ -211,7 +216,6 @@ export function chatMessages(world: MockWorld, after: number, sid: string | null
           'Is there anything else I can help with?',
       );
       chat.agentFollowUp = false;
-      chat.polls = 0;
     }
   }
   return chatState(world, after, sid);
