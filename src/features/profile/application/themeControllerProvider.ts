@@ -1,6 +1,7 @@
-// Stand-in until the theme setting lands: follow the system.
-import { atom } from 'jotai';
+import { controllerProvider } from '@/core/providers';
+import { ThemeController, type ThemeMode } from './ThemeController';
 
-export type ThemeMode = 'system' | 'light' | 'dark';
+export type { ThemeMode };
 
-export const themeControllerProvider = atom<ThemeMode>('system');
+/** Its value is the theme mode; `.notifier` changes it. */
+export const themeControllerProvider = controllerProvider<ThemeController, ThemeMode>((ref) => new ThemeController(ref));
