@@ -184,6 +184,7 @@ export function AppTextField(props: AppTextFieldProps) {
       </View>
       <View
         ref={box}
+        testID={`${label} field`}
         style={{
           flexDirection: 'row',
           alignItems: 'center',

@@ -32,6 +32,7 @@ export function polylineLength(points: readonly Point[]): number {
 
 /** The first `distance` of the polyline, and the point where it ends. */
 export function polylinePrefix(points: readonly Point[], distance: number): { points: Point[]; end: Point } {
+  if (distance >= polylineLength(points)) return { points: [...points], end: points[points.length - 1] };
   const out: Point[] = [points[0]];
   let left = Math.max(0, distance);
   for (let i = 1; i < points.length; i++) {

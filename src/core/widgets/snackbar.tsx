@@ -7,6 +7,7 @@ import { useAppTheme, withWeight } from '@/core/theme';
 
 export const MESSAGE_MS = 3000;
 export const ERROR_MESSAGE_MS = 5000;
+const EXIT_MS = 250;
 
 type Message = { id: number; text: string; error: boolean };
 type Show = (message: Message) => void;
@@ -43,7 +44,14 @@ export function SnackbarHost() {
       if (timer.current) clearTimeout(timer.current);
       setMessage(next);
       setVisible(true);
-      timer.current = setTimeout(() => setVisible(false), next.error ? ERROR_MESSAGE_MS : MESSAGE_MS);
+      timer.current = setTimeout(
+        () => {
+          setVisible(false);
+          // Give the exit animation its time, then let the message go.
+          timer.current = setTimeout(() => setMessage(null), EXIT_MS);
+        },
+        next.error ? ERROR_MESSAGE_MS : MESSAGE_MS,
+      );
     };
     hosts.push(show);
     return () => {

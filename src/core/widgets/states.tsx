@@ -68,6 +68,7 @@ export function ErrorState({ error, onRetry, compact = false, title }: ErrorStat
   return (
     <View
       style={{ alignItems: 'center', paddingHorizontal: 24, paddingVertical: compact ? 20 : 48 }}
+      accessible
       accessibilityLiveRegion="assertive"
       accessibilityRole="alert"
     >
@@ -148,8 +149,10 @@ export function InfoBanner({ message, tone, icon: Glyph, action }: InfoBannerPro
   const bad = tone === 'bad';
   return (
     <View
+      accessible
+      accessibilityLabel={message}
       accessibilityLiveRegion={bad ? 'assertive' : 'none'}
-      accessibilityRole={bad ? 'alert' : 'summary'}
+      accessibilityRole={bad ? 'alert' : 'text'}
       style={{
         backgroundColor: toneBackground(colors, tone),
         borderLeftWidth: 3,

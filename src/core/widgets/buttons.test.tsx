@@ -1,0 +1,104 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { mockHaptics } from '../../../jest/doubles/haptics';
+import { AppColors, withAlpha } from '@/core/theme';
+import { renderThemed } from '@/core/theme/testing';
+import { PrimaryButton, SoftButton } from './buttons';
+import { Segmented } from './Segmented';
+
+// Animations stand still unless a test moves the clock.
+jest.useFakeTimers();
+
+const colors = AppColors.light;
+
+beforeEach(() => mockHaptics.reset());
+
+describe('PrimaryButton', () => {
+  test('busy with a handler ignores taps and keeps the brand look at 75 % behind the busy label', () => {
+    const pay = jest.fn();
+    renderThemed(<PrimaryButton label="Pay now" busyLabel="Paying…" busy onPressed={pay} />);
+    const button = screen.getByRole('button', { name: 'Paying…' });
+    expect(screen.queryByText('Pay now')).toBeNull();
+    fireEvent.press(button);
+    expect(pay).not.toHaveBeenCalled();
+    expect(mockHaptics.given).toEqual([]);
+    expect(button).toHaveStyle({ backgroundColor: withAlpha(colors.brand, 0.75) });
+    expect(button).toBeBusy();
+    expect(button).toBeDisabled();
+  });
+
+  test('busy without a busy label shows the label', () => {
+    renderThemed(<PrimaryButton label="Save" busy onPressed={() => undefined} />);
+    expect(screen.getByRole('button', { name: 'Save' })).toBeTruthy();
+  });
+
+  test('idle, a press gives a medium impact before the handler', () => {
+    const seen: string[][] = [];
+    renderThemed(<PrimaryButton label="Continue" onPressed={() => seen.push([...mockHaptics.given])} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    expect(seen).toEqual([['medium']]);
+  });
+
+  test('with haptics off a press gives none', () => {
+    const go = jest.fn();
+    renderThemed(<PrimaryButton label="Continue" haptic={false} onPressed={go} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    expect(go).toHaveBeenCalledTimes(1);
+    expect(mockHaptics.given).toEqual([]);
+  });
+
+  test('without a handler it looks disabled and is not busy', () => {
+    renderThemed(<PrimaryButton label="Continue" />);
+    const button = screen.getByRole('button', { name: 'Continue' });
+    expect(button).toHaveStyle({ backgroundColor: colors.surfaceAlt });
+    expect(button).toBeDisabled();
+    expect(button).not.toBeBusy();
+    expect(screen.getByText('Continue')).toHaveStyle({ color: colors.muted });
+  });
+});
+
+describe('SoftButton', () => {
+  test('busy ignores taps even with a handler', () => {
+    const retry = jest.fn();
+    renderThemed(<SoftButton label="Retry" busy onPressed={retry} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(retry).not.toHaveBeenCalled();
+  });
+
+  test('destructive look, and no haptic of its own', () => {
+    const cancel = jest.fn();
+    renderThemed(<SoftButton label="Cancel shipment" destructive onPressed={cancel} />);
+    const button = screen.getByRole('button', { name: 'Cancel shipment' });
+    expect(button).toHaveStyle({ backgroundColor: colors.badSoft, borderColor: withAlpha(colors.bad, 0.45) });
+    fireEvent.press(button);
+    expect(cancel).toHaveBeenCalledTimes(1);
+    expect(mockHaptics.given).toEqual([]);
+  });
+});
+
+describe('Segmented', () => {
+  const options = [
+    ['system', 'System'],
+    ['light', 'Light'],
+    ['dark', 'Dark'],
+  ] as const;
+
+  test('a group of exclusive choices with the selected one marked', () => {
+    renderThemed(<Segmented value="light" options={options} onChanged={() => undefined} semanticLabel="Theme" />);
+    const group = screen.getByLabelText('Theme');
+    expect(group).toHaveProp('accessibilityRole', 'radiogroup');
+    expect(within(group).getAllByRole('radio').map((r) => r.props.accessibilityLabel)).toEqual(['System', 'Light', 'Dark']);
+    expect(screen.getByRole('radio', { name: 'Light' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: 'Dark' })).not.toBeSelected();
+  });
+
+  test('tapping the selected segment does nothing; another gives a selection click and its value', () => {
+    const changed = jest.fn();
+    renderThemed(<Segmented value="light" options={options} onChanged={changed} semanticLabel="Theme" />);
+    fireEvent.press(screen.getByRole('radio', { name: 'Light' }));
+    expect(changed).not.toHaveBeenCalled();
+    expect(mockHaptics.given).toEqual([]);
+    fireEvent.press(screen.getByRole('radio', { name: 'Dark' }));
+    expect(changed).toHaveBeenCalledWith('dark');
+    expect(mockHaptics.given).toEqual(['selection']);
+  });
+});
