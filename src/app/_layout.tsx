@@ -3,8 +3,8 @@ import { AppState, View } from 'react-native';
 import { Slot } from 'expo-router';
 import { Provider as JotaiProvider } from 'jotai';
 import { useFonts } from 'expo-font';
-import { IBMPlexSans_400Regular, IBMPlexSans_500Medium, IBMPlexSans_600SemiBold, IBMPlexSans_700Bold } from '@expo-google-fonts/ibm-plex-sans';
-import { IBMPlexMono_400Regular, IBMPlexMono_500Medium, IBMPlexMono_600SemiBold } from '@expo-google-fonts/ibm-plex-mono';
+import { appFonts, AppThemeProvider } from '@/core/theme';
+import { SnackbarHost } from '@/core/widgets/snackbar';
 import { appContainer } from '@/core/providers/appContainer';
 import { useContainer, useProvider } from '@/core/providers';
 import { appConfigProvider } from '@/features/config/application/appConfigProvider';
@@ -21,20 +21,17 @@ export default function VelmoraApp() {
 }
 
 function AppFrame() {
-  const [fontsLoaded, fontError] = useFonts({
-    IBMPlexSans: IBMPlexSans_400Regular,
-    IBMPlexSans_500Medium,
-    IBMPlexSans_600SemiBold,
-    IBMPlexSans_700Bold,
-    IBMPlexMono: IBMPlexMono_400Regular,
-    IBMPlexMono_500Medium,
-    IBMPlexMono_600SemiBold,
-  });
+  const [fontsLoaded, fontError] = useFonts(appFonts);
   useProvider(appConfigProvider);
-  useProvider(themeControllerProvider);
+  const themeMode = useProvider(themeControllerProvider);
   useUpdateChecks();
   if (!fontsLoaded && !fontError) return <View style={{ flex: 1 }} />;
-  return <Slot />;
+  return (
+    <AppThemeProvider mode={themeMode}>
+      <Slot />
+      <SnackbarHost />
+    </AppThemeProvider>
+  );
 }
 
 function useUpdateChecks() {
