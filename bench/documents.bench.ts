@@ -2,7 +2,7 @@
 // in an empty page. Not a test: it prints medians and sizes and asserts nothing.
 //   TZ=Asia/Kolkata npx jest --config bench/jest.config.js bench/documents.bench.ts
 import fontkit from '@pdf-lib/fontkit';
-import { PDFDocument } from 'pdf-lib';
+import { PDFDocument } from 'pdf-lib/cjs';
 
 import { DOCUMENT_FONT_ASSETS } from '@/core/mock/documents/fonts/documentFonts';
 import { nodeFontLoader } from '@/core/mock/documents/fonts/nodeFontLoader';

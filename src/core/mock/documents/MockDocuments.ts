@@ -1,4 +1,4 @@
-import { PDFDocument } from 'pdf-lib';
+import { PDFDocument } from 'pdf-lib/cjs';
 
 import type { DocumentShipment, DocumentUser } from './DocumentInput';
 import { embedTheme, loadDocumentTheme, type DocumentTheme, type FontLoader } from './fonts/documentFonts';

@@ -1,4 +1,4 @@
-import { rgb, type RGB } from 'pdf-lib';
+import { rgb, type RGB } from 'pdf-lib/cjs';
 
 function hex(value: string): RGB {
   const n = parseInt(value.slice(1), 16);

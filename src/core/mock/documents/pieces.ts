@@ -1,4 +1,4 @@
-import type { RGB } from 'pdf-lib';
+import type { RGB } from 'pdf-lib/cjs';
 
 import { formatMoney } from '@/core/format';
 

@@ -1,5 +1,5 @@
 import fontkit from '@pdf-lib/fontkit';
-import { StandardFonts, type PDFDocument } from 'pdf-lib';
+import { StandardFonts, type PDFDocument } from 'pdf-lib/cjs';
 
 import { FontSet, type AdvanceCache } from '../layout/FontSet';
 

@@ -9,7 +9,7 @@ import {
   setFillingRgbColor,
   type PDFPage,
   type RGB,
-} from 'pdf-lib';
+} from 'pdf-lib/cjs';
 
 import type { Run } from './FontSet';
 

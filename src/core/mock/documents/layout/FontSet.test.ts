@@ -1,4 +1,4 @@
-import { PDFDocument } from 'pdf-lib';
+import { PDFDocument } from 'pdf-lib/cjs';
 
 import { embedTheme, loadDocumentTheme } from '../fonts/documentFonts';
 import { nodeFontLoader } from '../fonts/nodeFontLoader';

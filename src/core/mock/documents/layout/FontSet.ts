@@ -1,4 +1,4 @@
-import type { PDFFont } from 'pdf-lib';
+import type { PDFFont } from 'pdf-lib/cjs';
 
 export type FontRole = 'regular' | 'bold' | 'mono';
 

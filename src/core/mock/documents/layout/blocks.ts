@@ -1,4 +1,4 @@
-import type { RGB } from 'pdf-lib';
+import type { RGB } from 'pdf-lib/cjs';
 
 import { insets, type Block, type InsetsInput } from './Block';
 import type { Canvas } from './Canvas';

@@ -1,4 +1,4 @@
-import type { RGB } from 'pdf-lib';
+import type { RGB } from 'pdf-lib/cjs';
 
 import type { Block } from './Block';
 

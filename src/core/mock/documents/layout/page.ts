@@ -1,4 +1,4 @@
-import type { PDFDocument } from 'pdf-lib';
+import type { PDFDocument } from 'pdf-lib/cjs';
 
 import type { Block } from './Block';
 import { Canvas } from './Canvas';

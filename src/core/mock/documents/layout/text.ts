@@ -1,4 +1,4 @@
-import { rgb, type RGB } from 'pdf-lib';
+import { rgb, type RGB } from 'pdf-lib/cjs';
 
 import type { Block } from './Block';
 import type { Canvas } from './Canvas';
