@@ -1,7 +1,7 @@
 import { atom } from 'jotai';
-import * as Application from 'expo-application';
 import { asyncProvider } from '@/core/providers';
 import { AppInfo } from './AppInfo';
+import { readAppVersion } from './appVersionSource';
 
 export interface Clock {
   now(): Date;
@@ -14,6 +14,7 @@ export const clockProvider = atom<Clock>({ now: () => new Date() });
 export const updatePlatformProvider = atom(() => 'android');
 
 /** The installed app's version, read once from the platform. */
-export const appInfoProvider = asyncProvider(async () =>
-  AppInfo.fromPlatform(Application.nativeApplicationVersion, Application.nativeBuildVersion),
-);
+export const appInfoProvider = asyncProvider(async () => {
+  const { version, build } = readAppVersion();
+  return AppInfo.fromPlatform(version, build);
+});

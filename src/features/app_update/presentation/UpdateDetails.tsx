@@ -34,7 +34,7 @@ export function UpdateDetails({ release, currentVersion }: UpdateDetailsProps) {
           <TagChip label={`Released ${formatDayShort(release.publishedAt)}`} icon={CalendarBlank} />
         ) : null}
       </View>
-      {currentVersion != null ? (
+      {currentVersion ? (
         <Text style={[text.bodySmall, styles.installed]}>{`You have version ${currentVersion}.`}</Text>
       ) : null}
       {lines.length > 0 ? (
