@@ -14,9 +14,17 @@ export function autoDisposeFamily<P, V>(create: (param: P) => Atom<V>, areEqual?
       (get: Getter) => get(member),
       () => undefined,
     );
-    counted.onMount = () => () => {
-      // Deferred so that a screen that re-subscribes in the same tick keeps the value.
-      queueMicrotask(() => family.remove(param));
+    let watchers = 0;
+    counted.onMount = () => {
+      watchers += 1;
+      return () => {
+        watchers -= 1;
+        // Deferred, and only if still unwatched then, so that a screen that re-subscribes in the same tick keeps
+        // the value (removing a watched member would leave it and the next read's member apart).
+        queueMicrotask(() => {
+          if (watchers === 0) family.remove(param);
+        });
+      };
     };
     return counted;
   }, areEqual);
