@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { ApiErrorKind, ApiException } from '@/core/api';
+import { contractDetail } from '@/test/contractDetail';
 import { startTestServer, type TestServer } from '@/test/httpServer';
 import { testApiClient } from '@/test/testApiClient';
 import { Address } from './Address';
@@ -25,13 +25,6 @@ const addressJson = (fields: Record<string, unknown> = {}) => ({
   state: 'Maharashtra',
   ...fields,
 });
-
-async function contractDetail(promise: Promise<unknown>): Promise<string | null> {
-  const error = await promise.catch((e: unknown) => e);
-  expect(error).toBeInstanceOf(ApiException);
-  expect((error as ApiException).kind).toBe(ApiErrorKind.contract);
-  return (error as ApiException).fieldError('_contract');
-}
 
 describe('address record', () => {
   test.each<[string | undefined, string]>([
@@ -98,10 +91,10 @@ describe('requests', () => {
 
   test('update PUTs to the encoded id; delete ignores a 204', async () => {
     server.reply('PUT', '/api/v1/addresses/a%2F..%2Fb', { json: { data: addressJson() } });
-    server.reply('DELETE', '/api/v1/addresses/11', { status: 204 });
+    server.reply('DELETE', '/api/v1/addresses/1%3F2', { status: 204 });
     await repository().update('a/../b', input({ companyName: ' Rao Traders ' }));
-    await expect(repository().delete('11')).resolves.toBeUndefined();
-    expect(server.requests.map((r) => `${r.method} ${r.path}`)).toEqual(['PUT /api/v1/addresses/a%2F..%2Fb', 'DELETE /api/v1/addresses/11']);
+    await expect(repository().delete('1?2')).resolves.toBeUndefined();
+    expect(server.requests.map((r) => `${r.method} ${r.path}`)).toEqual(['PUT /api/v1/addresses/a%2F..%2Fb', 'DELETE /api/v1/addresses/1%3F2']);
     expect(server.requests[0].json).toMatchObject({ company_name: 'Rao Traders' });
     expect(server.requests[1].hasBody).toBe(false);
   });

@@ -1,5 +1,6 @@
 /** @jest-environment node */
-import { ApiErrorKind, ApiException } from '@/core/api';
+import { ApiErrorKind } from '@/core/api';
+import { contractDetail } from '@/test/contractDetail';
 import { startTestServer, type TestServer } from '@/test/httpServer';
 import { testApiClient } from '@/test/testApiClient';
 import { ApiAuthRepository } from './ApiAuthRepository';
@@ -133,11 +134,6 @@ describe('records', () => {
     ['with a user that is a list', { token: 't', user: [] }, 'user: expected a JSON object, got List'],
   ])('a sign-in answer %s is a contract error', async (_name, data, detail) => {
     server.reply('POST', '/api/v1/auth/login', { json: { data } });
-    const error = await repository()
-      .login('a', 'b')
-      .catch((e: unknown) => e);
-    expect(error).toBeInstanceOf(ApiException);
-    expect(error).toMatchObject({ kind: ApiErrorKind.contract });
-    expect((error as ApiException).fieldError('_contract')).toBe(detail);
+    await expect(contractDetail(repository().login('a', 'b'))).resolves.toBe(detail);
   });
 });

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { ApiErrorKind, ApiException } from '@/core/api';
+import { contractDetail } from '@/test/contractDetail';
 import { startTestServer, type TestServer } from '@/test/httpServer';
 import { testApiClient } from '@/test/testApiClient';
 import { ApiConfigRepository } from './ApiConfigRepository';
@@ -12,16 +12,6 @@ beforeEach(async () => {
 afterEach(() => server.close());
 
 const repository = () => new ApiConfigRepository(testApiClient(server.origin).client);
-
-async function contractDetail(promise: Promise<unknown>): Promise<string | null> {
-  const error = await promise.then(
-    () => null,
-    (e: unknown) => e,
-  );
-  expect(error).toBeInstanceOf(ApiException);
-  expect((error as ApiException).kind).toBe(ApiErrorKind.contract);
-  return (error as ApiException).fieldError('_contract');
-}
 
 const REQUIRED = { max_weight_kg: 50, volumetric_divisor: 5000, upi_enabled: true, chat_enabled: true };
 

@@ -2,6 +2,7 @@
 import { ApiErrorKind } from '@/core/api';
 import { createContainer } from '@/core/providers';
 import { useMockProvider } from '@/core/providers/wiring';
+import { contractDetail } from '@/test/contractDetail';
 import { startTestServer, type TestServer } from '@/test/httpServer';
 import { testApiClient } from '@/test/testApiClient';
 import { ApiLocationRepository } from './ApiLocationRepository';
@@ -44,9 +45,7 @@ test.each<[string, unknown, string]>([
   ['a list', [place], 'place: expected a JSON object, got List'],
 ])('a place answer with %s fails', async (_name, json, detail) => {
   server.reply('GET', '/api/v1/pincode/lookup', { json });
-  const error = await repository().lookup('411001').catch((e: unknown) => e);
-  expect(error).toMatchObject({ kind: ApiErrorKind.contract });
-  expect((error as { fieldError(k: string): string | null }).fieldError('_contract')).toBe(detail);
+  await expect(contractDetail(repository().lookup('411001'))).resolves.toBe(detail);
 });
 
 test('an unknown pincode arrives as not found', async () => {

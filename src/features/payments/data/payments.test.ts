@@ -1,6 +1,7 @@
 /** @jest-environment node */
-import { ApiErrorKind, ApiException } from '@/core/api';
+import { ApiErrorKind } from '@/core/api';
 import { shipmentJson } from '@/features/shipments/data/shipmentFixtures';
+import { contractDetail } from '@/test/contractDetail';
 import { startTestServer, type TestServer } from '@/test/httpServer';
 import { testApiClient } from '@/test/testApiClient';
 import { ApiPaymentsRepository } from './ApiPaymentsRepository';
@@ -77,12 +78,19 @@ describe('requests', () => {
     expect(payment.status).toBe(UpiStatus.pendingVerification);
   });
 
+  test.each<[string, (r: ApiPaymentsRepository) => Promise<unknown>, string]>([
+    ['payByUpi', (r) => r.payByUpi('9/../x'), 'POST /api/v1/shipments/9%2F..%2Fx/pay/upi'],
+    ['payWithWallet', (r) => r.payWithWallet('9/../x'), 'POST /api/v1/shipments/9%2F..%2Fx/pay'],
+    ['upiPayment', (r) => r.upiPayment('u 1#x'), 'GET /api/v1/upi-payments/u%201%23x'],
+  ])('%s keeps the id one path segment', async (_name, call, sent) => {
+    await call(repository()).catch(() => undefined);
+    expect(server.requests.map((r) => `${r.method} ${r.path}`)).toEqual([sent]);
+  });
+
   test('a low balance arrives as a validation error; an unknown status as a contract error', async () => {
     server.reply('POST', '/api/v1/shipments/9/pay', { status: 422, json: { message: 'Your wallet balance is too low.' } });
     server.reply('GET', '/api/v1/upi-payments/55', { json: { data: upiJson({ status: 'Success' }) } });
     await expect(repository().payWithWallet('9')).rejects.toMatchObject({ kind: ApiErrorKind.validation, message: 'Your wallet balance is too low.' });
-    const error = await repository().upiPayment('55').catch((e: unknown) => e);
-    expect(error).toBeInstanceOf(ApiException);
-    expect((error as ApiException).fieldError('_contract')).toBe('upi_payment.status "Success" is not a known status');
+    await expect(contractDetail(repository().upiPayment('55'))).resolves.toBe('upi_payment.status "Success" is not a known status');
   });
 });

@@ -1,5 +1,6 @@
 /** @jest-environment node */
-import { ApiErrorKind, ApiException } from '@/core/api';
+import { ApiErrorKind } from '@/core/api';
+import { contractDetail } from '@/test/contractDetail';
 import { startTestServer, type TestServer } from '@/test/httpServer';
 import { testApiClient } from '@/test/testApiClient';
 import { ApiShipmentsRepository } from './ApiShipmentsRepository';
@@ -17,16 +18,6 @@ beforeEach(async () => {
 afterEach(() => server.close());
 
 const repository = () => new ApiShipmentsRepository(testApiClient(server.origin).client);
-
-async function contractDetail(promise: Promise<unknown>): Promise<string | null> {
-  const error = await promise.then(
-    () => null,
-    (e: unknown) => e,
-  );
-  expect(error).toBeInstanceOf(ApiException);
-  expect((error as ApiException).kind).toBe(ApiErrorKind.contract);
-  return (error as ApiException).fieldError('_contract');
-}
 
 describe('list', () => {
   test.each<[string, string | null, string | null, number | undefined, string]>([
@@ -108,6 +99,14 @@ describe('one shipment', () => {
     server.reply('GET', path, { json: { data: shipmentJson() } });
     await repository().get(id);
     expect(server.requests[0].path).toBe(path);
+  });
+
+  test.each<[string, (r: ApiShipmentsRepository) => Promise<unknown>, string]>([
+    ['cancel', (r) => r.cancel('a/b?c', ''), 'POST /api/v1/shipments/a%2Fb%3Fc/cancel'],
+    ['document', (r) => r.document('a/b?c', DocumentType.invoice), 'GET /api/v1/shipments/a%2Fb%3Fc/documents/invoice'],
+  ])('%s keeps the id one path segment', async (_name, call, sent) => {
+    await call(repository()).catch(() => undefined);
+    expect(server.requests.map((r) => `${r.method} ${r.path}`)).toEqual([sent]);
   });
 
   test.each(['', '.', '..'])('the id %j is refused without a request', async (id) => {

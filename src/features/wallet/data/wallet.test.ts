@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { ApiErrorKind, ApiException } from '@/core/api';
+import { contractDetail } from '@/test/contractDetail';
 import { startTestServer, type TestServer } from '@/test/httpServer';
 import { testApiClient } from '@/test/testApiClient';
 import { ApiWalletRepository } from './ApiWalletRepository';
@@ -51,12 +51,7 @@ test.each<[string, unknown, string]>([
   ['without a balance', { data: { transactions: [] } }, 'wallet.data.balance is missing'],
 ])('a wallet answer %s fails the whole page', async (_name, json, detail) => {
   server.reply('GET', '/api/v1/wallet', { json });
-  const error = await repository()
-    .wallet()
-    .catch((e: unknown) => e);
-  expect(error).toBeInstanceOf(ApiException);
-  expect(error).toMatchObject({ kind: ApiErrorKind.contract });
-  expect((error as ApiException).fieldError('_contract')).toBe(detail);
+  await expect(contractDetail(repository().wallet())).resolves.toBe(detail);
 });
 
 test('topUp sends the amount as a number and reads the UPI payment', async () => {
