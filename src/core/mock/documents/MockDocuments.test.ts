@@ -1,3 +1,5 @@
+import { PDFDict, PDFDocument, PDFName } from 'pdf-lib/cjs';
+
 import { ApiException } from '@/core/api/ApiException';
 
 import { testBackend } from '../testBackend';
@@ -35,6 +37,22 @@ describe('document files', () => {
     expect(info.Author).toBe('Velmora Karvellon');
     expect(info.CreationDate).toBe('D:20260310063000Z');
     expect(info.Producer).toMatch(/pdf-lib/);
+  });
+
+  test.each([
+    ['the bundled fonts', nodeFontLoader, ['IBMPlexMono-Regular', 'IBMPlexSans-Bold', 'IBMPlexSans-Regular']],
+    ['the built-in fonts', failing, []],
+  ])('with %s, the document embeds %j', async (_name, loadFont, embedded) => {
+    const bytes = await new MockDocuments({ loadFont }).receipt(world.shipment(126), world.user());
+    const doc = await PDFDocument.load(bytes);
+    const fonts = doc.context
+      .enumerateIndirectObjects()
+      .flatMap(([, object]) =>
+        object instanceof PDFDict && object.get(PDFName.of('FontFile2'))
+          ? [String(object.get(PDFName.of('FontName'))).replace(/^\/(.*)-\d+$/, '$1')]
+          : [],
+      );
+    expect(fonts.sort()).toEqual(embedded);
   });
 
   test('the fonts load once, in order, for every document of the run', async () => {

@@ -19,7 +19,12 @@ export async function rasterise(bytes: Uint8Array, dpi = 300): Promise<GrayImage
   try {
     const pdf = path.join(dir, 'page.pdf');
     await fs.writeFile(pdf, bytes);
-    await run('pdftoppm', ['-r', String(dpi), '-gray', '-singlefile', '-f', '1', '-l', '1', pdf, path.join(dir, 'page')]);
+    await run('pdftoppm', ['-r', String(dpi), '-gray', '-singlefile', '-f', '1', '-l', '1', pdf, path.join(dir, 'page')]).catch(
+      (error: NodeJS.ErrnoException) => {
+        if (error.code === 'ENOENT') throw new Error('Rendering a page needs pdftoppm (Debian package poppler-utils)');
+        throw error;
+      },
+    );
     return parsePgm(await fs.readFile(path.join(dir, 'page.pgm')));
   } finally {
     await fs.rm(dir, { recursive: true, force: true });
