@@ -89,6 +89,14 @@ test('downloads, verifies a digest published in upper case with blanks, and open
   expect(server.requests[0].headers.authorization).toBeUndefined();
 });
 
+test('a redirect to the package is followed', async () => {
+  server.reply('GET', '/latest.apk', { status: 302, headers: { location: '/downloads/app.apk' } });
+  server.reply('GET', '/downloads/app.apk', { bytes: apk });
+  const { failure } = await run(release({ downloadUrl: `${server.origin}/latest.apk` }));
+  expect(failure).toBeNull();
+  expect(server.requests.map((r) => r.path)).toEqual(['/latest.apk', '/downloads/app.apk']);
+});
+
 test('a release without a build downloads to velmora-karvellon-latest.apk', async () => {
   server.reply('GET', '/downloads/app.apk', { bytes: apk });
   await run(release({ latestBuild: null }));

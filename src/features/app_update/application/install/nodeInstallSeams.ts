@@ -47,27 +47,39 @@ export function nodeInstallSeams(options: NodeSeamsOptions = {}): InstallSeams {
   };
 }
 
+// One client per download, closed however it ends.
 async function nodeDownload(url: string, path: string, options: DownloadOptions, rejectUnauthorized: boolean) {
+  const agents = { http: new http.Agent({ keepAlive: false }), https: new https.Agent({ keepAlive: false, rejectUnauthorized }) };
   try {
-    await fetchToFile(url, path, options, rejectUnauthorized, 0);
+    await fetchToFile(url, path, options, agents, 0);
   } catch (error) {
     await fs.rm(path, { force: true });
     throw error;
+  } finally {
+    agents.http.destroy();
+    agents.https.destroy();
   }
+}
+
+interface Agents {
+  readonly http: http.Agent;
+  readonly https: https.Agent;
 }
 
 function fetchToFile(
   url: string,
   path: string,
   options: DownloadOptions,
-  rejectUnauthorized: boolean,
+  agents: Agents,
   redirects: number,
 ): Promise<void> {
   const { signal, onProgress, connectTimeoutMs } = options;
   return new Promise((resolve, reject) => {
     if (signal.aborted) return reject(new DownloadFailure('cancelled', 'cancelled'));
-    const client = url.startsWith('https:') ? https : http;
-    const request = client.get(url, { signal, rejectUnauthorized });
+    const secure = url.startsWith('https:');
+    const request = secure
+      ? https.get(url, { signal, agent: agents.https })
+      : http.get(url, { signal, agent: agents.http });
     let settled = false;
     let out: WriteStream | null = null;
     const fail = (failure: DownloadFailure) => {
@@ -87,7 +99,7 @@ function fetchToFile(
       connectTimeoutMs,
     );
     request.on('socket', (socket) => {
-      socket.once(url.startsWith('https:') ? 'secureConnect' : 'connect', () => clearTimeout(connectTimer));
+      socket.once(secure ? 'secureConnect' : 'connect', () => clearTimeout(connectTimer));
     });
     request.on('error', (error) => {
       clearTimeout(connectTimer);
@@ -100,7 +112,7 @@ function fetchToFile(
       if (status >= 300 && status < 400 && location && redirects < MAX_REDIRECTS) {
         response.resume();
         settled = true;
-        fetchToFile(new URL(location, url).toString(), path, options, rejectUnauthorized, redirects + 1).then(
+        fetchToFile(new URL(location, url).toString(), path, options, agents, redirects + 1).then(
           resolve,
           reject,
         );
