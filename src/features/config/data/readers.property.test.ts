@@ -3,14 +3,16 @@ import { ApiErrorKind, ApiException } from '@/core/api';
 import { FormatException } from '@/core/json';
 import { Address } from '@/features/addresses/data/Address';
 import { addressListFromJson } from '@/features/addresses/data/addressList';
+import { CarrierRef } from '@/features/addresses/data/CarrierRef';
 import { AppRelease } from '@/features/app_update/data/AppRelease';
 import { AuthSession } from '@/features/auth/data/AuthSession';
 import { resetMessageOf } from '@/features/auth/data/resetMessage';
 import { User } from '@/features/auth/data/User';
 import { QuoteOption } from '@/features/booking/data/QuoteOption';
+import { QuotePlace } from '@/features/booking/data/QuotePlace';
 import { QuoteResult } from '@/features/booking/data/QuoteResult';
 import { ChatMessage } from '@/features/help/data/ChatMessage';
-import { ChatPayload } from '@/features/help/data/ChatPayload';
+import { ChatLink, ChatOption, ChatPayload, ChatReply } from '@/features/help/data/ChatPayload';
 import { ChatState } from '@/features/help/data/ChatState';
 import { bareBody } from '@/features/location/data/bareBody';
 import { DistanceInfo } from '@/features/location/data/DistanceInfo';
@@ -21,8 +23,11 @@ import { Party } from '@/features/shipments/data/Party';
 import { Shipment } from '@/features/shipments/data/Shipment';
 import { shipmentJson } from '@/features/shipments/data/shipmentFixtures';
 import { shipmentPageFromJson } from '@/features/shipments/data/shipmentPage';
+import { ShipmentSummary } from '@/features/shipments/data/ShipmentSummary';
+import { TrackingEvent } from '@/features/shipments/data/TrackingEvent';
 import { TrackingResult } from '@/features/tracking/data/TrackingResult';
 import { WalletPage } from '@/features/wallet/data/WalletPage';
+import { WalletTransaction } from '@/features/wallet/data/WalletTransaction';
 import { AppConfig } from './AppConfig';
 
 // The keys the readers look for, so that generated objects get past the first key often enough to reach
@@ -62,21 +67,29 @@ const readers: [string, (json: unknown) => unknown][] = [
   ['AppConfig', AppConfig.fromJson],
   ['User', User.fromJson],
   ['AuthSession', AuthSession.fromJson],
+  ['ShipmentSummary', ShipmentSummary.fromJson],
   ['Shipment', Shipment.fromJson],
+  ['TrackingEvent', TrackingEvent.fromJson],
   ['Party', Party.fromJson],
   ['Dashboard', Dashboard.fromJson],
   ['shipment page', shipmentPageFromJson],
   ['QuoteResult', QuoteResult.fromJson],
   ['QuoteOption', QuoteOption.fromJson],
+  ['QuotePlace', QuotePlace.fromJson],
   ['UpiPayment', UpiPayment.fromJson],
   ['WalletPage', WalletPage.fromEnvelope],
+  ['WalletTransaction', WalletTransaction.fromJson],
   ['Address', Address.fromJson],
   ['address list', addressListFromJson],
+  ['CarrierRef', CarrierRef.fromJson],
   ['Place', (json) => Place.fromJson(bareBody(json))],
   ['DistanceInfo', (json) => DistanceInfo.fromJson(bareBody(json))],
   ['ChatState', ChatState.fromJson],
   ['ChatMessage', ChatMessage.fromJson],
   ['ChatPayload', ChatPayload.fromJson],
+  ['ChatReply', ChatReply.fromJson],
+  ['ChatOption', ChatOption.fromJson],
+  ['ChatLink', ChatLink.fromJson],
   ['TrackingResult', TrackingResult.fromJson],
   ['AppRelease', AppRelease.fromJson],
 ];
@@ -124,6 +137,11 @@ const valid: [string, (json: unknown) => unknown, unknown][] = [
   ],
   ['TrackingResult', TrackingResult.fromJson, { number: 'N', status: 's', status_label: 'S', stage_labels: ['a', 'b', 'c', 'd'], events: [{ status: 's', label: 'l', time: '2026-03-04T10:00:00Z' }] }],
   ['address list', addressListFromJson, { data: [{ id: 1, type: 'both', pincode: '411001', supported_carriers: [{ code: 'c', name: 'n' }] }] }],
+  ['Dashboard', Dashboard.fromJson, { counts: { active: 1, delivered: 2, pending_payment: 0, total: 3 }, wallet_balance: 5, recent_shipments: [shipmentJson()] }],
+  ['AuthSession', AuthSession.fromJson, { token: 't', user: { id: 1, name: 'A', email: 'a@b.in', created_at: '2026-03-04T10:00:00Z' } }],
+  ['UpiPayment', UpiPayment.fromJson, { id: 1, amount: 5, status: 'pending', upi_uri: 'upi://pay', expires_at: '2026-03-04 10:00', shipment_id: 9 }],
+  ['DistanceInfo', (json) => DistanceInfo.fromJson(bareBody(json)), { data: { from: { pincode: '1' }, to: { pincode: '2' }, distance_km: 3, approximate: true } }],
+  ['AppConfig', AppConfig.fromJson, { currency_symbol: '₹', max_weight_kg: 50, volumetric_divisor: 5000, upi_enabled: true, chat_enabled: false }],
 ];
 
 function paths(value: unknown, prefix: (string | number)[] = []): (string | number)[][] {
