@@ -48,7 +48,7 @@ describe('shipping label', () => {
     expect(occurrences(page.text, '400069')).toBe(0);
   });
 
-  test('its barcode scans as the tracking number, with quiet zones and no printed line inside it', async () => {
+  test('its barcode scans as the tracking number, with quiet zones a reader accepts', async () => {
     const { readings, quiet } = await barcodesOn(await documents.label(world.shipment(123)));
     expect(readings).toEqual(['DL48213544907']);
     expect(quiet).toBeGreaterThanOrEqual(10);
