@@ -1,25 +1,19 @@
 /** @jest-environment node */
 import { createContainer } from '@/core/providers';
 import { useMockProvider } from '@/core/providers/wiring';
+import { serverBuild } from '@/test/serverBuild';
 import { startTestServer, type TestServer } from '@/test/httpServer';
 import { AppConfig } from '../data/AppConfig';
 import { appConfigProvider } from './appConfigProvider';
 import { appConfigValueProvider } from './appConfigValueProvider';
 
 // The REST client takes its origin from the build; point it at the test server.
-let mockOrigin = '';
-jest.mock('@/core/config/build', () => ({
-  DEMO_BUILD: false,
-  APP_TITLE: 'Velmora Karvellon',
-  get API_ORIGIN() {
-    return mockOrigin;
-  },
-}));
+jest.mock('@/core/config/build', () => jest.requireActual('@/test/serverBuild').serverBuild);
 
 let server: TestServer;
 beforeEach(async () => {
   server = await startTestServer();
-  mockOrigin = server.origin;
+  serverBuild.API_ORIGIN = server.origin;
 });
 afterEach(() => server.close());
 

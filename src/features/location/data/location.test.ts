@@ -3,6 +3,7 @@ import { ApiErrorKind } from '@/core/api';
 import { createContainer } from '@/core/providers';
 import { useMockProvider } from '@/core/providers/wiring';
 import { contractDetail } from '@/test/contractDetail';
+import { serverBuild } from '@/test/serverBuild';
 import { startTestServer, type TestServer } from '@/test/httpServer';
 import { testApiClient } from '@/test/testApiClient';
 import { ApiLocationRepository } from './ApiLocationRepository';
@@ -10,19 +11,12 @@ import { DistanceInfo } from './DistanceInfo';
 import { Place } from './Place';
 import { placeProvider } from './placeProvider';
 
-let mockOrigin = '';
-jest.mock('@/core/config/build', () => ({
-  DEMO_BUILD: false,
-  APP_TITLE: 'Velmora Karvellon',
-  get API_ORIGIN() {
-    return mockOrigin;
-  },
-}));
+jest.mock('@/core/config/build', () => jest.requireActual('@/test/serverBuild').serverBuild);
 
 let server: TestServer;
 beforeEach(async () => {
   server = await startTestServer();
-  mockOrigin = server.origin;
+  serverBuild.API_ORIGIN = server.origin;
 });
 afterEach(() => server.close());
 
