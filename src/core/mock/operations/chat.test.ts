@@ -94,6 +94,15 @@ describe('support chat', () => {
     });
   });
 
+  test.each(['Menu', 'start over'])('%p typed in the middle of a script goes back to the menu and ends the script', async (text) => {
+    const { backend } = testBackend();
+    await send(backend, 'Track a shipment', 'track');
+    expect(last(await send(backend, text)).text).toBe('No problem. What would you like to do?');
+    expect(last(await send(backend, 'VK48120815')).text).toBe(
+      'I can book a pickup or track a shipment for you, or pass your message to our team.',
+    );
+  });
+
   test('asking the team opens a ticket; the agent joins on the second poll and follows up two polls later', async () => {
     const { backend } = testBackend();
     await send(backend, 'Ask our team', 'ask');
@@ -113,6 +122,9 @@ describe('support chat', () => {
     // While live, typed text (even "menu") goes to the agent; only the reply value returns to the bot.
     const typed = await send(backend, 'menu');
     expect(last(typed).from).toBe('user');
+    // ... and arms another follow-up, which comes on the second poll.
+    expect(last(await poll(backend)).from).toBe('user');
+    expect(String(last(await poll(backend)).text)).toMatch(/^Thanks for waiting\./);
     const back = await send(backend, 'Back to menu', 'menu');
     expect(back).toMatchObject({ status: 'bot', agent: null, ticket: 'TKT-10404' });
   });
