@@ -1,9 +1,11 @@
+import { Text } from 'react-native';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { mockHaptics } from '../../../jest/doubles/haptics';
 import { AppColors, withAlpha } from '@/core/theme';
 import { renderThemed } from '@/core/theme/testing';
 import { PrimaryButton, SoftButton } from './buttons';
 import { Segmented } from './Segmented';
+import { AppCard } from './AppCard';
 
 // Animations stand still unless a test moves the clock.
 jest.useFakeTimers();
@@ -100,5 +102,35 @@ describe('Segmented', () => {
     fireEvent.press(screen.getByRole('radio', { name: 'Dark' }));
     expect(changed).toHaveBeenCalledWith('dark');
     expect(mockHaptics.given).toEqual(['selection']);
+  });
+});
+
+describe('AppCard', () => {
+  test.each([
+    ['with a label and a handler it is one button', true, 'button'],
+    ['with a label and no handler it is one element, not a button', false, undefined],
+  ])('%s', (_name, tappable, role) => {
+    const open = jest.fn();
+    renderThemed(
+      <AppCard semanticLabel="Shipment VK123, in transit" onTap={tappable ? open : undefined}>
+        <Text>VK123</Text>
+      </AppCard>,
+    );
+    const card = screen.getByLabelText('Shipment VK123, in transit');
+    expect(card.props.accessibilityRole).toBe(role);
+    expect(screen.queryByText('VK123')).toBeNull();
+    if (tappable) {
+      fireEvent.press(card);
+      expect(open).toHaveBeenCalledTimes(1);
+    }
+  });
+
+  test('without a label its content is read by itself', () => {
+    renderThemed(
+      <AppCard>
+        <Text>Wallet balance</Text>
+      </AppCard>,
+    );
+    expect(screen.getByText('Wallet balance')).toBeTruthy();
   });
 });

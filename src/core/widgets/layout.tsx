@@ -71,6 +71,7 @@ export function PageBody({ children, scrollRef, padding, onRefresh, physics = 'a
     <ScrollHostContext.Provider value={host}>
       <ScrollView
         ref={ref}
+        testID="page-body"
         style={{ flex: 1 }}
         contentContainerStyle={{
           paddingLeft: pad.left,
@@ -256,6 +257,7 @@ export function AppLogo({ size, style }: { size: number; style?: StyleProp<ViewS
         source={LOGO}
         style={{ width: size, height: size }}
         resizeMode="contain"
+        accessible
         accessibilityRole="image"
         accessibilityLabel={APP_TITLE}
       />

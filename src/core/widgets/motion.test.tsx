@@ -7,7 +7,7 @@ import { polylineLength, polylinePrefix, RouteAnimation, routePoints, SuccessTic
 
 jest.useFakeTimers();
 
-afterEach(() => reduceMotionSetting.set(false));
+afterEach(() => act(() => reduceMotionSetting.set(false)));
 
 const hidden = { includeHiddenElements: true };
 

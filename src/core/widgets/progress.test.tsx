@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { AppColors, reduceMotionSetting } from '@/core/theme';
 import { renderThemed } from '@/core/theme/testing';
 import { clampStep, progressAnnouncement, progressDuration, ProgressSteps, stepState } from './ProgressSteps';
@@ -6,7 +6,7 @@ import { clampStep, progressAnnouncement, progressDuration, ProgressSteps, stepS
 // Animations stand still unless a test moves the clock.
 jest.useFakeTimers();
 
-afterEach(() => reduceMotionSetting.set(false));
+afterEach(() => act(() => reduceMotionSetting.set(false)));
 
 describe('announcement', () => {
   test.each<[number | null, readonly string[] | undefined, string]>([

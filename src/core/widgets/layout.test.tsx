@@ -1,0 +1,98 @@
+import { Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Gear, SignOut } from 'phosphor-react-native';
+import { reduceMotionSetting } from '@/core/theme';
+import { renderThemed } from '@/core/theme/testing';
+import { ActionRow, AppLogo, PageBody, RouteLabel, SectionHeader } from './layout';
+import { SkeletonList, SkeletonRows } from './skeletons';
+
+jest.useFakeTimers();
+
+const hidden = { includeHiddenElements: true };
+
+describe('SectionHeader', () => {
+  test('the title is a heading; the action shows only with both a label and a handler', () => {
+    const seeAll = jest.fn();
+    const { rerender } = renderThemed(<SectionHeader title="Recent shipments" actionLabel="See all" />);
+    expect(screen.getByRole('header', { name: 'Recent shipments' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'See all' })).toBeNull();
+    rerender(<SectionHeader title="Recent shipments" actionLabel="See all" onAction={seeAll} />);
+    fireEvent.press(screen.getByRole('button', { name: 'See all' }));
+    expect(seeAll).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('ActionRow', () => {
+  const noop = (): void => undefined;
+  test.each<[string, Partial<React.ComponentProps<typeof ActionRow>>, boolean, boolean]>([
+    ['a tap handler alone ends in a caret', { onTap: noop }, true, false],
+    ['a trailing component replaces the caret', { onTap: noop, trailing: <Text>On</Text> }, false, true],
+    ['a destructive row never shows the caret', { onTap: noop, destructive: true }, false, false],
+    ['no handler, no caret', {}, false, false],
+  ])('%s', (_name, props, caret, trailing) => {
+    renderThemed(<ActionRow icon={props.destructive ? SignOut : Gear} title="Settings" {...props} />);
+    expect(screen.queryByTestId('action-row-caret', hidden) !== null).toBe(caret);
+    expect(screen.queryByText('On') !== null).toBe(trailing);
+  });
+});
+
+test.each([
+  [{ fontSize: 20 }, 19],
+  [{}, 15.2],
+])('RouteLabel with style %p draws its arrow at %p and reads "from to to"', (style, arrow) => {
+  renderThemed(<RouteLabel from="Mumbai" to="Delhi" style={style} />);
+  expect(screen.getByLabelText('Mumbai to Delhi')).toBeTruthy();
+  const svg = screen.getByTestId('phosphor-react-native-arrow-right-bold', hidden);
+  expect(svg.props.width).toBe(arrow);
+});
+
+test('AppLogo is announced with the app name', () => {
+  renderThemed(<AppLogo size={48} />);
+  expect(screen.getByRole('image', { name: 'Velmora Karvellon' })).toBeTruthy();
+});
+
+describe('PageBody', () => {
+  test('with a refresh handler the list pulls to refresh and the spinner ends with the handler', async () => {
+    let finish: () => void = () => undefined;
+    const onRefresh = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    renderThemed(
+      <PageBody onRefresh={onRefresh}>
+        <Text>Short page</Text>
+      </PageBody>,
+    );
+    const pull = () => screen.getByTestId('page-body').props.refreshControl.props.onRefresh();
+    await act(async () => {
+      void pull();
+    });
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(screen.UNSAFE_getByProps({ refreshing: true })).toBeTruthy();
+    await act(async () => finish());
+    expect(screen.UNSAFE_getByProps({ refreshing: false })).toBeTruthy();
+  });
+
+  test('without a refresh handler there is no pull gesture', () => {
+    renderThemed(
+      <PageBody>
+        <Text>Page</Text>
+      </PageBody>,
+    );
+    expect(screen.getByTestId('page-body').props.refreshControl).toBeUndefined();
+  });
+});
+
+describe('skeletons', () => {
+  afterEach(() => act(() => reduceMotionSetting.set(false)));
+
+  test.each([false, true])('announced once as "Loading" (reduced motion %p), its parts hidden', (reduced) => {
+    reduceMotionSetting.set(reduced);
+    renderThemed(<SkeletonList count={2} cardHeight={118} />);
+    expect(screen.getAllByLabelText('Loading')).toHaveLength(1);
+    expect(screen.queryAllByTestId('skeleton-box')).toHaveLength(0);
+    expect(screen.getAllByTestId('skeleton-box', hidden)).toHaveLength(8);
+  });
+
+  test('rows: six of them', () => {
+    renderThemed(<SkeletonRows />);
+    expect(screen.getAllByTestId('skeleton-box', hidden)).toHaveLength(6 * 4);
+  });
+});
