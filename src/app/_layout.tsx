@@ -1,7 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { AppState, View } from 'react-native';
-import { Slot } from 'expo-router';
-import { Provider as JotaiProvider } from 'jotai';
+import { Stack } from 'expo-router';
+import { Provider as JotaiProvider, useAtomValue } from 'jotai';
+import { selectAtom } from 'jotai/utils';
 import { useFonts } from 'expo-font';
 import { appFonts, AppThemeProvider } from '@/core/theme';
 import { SnackbarHost } from '@/core/widgets/snackbar';
@@ -10,6 +11,8 @@ import { useContainer, useProvider } from '@/core/providers';
 import { appConfigProvider } from '@/features/config/application/appConfigProvider';
 import { themeControllerProvider } from '@/features/profile/application/themeControllerProvider';
 import { appUpdateControllerProvider } from '@/features/app_update/application/appUpdateControllerProvider';
+import { authStatusProvider } from '@/features/auth/application/AuthController';
+import { useRouteGate } from '@/core/router/useRouteGate';
 
 /** The root app: provider container, fonts, theme, and the two moments of the update check. */
 export default function VelmoraApp() {
@@ -28,9 +31,23 @@ function AppFrame() {
   if (!fontsLoaded && !fontError) return <View style={{ flex: 1 }} />;
   return (
     <AppThemeProvider mode={themeMode}>
-      <Slot />
+      <GatedRoutes />
       <SnackbarHost />
     </AppThemeProvider>
+  );
+}
+
+const updateDecisionProvider = selectAtom(appUpdateControllerProvider, (state) => state.decision);
+
+/** The route table behind the gate; reading the session status starts the session restore. */
+function GatedRoutes() {
+  const status = useAtomValue(authStatusProvider);
+  const decision = useAtomValue(updateDecisionProvider);
+  const leaving = useRouteGate(status, decision);
+  return (
+    <View style={{ flex: 1, opacity: leaving ? 0 : 1 }}>
+      <Stack screenOptions={{ headerShown: false }} />
+    </View>
   );
 }
 

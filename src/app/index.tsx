@@ -1,17 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { APP_TITLE } from '@/core/config/build';
-
+// "/" has no page of its own: the route gate sends it on to "/home".
 export default function Index() {
-  return (
-    <View style={styles.page}>
-      <Text accessibilityRole="header" style={styles.title}>
-        {APP_TITLE}
-      </Text>
-    </View>
-  );
+  return null;
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { fontFamily: 'IBMPlexSans_600SemiBold', fontSize: 28 },
-});

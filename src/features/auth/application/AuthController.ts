@@ -180,3 +180,6 @@ export const currentUserProvider = atom<User | null>((get) => get(authController
 
 /** The signed-in user's id: per-user providers watch it, so they start afresh when the user changes. */
 export const sessionKeyProvider = selectAtom(currentUserProvider, (user) => user?.id ?? null);
+
+/** Only the status: the route gate re-runs when it changes and not for other changes of the session. */
+export const authStatusProvider = selectAtom(authControllerProvider, (state) => state.status);

@@ -1,0 +1,3 @@
+import { AppShell } from '@/features/home/presentation/AppShell';
+
+export default AppShell;

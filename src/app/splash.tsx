@@ -1,0 +1,3 @@
+import { SplashScreen } from '@/features/splash/presentation/SplashScreen';
+
+export default SplashScreen;

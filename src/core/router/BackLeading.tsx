@@ -1,0 +1,34 @@
+import { IconButton, Tooltip } from 'react-native-paper';
+import { ArrowLeft } from 'phosphor-react-native';
+import { router } from 'expo-router';
+import { useColors } from '@/core/theme';
+
+export type BackLeadingProps = {
+  /** Where to go when there is no page below to go back to. */
+  fallback: string;
+  /** Runs first; returning true means it handled the tap. */
+  onBack?: () => boolean;
+};
+
+/** Pops, or goes to the fallback when the page was opened directly, so a page can always go back. */
+export function goBack(fallback: string): void {
+  if (router.canGoBack()) router.back();
+  else router.replace(fallback as never);
+}
+
+/** The back button of every pushed page. */
+export function BackLeading({ fallback, onBack }: BackLeadingProps) {
+  const colors = useColors();
+  return (
+    <Tooltip title="Back">
+      <IconButton
+        icon={({ size }) => <ArrowLeft size={size} color={colors.ink} />}
+        accessibilityLabel="Back"
+        onPress={() => {
+          if (onBack?.()) return;
+          goBack(fallback);
+        }}
+      />
+    </Tooltip>
+  );
+}

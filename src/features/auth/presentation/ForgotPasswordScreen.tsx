@@ -1,0 +1,102 @@
+import { useRef, useState } from 'react';
+import { View } from 'react-native';
+import { Button } from 'react-native-paper';
+import { EnvelopeSimple } from 'phosphor-react-native';
+import { ApiException } from '@/core/api';
+import { haptics } from '@/core/haptics';
+import { useContainer } from '@/core/providers';
+import { goBack } from '@/core/router/BackLeading';
+import { LOGIN } from '@/core/router/locations';
+import { Tone, useColors } from '@/core/theme';
+import { AppTextField, InfoBanner, PrimaryButton, useFormKey, validateAndReveal } from '@/core/widgets';
+import { authRepositoryProvider } from '../data/authRepositoryProvider';
+import { AuthLayout, Gap } from './AuthLayout';
+import { dropFocus, useShownRef } from './formHelpers';
+import { validateEmail } from './registerRules';
+
+/** Asks the service to send a password-reset link, then confirms it was sent. */
+export function ForgotPasswordScreen() {
+  const colors = useColors();
+  const container = useContainer();
+  const formKey = useFormKey();
+  const shown = useShownRef();
+  const [email, setEmail] = useState('');
+  const [busy, setBusy] = useState(false);
+  const busyRef = useRef(false);
+  const [error, setError] = useState<ApiException | null>(null);
+  const [sent, setSent] = useState<string | null>(null);
+
+  const submit = async () => {
+    if (busyRef.current) return;
+    dropFocus();
+    if (!validateAndReveal(formKey)) return;
+    busyRef.current = true;
+    setBusy(true);
+    setError(null);
+    try {
+      const message = await container.get(authRepositoryProvider).forgotPassword(email);
+      if (!shown.current) return;
+      haptics.medium();
+      setSent(message);
+    } catch (failure) {
+      if (!(failure instanceof ApiException)) throw failure;
+      if (!shown.current) return;
+      setError(failure);
+    } finally {
+      busyRef.current = false;
+      if (shown.current) setBusy(false);
+    }
+  };
+
+  if (sent !== null) {
+    return (
+      <AuthLayout title="Check your email" subtitle={sent} showBack>
+        <InfoBanner
+          tone={Tone.ok}
+          message={`Open the link in the email from ${email.trim()} to choose a new password, then sign in here.`}
+        />
+        <Gap size={24} />
+        <PrimaryButton label="Back to sign in" onPressed={() => goBack(LOGIN)} />
+        <Gap size={12} />
+        <View style={{ alignItems: 'center' }}>
+          <Button mode="text" textColor={colors.brandInk} onPress={() => setSent(null)}>
+            Use a different email
+          </Button>
+        </View>
+      </AuthLayout>
+    );
+  }
+
+  const fieldError = error?.fieldError('email') ?? null;
+  return (
+    <AuthLayout
+      title="Forgot your password?"
+      subtitle="Enter the email on your account and we will send you a link to set a new one."
+      showBack
+      formKey={formKey}
+    >
+      {error !== null && fieldError === null ? <InfoBanner message={error.message} tone={Tone.bad} /> : null}
+      {error !== null && fieldError === null ? <Gap size={16} /> : null}
+      <AppTextField
+        label="Email"
+        hint="you@example.in"
+        value={email}
+        onChanged={(value) => {
+          setEmail(value);
+          if (error !== null) setError(null);
+        }}
+        validator={validateEmail}
+        errorText={fieldError}
+        keyboardType="email"
+        textInputAction="done"
+        textCapitalization="none"
+        autofillHints="email"
+        prefixIcon={EnvelopeSimple}
+        autofocus
+        onSubmitted={() => void submit()}
+      />
+      <Gap size={24} />
+      <PrimaryButton label="Send reset link" busyLabel="Sending…" busy={busy} onPressed={() => void submit()} />
+    </AuthLayout>
+  );
+}

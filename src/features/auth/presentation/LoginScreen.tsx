@@ -1,0 +1,156 @@
+import { useRef, useState } from 'react';
+import { Text, View, type TextInput } from 'react-native';
+import { Button } from 'react-native-paper';
+import { router } from 'expo-router';
+import { ArrowRight, EnvelopeSimple, LockSimple, MagnifyingGlass } from 'phosphor-react-native';
+import { useAtomValue } from 'jotai';
+import { selectAtom } from 'jotai/utils';
+import { ApiException } from '@/core/api';
+import { DEMO_EMAIL, DEMO_PASSWORD } from '@/core/mock/demoSettings';
+import { useController, useProvider } from '@/core/providers';
+import { useMockProvider } from '@/core/providers/wiring';
+import { Tone, useColors, useText } from '@/core/theme';
+import {
+  AppCard,
+  AppTextField,
+  IconTile,
+  InfoBanner,
+  PrimaryButton,
+  SoftButton,
+  useFormKey,
+  validateAndReveal,
+} from '@/core/widgets';
+import { authControllerProvider } from '../application/AuthController';
+import { AuthLayout, Gap } from './AuthLayout';
+import { dropFocus, endAutofillContext, useShownRef } from './formHelpers';
+import { loginText, validateLogin, validatePassword } from './loginRules';
+
+const noticeProvider = selectAtom(authControllerProvider, (state) => state.notice);
+
+/** What the banner shows: a failure that names no field, else the reason the last session ended. */
+export function loginBanner(error: ApiException | null, notice: string | null): { message: string; tone: Tone } | null {
+  if (error !== null && error.fieldError('login') === null) return { message: error.message, tone: Tone.bad };
+  if (notice === null) return null;
+  return { message: notice, tone: error !== null ? Tone.bad : Tone.warn };
+}
+
+/** Sign-in with an e-mail address or mobile number and a password. */
+export function LoginScreen() {
+  const colors = useColors();
+  const text = useText();
+  const demo = useProvider(useMockProvider);
+  const notice = useAtomValue(noticeProvider);
+  const auth = useController(authControllerProvider);
+  const formKey = useFormKey();
+  const shown = useShownRef();
+  const passwordRef = useRef<TextInput>(null);
+  const [login, setLogin] = useState('');
+  const [password, setPassword] = useState('');
+  const [busy, setBusy] = useState(false);
+  const busyRef = useRef(false);
+  const [error, setError] = useState<ApiException | null>(null);
+
+  const submit = async () => {
+    if (busyRef.current) return;
+    dropFocus();
+    if (!validateAndReveal(formKey)) return;
+    busyRef.current = true;
+    setBusy(true);
+    setError(null);
+    auth.clearNotice();
+    try {
+      await auth.login(loginText(login), password);
+      // The route gate leaves the page; the button stays busy until then.
+      endAutofillContext();
+    } catch (failure) {
+      if (!(failure instanceof ApiException)) throw failure;
+      if (!shown.current) return;
+      busyRef.current = false;
+      setBusy(false);
+      setError(failure);
+    }
+  };
+
+  const fillDemo = () => {
+    setLogin(DEMO_EMAIL);
+    setPassword(DEMO_PASSWORD);
+    setError(null);
+  };
+
+  const banner = loginBanner(error, notice);
+
+  return (
+    <AuthLayout title="Welcome back" subtitle="Sign in to book pickups, track parcels and print your labels." formKey={formKey}>
+      {banner ? <InfoBanner message={banner.message} tone={banner.tone} /> : null}
+      {banner ? <Gap size={16} /> : null}
+      <AppTextField
+        label="Email or mobile number"
+        hint="you@example.in or 98765 43210"
+        value={login}
+        onChanged={(value) => {
+          setLogin(value);
+          if (error !== null) setError(null);
+        }}
+        validator={validateLogin}
+        errorText={error?.fieldError('login') ?? null}
+        keyboardType="email"
+        textInputAction="next"
+        textCapitalization="none"
+        autofillHints="username"
+        prefixIcon={EnvelopeSimple}
+        onSubmitted={() => passwordRef.current?.focus()}
+      />
+      <Gap size={16} />
+      <AppTextField
+        label="Password"
+        value={password}
+        onChanged={setPassword}
+        inputRef={passwordRef}
+        validator={validatePassword}
+        textInputAction="done"
+        autofillHints="password"
+        obscure
+        prefixIcon={LockSimple}
+        onSubmitted={() => void submit()}
+      />
+      <View style={{ alignItems: 'flex-end' }}>
+        <Button mode="text" disabled={busy} onPress={() => router.push('/forgot-password')} textColor={colors.brandInk}>
+          Forgot password?
+        </Button>
+      </View>
+      <Gap size={8} />
+      <PrimaryButton label="Sign in" busyLabel="Signing in…" busy={busy} onPressed={() => void submit()} />
+      <Gap size={12} />
+      <Button
+        mode="outlined"
+        disabled={busy}
+        onPress={() => router.push('/register')}
+        textColor={colors.ink}
+        style={{ borderRadius: 0, borderColor: colors.border }}
+        contentStyle={{ minHeight: 48 }}
+      >
+        Create an account
+      </Button>
+      <Gap size={24} />
+      <AppCard onTap={() => router.push('/track')} semanticLabel="Track a parcel without signing in">
+        <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+          <IconTile icon={MagnifyingGlass} size={44} />
+          <View style={{ width: 12 }} />
+          <View style={{ flex: 1 }}>
+            <Text style={text.titleSmall}>Track a parcel</Text>
+            <Text style={text.bodySmall}>No account needed. Just the tracking number.</Text>
+          </View>
+          <ArrowRight size={16} color={colors.muted} />
+        </View>
+      </AppCard>
+      {demo ? <Gap size={16} /> : null}
+      {demo ? (
+        <InfoBanner
+          tone={Tone.brand}
+          message={`Demo mode. Sign in as ${DEMO_EMAIL} with password ${DEMO_PASSWORD}.`}
+          action={<SoftButton label="Fill demo details" compact onPressed={busy ? null : fillDemo} />}
+        />
+      ) : null}
+    </AuthLayout>
+  );
+}

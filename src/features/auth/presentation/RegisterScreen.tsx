@@ -1,0 +1,210 @@
+import { useCallback, useRef, useState } from 'react';
+import { LayoutAnimation, Text } from 'react-native';
+import { ApiException } from '@/core/api';
+import { normalizePhone } from '@/core/format';
+import { useController } from '@/core/providers';
+import { Tone, useText } from '@/core/theme';
+import {
+  AppTextField,
+  InfoBanner,
+  PhoneField,
+  PrimaryButton,
+  Segmented,
+  useFormKey,
+  validateAndReveal,
+} from '@/core/widgets';
+import { RegisterRequest } from '../data/RegisterRequest';
+import { authControllerProvider } from '../application/AuthController';
+import { AuthLayout, Gap } from './AuthLayout';
+import { dropFocus, endAutofillContext, useShownRef } from './formHelpers';
+import {
+  gstinFormatter,
+  validateCompany,
+  validateEmail,
+  validateGstin,
+  validateName,
+  validateNewPassword,
+  type AccountType,
+} from './registerRules';
+
+/** The keys of the fields on this form; a server message under any other key has no place but the banner. */
+export const REGISTER_FIELDS = ['name', 'email', 'phone', 'company_name', 'gstin', 'password'] as const;
+type FieldKey = (typeof REGISTER_FIELDS)[number];
+
+const ACCOUNT_TYPES: readonly (readonly [AccountType, string])[] = [
+  ['personal', 'Personal'],
+  ['business', 'Business'],
+];
+const GSTIN_FILTERS = [gstinFormatter];
+
+/** The banner shows a failure unless one of the form's fields carries a message of it. */
+export function registerBanner(error: ApiException | null, business: boolean): string | null {
+  if (error === null) return null;
+  const shown = REGISTER_FIELDS.filter((key) => business || (key !== 'company_name' && key !== 'gstin'));
+  return shown.some((key) => error.fieldError(key) !== null) ? null : error.message;
+}
+
+/** Creates a personal or business account; the new user is signed in. */
+export function RegisterScreen() {
+  const text = useText();
+  const auth = useController(authControllerProvider);
+  const formKey = useFormKey();
+  const shown = useShownRef();
+  const [fields, setFields] = useState<Record<FieldKey, string>>({
+    name: '',
+    email: '',
+    phone: '',
+    company_name: '',
+    gstin: '',
+    password: '',
+  });
+  const [accountType, setAccountType] = useState<AccountType>('personal');
+  const business = accountType === 'business';
+  const [busy, setBusy] = useState(false);
+  const busyRef = useRef(false);
+  const [error, setError] = useState<ApiException | null>(null);
+  const [touched, setTouched] = useState<ReadonlySet<FieldKey>>(new Set());
+
+  const serverError = (key: FieldKey) => (touched.has(key) ? null : (error?.fieldError(key) ?? null));
+
+  const edit = useCallback(
+    (key: FieldKey) => (value: string) => {
+      setFields((current) => ({ ...current, [key]: value }));
+      if (error !== null && error.fieldError(key) !== null && !touched.has(key)) {
+        setTouched((current) => new Set(current).add(key));
+      }
+    },
+    [error, touched],
+  );
+
+  const chooseType = (next: AccountType) => {
+    LayoutAnimation.configureNext(LayoutAnimation.create(260, LayoutAnimation.Types.easeOut, LayoutAnimation.Properties.opacity));
+    setAccountType(next);
+  };
+
+  const submit = async () => {
+    if (busyRef.current) return;
+    dropFocus();
+    if (!validateAndReveal(formKey)) return;
+    busyRef.current = true;
+    setBusy(true);
+    setError(null);
+    setTouched(new Set());
+    const request = new RegisterRequest({
+      name: fields.name,
+      email: fields.email,
+      phone: normalizePhone(fields.phone),
+      password: fields.password,
+      accountType,
+      companyName: fields.company_name,
+      gstin: fields.gstin,
+    });
+    try {
+      await auth.register(request);
+      endAutofillContext();
+    } catch (failure) {
+      if (!(failure instanceof ApiException)) throw failure;
+      if (!shown.current) return;
+      busyRef.current = false;
+      setBusy(false);
+      setError(failure);
+      requestAnimationFrame(() => {
+        if (shown.current) validateAndReveal(formKey);
+      });
+    }
+  };
+
+  const banner = registerBanner(error, business);
+
+  return (
+    <AuthLayout title="Create your account" subtitle="It takes a minute. Then book your first pickup." showBack formKey={formKey}>
+      {banner !== null ? <InfoBanner message={banner} tone={Tone.bad} /> : null}
+      {banner !== null ? <Gap size={16} /> : null}
+      <Segmented<AccountType> value={accountType} options={ACCOUNT_TYPES} onChanged={chooseType} semanticLabel="Account type" expand />
+      <Gap size={8} />
+      <Text style={text.bodySmall}>
+        {business
+          ? 'For companies and sellers. Your GSTIN goes on your tax invoices.'
+          : 'For sending your own parcels and documents.'}
+      </Text>
+      <Gap size={20} />
+      <AppTextField
+        label="Full name"
+        value={fields.name}
+        onChanged={edit('name')}
+        validator={validateName}
+        errorText={serverError('name')}
+        keyboardType="name"
+        textInputAction="next"
+        textCapitalization="words"
+        autofillHints="name"
+        maxLength={100}
+      />
+      <Gap size={16} />
+      <AppTextField
+        label="Email"
+        hint="you@example.in"
+        value={fields.email}
+        onChanged={edit('email')}
+        validator={validateEmail}
+        errorText={serverError('email')}
+        keyboardType="email"
+        textInputAction="next"
+        textCapitalization="none"
+        autofillHints="email"
+      />
+      <Gap size={16} />
+      <PhoneField value={fields.phone} onChanged={edit('phone')} errorText={serverError('phone')} textInputAction="next" autofill />
+      {business ? <Gap size={16} /> : null}
+      {business ? (
+        <AppTextField
+          label="Company name"
+          value={fields.company_name}
+          onChanged={edit('company_name')}
+          validator={validateCompany}
+          errorText={serverError('company_name')}
+          textInputAction="next"
+          textCapitalization="words"
+          autofillHints="organization"
+          maxLength={150}
+        />
+      ) : null}
+      {business ? <Gap size={16} /> : null}
+      {business ? (
+        <AppTextField
+          label="GSTIN"
+          optional
+          hint="27ABCDE1234F1Z5"
+          value={fields.gstin}
+          onChanged={edit('gstin')}
+          validator={validateGstin}
+          errorText={serverError('gstin')}
+          textInputAction="next"
+          textCapitalization="characters"
+          inputFormatters={GSTIN_FILTERS}
+          maxLength={15}
+          mono
+        />
+      ) : null}
+      <Gap size={16} />
+      <AppTextField
+        label="Password"
+        helper="At least 8 characters, with a letter and a number."
+        value={fields.password}
+        onChanged={edit('password')}
+        validator={validateNewPassword}
+        errorText={serverError('password')}
+        textInputAction="done"
+        autofillHints="new-password"
+        obscure
+        onSubmitted={() => void submit()}
+      />
+      <Gap size={24} />
+      <PrimaryButton label="Create account" busyLabel="Creating your account…" busy={busy} onPressed={() => void submit()} />
+      <Gap size={16} />
+      <Text style={[text.bodySmall, { textAlign: 'center' }]}>
+        By creating an account you agree to the Velmora Karvellon terms of service and privacy policy.
+      </Text>
+    </AuthLayout>
+  );
+}

@@ -1,0 +1,66 @@
+import { useWindowDimensions, View } from 'react-native';
+import { Tabs, router } from 'expo-router';
+import { haptics } from '@/core/haptics';
+import { useColors } from '@/core/theme';
+import { UpdatePrompter } from '@/features/app_update/presentation/UpdatePrompter';
+import { BottomBar } from './BottomBar';
+import { Rail } from './Rail';
+import { RAIL_MIN_WIDTH, SHELL_TABS } from './shellTabs';
+
+type TabBarProps = {
+  state: { index: number; routes: readonly { key: string; name: string }[] };
+  navigation: { navigate: (name: string, params?: object) => void };
+};
+
+const openBooking = () => router.push('/book');
+
+/**
+ * The frame around the four tabs: a bottom bar on narrow screens, a rail from 840 wide. Each tab keeps its page
+ * while another shows; tapping the current tab takes it back to its first page.
+ */
+export function AppShell() {
+  const { width } = useWindowDimensions();
+  const wide = width >= RAIL_MIN_WIDTH;
+  const colors = useColors();
+
+  const renderBar = ({ state, navigation }: TabBarProps) => {
+    const current = SHELL_TABS.findIndex((tab) => tab.route === state.routes[state.index]?.name);
+    const select = (index: number) => {
+      haptics.selection();
+      const tab = SHELL_TABS[index];
+      if (index === current) router.replace(tab.path as never);
+      else navigation.navigate(tab.route);
+    };
+    if (wide) {
+      return (
+        <View style={{ flexDirection: 'row' }}>
+          <Rail index={current} onSelect={select} onBook={openBooking} />
+          <View style={{ width: 1, backgroundColor: colors.border }} />
+        </View>
+      );
+    }
+    return (
+      <BottomBar
+        index={current}
+        onSelect={select}
+        onBook={() => {
+          haptics.selection();
+          openBooking();
+        }}
+      />
+    );
+  };
+
+  return (
+    <UpdatePrompter>
+      <Tabs
+        tabBar={(props) => renderBar(props as unknown as TabBarProps)}
+        screenOptions={{ headerShown: false, tabBarPosition: wide ? 'left' : 'bottom' }}
+      >
+        {SHELL_TABS.map((tab) => (
+          <Tabs.Screen key={tab.route} name={tab.route} options={{ title: tab.label }} />
+        ))}
+      </Tabs>
+    </UpdatePrompter>
+  );
+}

@@ -1,0 +1,81 @@
+import { useEffect, useState } from 'react';
+import { Animated, Pressable, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Package as BookGlyph } from 'phosphor-react-native';
+import { useColors, useText } from '@/core/theme';
+import { SHELL_TABS } from './shellTabs';
+
+type BarProps = { index: number; onSelect: (index: number) => void; onBook: () => void };
+
+/** The narrow layout's bar: two tabs, the book action, two tabs. */
+export function BottomBar({ index, onSelect, onBook }: BarProps) {
+  const colors = useColors();
+  const insets = useSafeAreaInsets();
+  const tab = (i: number) => (
+    <TabButton key={SHELL_TABS[i].route} label={SHELL_TABS[i].label} icon={SHELL_TABS[i].icon} selected={i === index} onTap={() => onSelect(i)} />
+  );
+  return (
+    <View
+      style={{ backgroundColor: colors.surface, borderTopWidth: 1, borderTopColor: colors.border, paddingBottom: insets.bottom }}
+    >
+      <View style={{ height: 68, flexDirection: 'row' }}>
+        {tab(0)}
+        {tab(1)}
+        <BookButton onTap={onBook} />
+        {tab(2)}
+        {tab(3)}
+      </View>
+    </View>
+  );
+}
+
+type TabButtonProps = { label: string; icon: (typeof SHELL_TABS)[number]['icon']; selected: boolean; onTap: () => void };
+
+function TabButton({ label, icon: Glyph, selected, onTap }: TabButtonProps) {
+  const colors = useColors();
+  const text = useText();
+  const tint = selected ? colors.brandInk : colors.muted;
+  const [indicator] = useState(() => new Animated.Value(selected ? 1 : 0));
+  useEffect(() => {
+    Animated.timing(indicator, { toValue: selected ? 1 : 0, duration: 160, useNativeDriver: false }).start();
+  }, [indicator, selected]);
+  const bar = indicator.interpolate({ inputRange: [0, 1], outputRange: ['rgba(0,0,0,0)', colors.accent] });
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${label} tab`}
+      accessibilityState={{ selected }}
+      onPress={onTap}
+      style={{ flex: 1 }}
+    >
+      <Animated.View style={{ height: 3, backgroundColor: bar }} />
+      <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+        <Glyph size={24} color={tint} weight={selected ? 'fill' : 'regular'} />
+        <View style={{ height: 4 }} />
+        <Text
+          numberOfLines={1}
+          maxFontSizeMultiplier={1.15}
+          style={[text.labelSmall, { fontSize: 11.5, letterSpacing: 0, color: tint, fontWeight: selected ? '600' : '500' }]}
+        >
+          {label}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+function BookButton({ onTap }: { onTap: () => void }) {
+  const colors = useColors();
+  return (
+    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Book a pickup"
+        onPress={onTap}
+        style={{ width: 52, height: 48, backgroundColor: colors.brand, alignItems: 'center', justifyContent: 'center' }}
+      >
+        <BookGlyph size={24} weight="bold" color={colors.onBrand} />
+      </Pressable>
+    </View>
+  );
+}

@@ -1,0 +1,62 @@
+import { Pressable, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { Tooltip } from 'react-native-paper';
+import { Package as BookGlyph } from 'phosphor-react-native';
+import { AppLogo } from '@/core/widgets';
+import { useColors, useText } from '@/core/theme';
+import { SHELL_TABS } from './shellTabs';
+
+type RailProps = { index: number; onSelect: (index: number) => void; onBook: () => void };
+
+/** The wide layout's navigation rail, every label shown. */
+export function Rail({ index, onSelect, onBook }: RailProps) {
+  const colors = useColors();
+  const text = useText();
+  return (
+    <SafeAreaView edges={['top', 'bottom', 'left']} style={{ minWidth: 88, backgroundColor: colors.surface, alignItems: 'center' }}>
+      <View style={{ marginTop: 16, marginBottom: 20, alignItems: 'center' }}>
+        <AppLogo size={40} />
+        <View style={{ height: 20 }} />
+        <Tooltip title="Book a pickup">
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Book a pickup"
+            onPress={onBook}
+            style={{ minWidth: 52, minHeight: 48, backgroundColor: colors.brand, alignItems: 'center', justifyContent: 'center' }}
+          >
+            <BookGlyph size={22} weight="bold" color={colors.onBrand} />
+          </Pressable>
+        </Tooltip>
+      </View>
+      {SHELL_TABS.map(({ label, icon: Glyph, route }, i) => {
+        const selected = i === index;
+        const tint = selected ? colors.brandInk : colors.muted;
+        return (
+          <Pressable
+            key={route}
+            accessibilityRole="button"
+            accessibilityLabel={`${label} tab`}
+            accessibilityState={{ selected }}
+            onPress={() => onSelect(i)}
+            style={{ width: 88, paddingVertical: 10, alignItems: 'center' }}
+          >
+            <View
+              style={{
+                width: 56,
+                height: 32,
+                alignItems: 'center',
+                justifyContent: 'center',
+                backgroundColor: selected ? colors.surfaceAlt : 'transparent',
+              }}
+            >
+              <Glyph size={24} color={tint} weight={selected ? 'fill' : 'regular'} />
+            </View>
+            <Text numberOfLines={1} style={[text.labelMedium, { color: tint, marginTop: 4 }]}>
+              {label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </SafeAreaView>
+  );
+}

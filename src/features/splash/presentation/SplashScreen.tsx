@@ -1,0 +1,46 @@
+import { Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { StatusBar } from 'expo-status-bar';
+import { useProvider } from '@/core/providers';
+import { useColors, useText } from '@/core/theme';
+import { AppLogo, Entrance, RouteAnimation } from '@/core/widgets';
+import { appConfigValueProvider } from '@/features/config/application/appConfigValueProvider';
+
+/** Shown while the session is restored; the route gate leaves it as soon as the session is known. */
+export function SplashScreen() {
+  const colors = useColors();
+  const text = useText();
+  const config = useProvider(appConfigValueProvider);
+  return (
+    <View style={{ flex: 1, backgroundColor: colors.inverseDeep }}>
+      <StatusBar style="light" />
+      <View style={{ flex: 1, backgroundColor: colors.inverse }}>
+        <SafeAreaView style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+          <View
+            accessible
+            accessibilityLabel={`${config.siteName}. Loading`}
+            style={{ alignItems: 'center', paddingHorizontal: 24 }}
+          >
+            <Entrance index={0}>
+              <View
+                style={{ width: 104, height: 104, backgroundColor: colors.onInverse, alignItems: 'center', justifyContent: 'center' }}
+              >
+                <AppLogo size={72} />
+              </View>
+            </Entrance>
+            <View style={{ height: 24 }} />
+            <Entrance index={2}>
+              <Text style={[text.displaySmall, { color: colors.onInverse, textAlign: 'center' }]}>{config.siteName}</Text>
+            </Entrance>
+            <View style={{ height: 8 }} />
+            <Entrance index={3}>
+              <Text style={[text.bodyLarge, { color: colors.onInverseMuted, textAlign: 'center' }]}>{config.tagline}</Text>
+            </Entrance>
+            <View style={{ height: 48 }} />
+            <RouteAnimation width={240} height={104} loop onDark duration={1800} />
+          </View>
+        </SafeAreaView>
+      </View>
+    </View>
+  );
+}
