@@ -47,7 +47,7 @@ export abstract class Notifier<S> {
   }
 
   /** Registers a clean-up step (a timer, a subscription) run by `dispose`. */
-  protected onDispose(cleanup: () => void): void {
+  onDispose(cleanup: () => void): void {
     this._cleanups.push(cleanup);
   }
 
@@ -78,7 +78,8 @@ export function controllerProvider<N extends Notifier<S>, S>(
     const previous = current.get(container);
     if (previous && previous !== controller) previous.dispose();
     current.set(container, controller);
-    onContainerDispose(container, () => controller.dispose());
+    const forget = onContainerDispose(container, () => controller.dispose());
+    controller.onDispose(forget);
     return controller;
   });
   const state = atom((get) => get(get(notifier).stateAtom));
