@@ -17,8 +17,9 @@ export type Brightness = 'light' | 'dark';
 function paperFonts(text: TextStyles): MD3Typescale {
   const fonts = { ...MD3LightTheme.fonts } as unknown as Record<string, MD3Type>;
   for (const role of TEXT_ROLES) {
-    const { fontFamily, fontWeight, fontSize, letterSpacing, lineHeight } = text[role];
-    fonts[role] = { fontFamily, fontWeight, fontSize, letterSpacing: letterSpacing ?? 0, lineHeight } as MD3Type;
+    const { fontFamily, fontSize, letterSpacing, lineHeight } = text[role];
+    // The face carries the weight.
+    fonts[role] = { fontFamily, fontWeight: 'normal', fontSize, letterSpacing: letterSpacing ?? 0, lineHeight } as MD3Type;
   }
   fonts.default = { ...fonts.bodyLarge };
   return fonts as unknown as MD3Typescale;

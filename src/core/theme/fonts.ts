@@ -44,14 +44,26 @@ function nearest(table: Record<number, string>, weight: number): number {
   return weights.includes(clamped) ? clamped : bottom;
 }
 
-/** Family and weight of IBM Plex Sans at a weight (700 and above draw bold). */
-export function sansFont(weight: number): Pick<TextStyle, 'fontFamily' | 'fontWeight'> {
-  const w = nearest(SANS, weight);
-  return { fontFamily: SANS[w], fontWeight: String(w) as TextStyle['fontWeight'] };
+// Styles name the face of the weight and set no fontWeight: a weight on a single-face family makes Android and
+// browsers synthesise a second, fake bold on top of the real one.
+
+/** The face of IBM Plex Sans for a weight (700 and above draw bold). */
+export function sansFont(weight: number): Pick<TextStyle, 'fontFamily'> {
+  return { fontFamily: SANS[nearest(SANS, weight)] };
 }
 
-/** Family and weight of IBM Plex Mono, which the app never draws heavier than 600. */
-export function monoFont(weight: number): Pick<TextStyle, 'fontFamily' | 'fontWeight'> {
-  const w = nearest(MONO, weight);
-  return { fontFamily: MONO[w], fontWeight: String(w) as TextStyle['fontWeight'] };
+/** The face of IBM Plex Mono for a weight; the app never draws it heavier than 600. */
+export function monoFont(weight: number): Pick<TextStyle, 'fontFamily'> {
+  return { fontFamily: MONO[nearest(MONO, weight)] };
+}
+
+/** The weight a style draws at, read from its face (or its fontWeight when it names none of the app's faces). */
+export function weightOf(style: Pick<TextStyle, 'fontFamily' | 'fontWeight'> | undefined): number | undefined {
+  const family = style?.fontFamily;
+  for (const table of [SANS, MONO]) {
+    for (const [weight, name] of Object.entries(table)) if (name === family) return Number(weight);
+  }
+  const numeric = Number(style?.fontWeight);
+  if (Number.isFinite(numeric) && numeric > 0) return numeric;
+  return style?.fontWeight === 'bold' ? 700 : undefined;
 }

@@ -1,7 +1,7 @@
 export { AppColors, PALETTE_FIELDS, type PaletteField, type PaletteValues } from './AppColors';
 export { lerpColor, withAlpha, type Color } from './color';
 export { Tone, TONES, toneName, toneFromApi, toneForeground, toneBackground, toneText } from './Tone';
-export { appFonts, sansFont, monoFont } from './fonts';
+export { appFonts, sansFont, monoFont, weightOf } from './fonts';
 export {
   TEXT_ROLES,
   buildTextStyles,

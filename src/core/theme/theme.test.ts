@@ -85,15 +85,16 @@ describe('themes', () => {
 });
 
 describe('mono', () => {
-  test.each<[number | undefined, string, string]>([
-    [undefined, 'IBMPlexMono_500Medium', '500'],
-    [400, 'IBMPlexMono', '400'],
-    [600, 'IBMPlexMono_600SemiBold', '600'],
-    [700, 'IBMPlexMono_600SemiBold', '600'],
-    [800, 'IBMPlexMono_600SemiBold', '600'],
-  ])('weight %p draws %s at %s', (weight, family, drawn) => {
+  test.each<[number | undefined, string]>([
+    [undefined, 'IBMPlexMono_500Medium'],
+    [400, 'IBMPlexMono'],
+    [600, 'IBMPlexMono_600SemiBold'],
+    [700, 'IBMPlexMono_600SemiBold'],
+    [800, 'IBMPlexMono_600SemiBold'],
+  ])('weight %p draws the face %s', (weight, family) => {
     const style = monoStyle(AppColors.light, 14, { weight });
-    expect(style).toMatchObject({ fontFamily: family, fontWeight: drawn, fontSize: 14, color: AppColors.light.ink });
+    expect(style).toMatchObject({ fontFamily: family, fontSize: 14, color: AppColors.light.ink, letterSpacing: -0.1 });
+    expect(style.fontWeight).toBeUndefined();
     expect(style.fontVariant).toEqual(['tabular-nums']);
   });
 });

@@ -23,10 +23,9 @@ export const TEXT_ROLES = [
 
 export type TextRole = (typeof TEXT_ROLES)[number];
 
-/** A text style of the scale: always with a size, weight, family, colour and absolute line height. */
+/** A text style of the scale: always with a size, a face (which carries the weight), colour and line height. */
 export type AppTextStyle = TextStyle & {
   fontSize: number;
-  fontWeight: NonNullable<TextStyle['fontWeight']>;
   fontFamily: string;
   color: Color;
   lineHeight: number;

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Text, View } from 'react-native';
 import { Check, HouseLine, Package, Receipt, Truck, type Icon } from 'phosphor-react-native';
-import { useColors, useReduceMotion, useText, withWeight } from '@/core/theme';
+import { useAppTheme, useColors, useReduceMotion, useText, withWeight } from '@/core/theme';
 import { useFadeIn } from './useFadeIn';
 
 export const DEFAULT_STEP_LABELS = ['Booked', 'Picked up', 'In transit', 'Delivered'] as const;
@@ -113,6 +113,7 @@ export type ProgressStepsProps = {
 export function ProgressSteps({ step, labels, compact = false }: ProgressStepsProps) {
   const colors = useColors();
   const text = useText();
+  const { textScale } = useAppTheme();
   const s = clampStep(step);
   const { value, x } = useDrawnValue(s);
   const fill = s === 3 ? colors.ok : colors.brand;
@@ -167,7 +168,7 @@ export function ProgressSteps({ step, labels, compact = false }: ProgressStepsPr
                 style={[
                   withWeight(text.labelMedium, state === 'current' ? 700 : 500),
                   {
-                    fontSize: 12 * (text.labelMedium.fontSize / 13),
+                    fontSize: 12 * textScale,
                     color: state === 'upcoming' ? colors.muted : colors.ink,
                     textAlign: 'center',
                     marginTop: 8,

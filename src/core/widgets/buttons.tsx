@@ -2,7 +2,7 @@ import { Animated, Text, View, type StyleProp, type ViewStyle } from 'react-nati
 import { ActivityIndicator, TouchableRipple } from 'react-native-paper';
 import type { Icon } from 'phosphor-react-native';
 import { haptics } from '@/core/haptics';
-import { useColors, useText, withAlpha, withWeight } from '@/core/theme';
+import { useAppTheme, useColors, useText, withAlpha, withWeight } from '@/core/theme';
 import { useFadeIn } from './useFadeIn';
 
 export type PrimaryButtonProps = {
@@ -34,11 +34,12 @@ export function PrimaryButton({
 }: PrimaryButtonProps) {
   const colors = useColors();
   const text = useText();
+  const { textScale } = useAppTheme();
   const enabled = !!onPressed && !busy;
   const fade = useFadeIn(busy, 160);
   const background = busy ? withAlpha(colors.brand, 0.75) : enabled ? colors.brand : colors.surfaceAlt;
   const foreground = busy || enabled ? colors.onBrand : colors.muted;
-  const labelStyle = { ...withWeight(text.labelLarge, 600), fontSize: 16 * (text.labelLarge.fontSize / 15), letterSpacing: 0, color: foreground };
+  const labelStyle = { ...withWeight(text.labelLarge, 600), fontSize: 16 * textScale, letterSpacing: 0, color: foreground };
   const shown = busy ? (busyLabel ?? label) : label;
 
   const press = () => {

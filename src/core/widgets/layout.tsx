@@ -15,7 +15,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { TouchableRipple } from 'react-native-paper';
 import { ArrowRight, CaretRight, type Icon } from 'phosphor-react-native';
 import { APP_TITLE } from '@/core/config/build';
-import { useColors, useText } from '@/core/theme';
+import { useAppTheme, useColors, useText } from '@/core/theme';
 import { ScrollHostContext, ScrollViewHost } from './ScrollHost';
 
 export const CONTENT_MAX_WIDTH = 640;
@@ -176,6 +176,7 @@ export type TagChipProps = { label: string; icon: Icon; background?: string; for
 export function TagChip({ label, icon: Glyph, background, foreground }: TagChipProps) {
   const colors = useColors();
   const text = useText();
+  const { textScale } = useAppTheme();
   const fg = foreground ?? colors.inkSoft;
   return (
     <View
@@ -190,7 +191,7 @@ export function TagChip({ label, icon: Glyph, background, foreground }: TagChipP
     >
       <Glyph size={14} color={fg} />
       <Text
-        style={[text.labelMedium, { fontSize: 12.5, lineHeight: 15, color: fg, marginLeft: 5, flexShrink: 1 }]}
+        style={[text.labelMedium, { fontSize: 12.5 * textScale, lineHeight: 15 * textScale, color: fg, marginLeft: 5, flexShrink: 1 }]}
         numberOfLines={1}
         ellipsizeMode="tail"
       >

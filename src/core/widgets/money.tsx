@@ -1,6 +1,6 @@
 import { Text, View, type TextStyle } from 'react-native';
 import { formatMoney } from '@/core/format';
-import { useColors, useMono, useText, withWeight, type Color } from '@/core/theme';
+import { useColors, useMono, useText, weightOf, withWeight, type Color } from '@/core/theme';
 
 const MINUS = '\u2212';
 
@@ -25,7 +25,7 @@ export function MoneyText({ amount, style, mono = false, prefix, textAlign, shri
   const monoStyle = useMono();
   const drawn: TextStyle = mono
     ? monoStyle(style?.fontSize ?? 14, {
-        weight: Number(style?.fontWeight ?? 500) || 500,
+        weight: weightOf(style) ?? 500,
         color: typeof style?.color === 'string' ? style.color : undefined,
       })
     : { ...style, fontVariant: ['tabular-nums'] };

@@ -2,7 +2,17 @@ import type { ReactElement } from 'react';
 import { Text, View } from 'react-native';
 import { ArrowClockwise, Warning, WifiSlash, type Icon } from 'phosphor-react-native';
 import { ApiErrorKind, asApiException } from '@/core/api';
-import { toneBackground, toneForeground, toneFromApi, toneText, useColors, useText, withWeight, type Tone } from '@/core/theme';
+import {
+  toneBackground,
+  toneForeground,
+  toneFromApi,
+  toneText,
+  useAppTheme,
+  useColors,
+  useText,
+  withWeight,
+  type Tone,
+} from '@/core/theme';
 import { PrimaryButton, SoftButton } from './buttons';
 
 function StateTile({ icon: Glyph, compact, bg, fg }: { icon: Icon; compact: boolean; bg: string; fg: string }) {
@@ -97,6 +107,7 @@ export type StatusPillProps = { label: string; tone: Tone; dot?: boolean; icon?:
 export function StatusPill({ label, tone, dot = false, icon: Glyph }: StatusPillProps) {
   const colors = useColors();
   const text = useText();
+  const { textScale } = useAppTheme();
   const fg = toneText(colors, tone);
   return (
     <View
@@ -119,7 +130,7 @@ export function StatusPill({ label, tone, dot = false, icon: Glyph }: StatusPill
         <View testID="status-dot" style={{ width: 6, height: 6, backgroundColor: fg, marginRight: 6 }} />
       ) : null}
       <Text
-        style={[text.labelMedium, { fontSize: 12.5, lineHeight: 15, color: fg, flexShrink: 1 }]}
+        style={[text.labelMedium, { fontSize: 12.5 * textScale, lineHeight: 15 * textScale, color: fg, flexShrink: 1 }]}
         numberOfLines={1}
         ellipsizeMode="tail"
       >
