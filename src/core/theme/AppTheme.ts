@@ -68,14 +68,14 @@ function build(palette: AppColors, brightness: Brightness, textScale: number): A
       inverseSurface: brightness === 'light' ? c.inverse : c.ink,
       inverseOnSurface: brightness === 'light' ? c.onInverse : c.background,
       inversePrimary: c.brandInk,
-      // Nothing is raised: every elevation level is the flat surface.
+      // Nothing is raised: menus, dialogs and sheets sit on the flat surface, told apart by their borders.
       elevation: {
         level0: 'transparent',
         level1: c.surface,
-        level2: c.surfaceAlt,
-        level3: c.surfaceAlt,
-        level4: c.surfaceAlt,
-        level5: c.surfaceAlt,
+        level2: c.surface,
+        level3: c.surface,
+        level4: c.surface,
+        level5: c.surface,
       },
     },
     appColors: c,

@@ -22,3 +22,4 @@ export {
   brightnessFor,
   type ThemeMode,
 } from './AppThemeProvider';
+export { componentStyles, useComponentStyles, type ComponentStyles } from './componentStyles';
