@@ -1,3 +1,11 @@
+import { Stack } from 'expo-router';
 import { ForceUpdateScreen } from '@/features/app_update/presentation/ForceUpdateScreen';
 
-export default ForceUpdateScreen;
+export default function UpdateRequiredRoute() {
+  return (
+    <>
+      <Stack.Screen options={{ headerShown: false, gestureEnabled: false }} />
+      <ForceUpdateScreen />
+    </>
+  );
+}

@@ -1,8 +1,7 @@
 import Constants from 'expo-constants';
 
-// A browser has no installed package: the app's own configuration names its version.
+// A browser has no installed package: the version comes from the app's configuration and the
+// build number from the build setting EXPO_PUBLIC_APP_BUILD (build 1 unless the build says otherwise).
 export function readAppVersion(): { version: string | null; build: string | null } {
-  const config = Constants.expoConfig;
-  const code = config?.android?.versionCode;
-  return { version: config?.version ?? null, build: code != null ? String(code) : null };
+  return { version: Constants.expoConfig?.version ?? null, build: process.env.EXPO_PUBLIC_APP_BUILD || '1' };
 }

@@ -1,7 +1,5 @@
-import { useCallback } from 'react';
-import { BackHandler, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useFocusEffect } from 'expo-router';
 import { useProvider } from '@/core/providers';
 import { useColors, useText } from '@/core/theme';
 import { AppLogo, Entrance, PageBody } from '@/core/widgets';
@@ -9,6 +7,7 @@ import { AppRelease } from '../data/AppRelease';
 import { appUpdateControllerProvider } from '../application/appUpdateControllerProvider';
 import { UpdateDetails } from './UpdateDetails';
 import { UpdateInstallPanel } from './UpdateInstallPanel';
+import { useBlockBack } from './useBlockBack';
 
 const RISE = 14;
 
@@ -19,13 +18,7 @@ export function ForceUpdateScreen() {
   const text = useText();
   const release = state.release ?? AppRelease.none;
 
-  // The system back action does nothing here.
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
-      return () => subscription.remove();
-    }, []),
-  );
+  useBlockBack();
 
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: colors.background }]}>
