@@ -13,12 +13,14 @@ for (const { scheme, background } of themes) {
     const title = page.getByText('Velmora Karvellon').first();
     await expect(title).toBeVisible();
     expect(await title.evaluate((el) => getComputedStyle(el).fontFamily)).toContain('IBMPlexSans');
+    // The outermost painted box is the app's page, whatever screen the title is on.
     const pageColor = await title.evaluate((el) => {
+      let outer: string | null = null;
       for (let node: Element | null = el; node; node = node.parentElement) {
         const color = getComputedStyle(node).backgroundColor;
-        if (color !== 'rgba(0, 0, 0, 0)' && color !== 'transparent') return color;
+        if (color !== 'rgba(0, 0, 0, 0)' && color !== 'transparent') outer = color;
       }
-      return null;
+      return outer;
     });
     expect(pageColor).toBe(background);
     await page.screenshot({ path: shot(`theme-${scheme}`) });
