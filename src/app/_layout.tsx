@@ -23,7 +23,8 @@ export default function VelmoraApp() {
   );
 }
 
-function AppFrame() {
+/** Everything under the container; tests mount it in a container of their own. */
+export function AppFrame() {
   const [fontsLoaded, fontError] = useFonts(appFonts);
   useProvider(appConfigProvider);
   const themeMode = useProvider(themeControllerProvider);

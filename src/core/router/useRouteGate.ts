@@ -1,14 +1,26 @@
 import { useEffect } from 'react';
-import { router, useCurrentRouteInfo } from 'expo-router';
+import { router, useGlobalSearchParams, usePathname, useSegments } from 'expo-router';
 import type { SessionStatus } from './authRedirect';
 import { resolveRedirect } from './routeRedirect';
 
 /** The current location: path and query, as the gate reads it. */
 export function useCurrentLocation(): string {
-  const info = useCurrentRouteInfo();
-  const pathname = info?.pathname ?? '/';
-  const query = info?.searchParams?.toString() ?? '';
-  return query === '' ? pathname : `${pathname}?${query}`;
+  const pathname = usePathname() || '/';
+  const params = useGlobalSearchParams();
+  const segments: readonly string[] = useSegments();
+  // The global parameters hold the path's own ("[id]" of "/shipments/42") beside the query's.
+  const pathKeys = new Set(
+    segments
+      .map((segment) => /^\[(?:\.\.\.)?(.+)\]$/.exec(segment)?.[1] ?? /^\+(not-found)$/.exec(segment)?.[1])
+      .filter((key): key is string => !!key),
+  );
+  const query = new URLSearchParams();
+  for (const [key, value] of Object.entries(params)) {
+    if (pathKeys.has(key) || value === undefined) continue;
+    for (const item of Array.isArray(value) ? value : [value]) query.append(key, item);
+  }
+  const text = query.toString();
+  return text === '' ? pathname : `${pathname}?${text}`;
 }
 
 /**

@@ -35,7 +35,7 @@ export class AuthController extends Notifier<AuthState> {
       handler.onUnauthorized = null;
       handler.onForbidden = null;
     });
-    queueMicrotask(() => void this._restore());
+    void Promise.resolve().then(() => this._restore());
   }
 
   private get _store() {
@@ -71,7 +71,7 @@ export class AuthController extends Notifier<AuthState> {
     if (cached !== null) {
       // The re-read runs beside the splash; a 401 to it ends the session at once, any other answer that
       // arrives before the splash is over is dropped because the status is still unknown.
-      queueMicrotask(() => void this.refreshUser());
+      void Promise.resolve().then(() => this.refreshUser());
       return AuthState.signedIn(cached);
     }
     try {

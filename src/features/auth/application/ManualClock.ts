@@ -11,6 +11,11 @@ export class ManualClock implements SessionClock {
     });
   }
 
+  /** How many waits are running. */
+  get pending(): number {
+    return this.waiters.length;
+  }
+
   /** Moves the clock to `ms` and releases every wait that has ended by then. */
   advanceTo(ms: number): void {
     this.now = ms;

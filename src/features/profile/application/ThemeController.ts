@@ -1,4 +1,4 @@
-import { Notifier, controllerProvider, type ProviderRef } from '@/core/providers';
+import { Notifier, type ProviderRef } from '@/core/providers';
 import { keyValueStoreProvider } from '@/core/providers/wiring';
 
 export type ThemeMode = 'system' | 'light' | 'dark';
@@ -9,7 +9,7 @@ export const THEME_KEY = 'theme_mode';
 export class ThemeController extends Notifier<ThemeMode> {
   constructor(ref: ProviderRef) {
     super(ref, 'system');
-    queueMicrotask(() => void this._load());
+    void Promise.resolve().then(() => this._load());
   }
 
   static parse(text: string | null): ThemeMode | null {
