@@ -1,0 +1,94 @@
+/**
+ * @jest-environment node
+ */
+import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { Provider as JotaiProvider } from 'jotai';
+import { createContainer, disposeContainer, type Container } from '@/core/providers';
+import { useMockProvider } from '@/core/providers/wiring';
+import { startTestServer, type TestServer } from '@/test/httpServer';
+import { LoginScreen } from './LoginScreen';
+
+// The REST client takes its origin from the build; point it at the test server.
+let mockOrigin = '';
+jest.mock('@/core/config/build', () => ({
+  DEMO_BUILD: false,
+  APP_TITLE: 'Velmora Karvellon',
+  get API_ORIGIN() {
+    return mockOrigin;
+  },
+}));
+
+let server: TestServer;
+let container: Container;
+
+beforeEach(async () => {
+  server = await startTestServer();
+  mockOrigin = server.origin;
+  container = createContainer();
+  container.set(useMockProvider, false);
+  renderRouter(
+    { login: LoginScreen },
+    { initialUrl: '/login', wrapper: ({ children }) => <JotaiProvider store={container}>{children}</JotaiProvider> },
+  );
+});
+
+afterEach(async () => {
+  disposeContainer(container);
+  await server.close();
+});
+
+const field = (label: string) => screen.getByLabelText(label);
+
+test('a mobile number is sent as its ten digits, the password as typed; a second tap sends nothing more', async () => {
+  let release!: () => void;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  server.reply('POST', '/api/v1/auth/login', {
+    after: gate,
+    json: { data: { token: 't1', user: { id: '5', name: 'Meera', email: 'meera@example.in' } } },
+  });
+  fireEvent.changeText(field('Email or mobile number'), '+91 98765-43210');
+  fireEvent.changeText(field('Password'), '  pw  ');
+  fireEvent.press(screen.getByRole('button', { name: 'Sign in' }));
+  await waitFor(() => expect(screen.getByRole('button', { name: 'Signing in…' })).toBeTruthy());
+  fireEvent.press(screen.getByRole('button', { name: 'Signing in…' }));
+  await server.received(1);
+  release();
+  await waitFor(() => expect(server.requests[0].json).toBeDefined());
+  expect(server.requests).toHaveLength(1);
+  expect(JSON.stringify(server.requests[0].json)).toBe(
+    JSON.stringify({ login: '9876543210', password: '  pw  ', device_name: 'Velmora Karvellon app' }),
+  );
+});
+
+test.each<[string, string]>([
+  ['', 'Enter your email or mobile number.'],
+  ['98765', 'Enter a valid 10-digit mobile number.'],
+  ['meera', 'Enter a valid email address.'],
+])('login %p is refused with %p and nothing is sent', async (login, message) => {
+  fireEvent.changeText(field('Email or mobile number'), login);
+  fireEvent.press(screen.getByRole('button', { name: 'Sign in' }));
+  await waitFor(() => expect(screen.getByText(message)).toBeTruthy());
+  expect(screen.getByText('Enter your password.')).toBeTruthy();
+  expect(server.requests).toHaveLength(0);
+});
+
+test('a refusal that names the login shows under the field until the field is edited; others show in the banner', async () => {
+  server.replyOnce('POST', '/api/v1/auth/login', { status: 422, json: { message: 'Invalid.', errors: { login: ['No account with these details.'] } } });
+  server.replyOnce('POST', '/api/v1/auth/login', { status: 500, json: {} });
+  fireEvent.changeText(field('Email or mobile number'), 'meera@example.in');
+  fireEvent.changeText(field('Password'), 'secret');
+  fireEvent.press(screen.getByRole('button', { name: 'Sign in' }));
+  await waitFor(() => expect(screen.getByText('No account with these details.')).toBeTruthy());
+  expect(screen.queryByText('Invalid.')).toBeNull();
+  fireEvent.changeText(field('Password'), 'secret2');
+  expect(screen.getByText('No account with these details.')).toBeTruthy();
+  fireEvent.changeText(field('Email or mobile number'), 'meera@example.com');
+  expect(screen.queryByText('No account with these details.')).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: 'Sign in' }));
+  await waitFor(() => expect(screen.getByText('Our servers are having a moment. Please try again shortly.')).toBeTruthy());
+  expect(screen.getByRole('button', { name: 'Sign in' })).toBeEnabled();
+});
+
+test('outside demo mode there is no demo banner', () => {
+  expect(screen.queryByRole('button', { name: 'Fill demo details' })).toBeNull();
+});

@@ -1,0 +1,107 @@
+/**
+ * @jest-environment node
+ */
+import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { Provider as JotaiProvider } from 'jotai';
+import { createContainer, disposeContainer, type Container } from '@/core/providers';
+import { useMockProvider } from '@/core/providers/wiring';
+import { startTestServer, type TestServer } from '@/test/httpServer';
+import { RegisterScreen } from './RegisterScreen';
+
+// The REST client takes its origin from the build; point it at the test server.
+let mockOrigin = '';
+jest.mock('@/core/config/build', () => ({
+  DEMO_BUILD: false,
+  APP_TITLE: 'Velmora Karvellon',
+  get API_ORIGIN() {
+    return mockOrigin;
+  },
+}));
+
+let server: TestServer;
+let container: Container;
+
+beforeEach(async () => {
+  server = await startTestServer();
+  mockOrigin = server.origin;
+  container = createContainer();
+  container.set(useMockProvider, false);
+  renderRouter(
+    { register: RegisterScreen },
+    { initialUrl: '/register', wrapper: ({ children }) => <JotaiProvider store={container}>{children}</JotaiProvider> },
+  );
+});
+
+afterEach(async () => {
+  disposeContainer(container);
+  await server.close();
+});
+
+const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
+const create = () => fireEvent.press(screen.getByRole('button', { name: 'Create account' }));
+
+function fillValid() {
+  type('Full name', 'Meera Iyer');
+  type('Email', 'Meera@Example.in');
+  type('Mobile number', '9876543210');
+  type('Password', 'kitesail5');
+}
+
+test.each<[string, string | null, string]>([
+  ['abcdefg1', null, 'seven letters and a digit pass'],
+  ['abcdefgh', 'Use at least one letter and one number.', 'letters only'],
+  ['12345678', 'Use at least one letter and one number.', 'digits only'],
+  ['abc1', 'Use at least 8 characters.', 'too short'],
+])('password %p: %p (%s)', async (password, message, _why) => {
+  fillValid();
+  type('Full name', 'M');
+  type('Password', password);
+  create();
+  await waitFor(() => expect(screen.getByText('Enter your full name.')).toBeTruthy());
+  if (message !== null) expect(screen.getByText(message)).toBeTruthy();
+  else expect(screen.queryByText(/^Use at least/)).toBeNull();
+  expect(server.requests).toHaveLength(0);
+});
+
+test('a refused e-mail shows under Email, without a banner, until Email is edited', async () => {
+  server.reply('POST', '/api/v1/auth/register', {
+    status: 422,
+    json: { message: 'The given data was invalid.', errors: { email: ['This email is already registered.'], phone: ['Taken.'] } },
+  });
+  fillValid();
+  create();
+  await waitFor(() => expect(screen.getByText('This email is already registered.')).toBeTruthy());
+  expect(screen.queryByText('The given data was invalid.')).toBeNull();
+  type('Email', 'meera2@example.in');
+  expect(screen.queryByText('This email is already registered.')).toBeNull();
+  expect(screen.getByText('Taken.')).toBeTruthy();
+  expect(screen.queryByText('The given data was invalid.')).toBeNull();
+  expect(server.requests[0].json).toMatchObject({ email: 'meera@example.in', phone: '9876543210', account_type: 'personal' });
+});
+
+test.each<[string, Record<string, string[]>]>([
+  ['a key with no field on the form', { device_name: ['Too long.'] }],
+  ['a business field on a personal form', { gstin: ['Invalid GSTIN.'] }],
+])('a refusal naming only %s shows the general message', async (_what, errors) => {
+  server.reply('POST', '/api/v1/auth/register', { status: 422, json: { message: 'Please fix the form.', errors } });
+  fillValid();
+  create();
+  await waitFor(() => expect(screen.getByText('Please fix the form.')).toBeTruthy());
+});
+
+test('a personal account sends no company fields even when the hidden ones hold text', async () => {
+  server.reply('POST', '/api/v1/auth/register', { status: 500, json: {} });
+  fillValid();
+  fireEvent.press(screen.getByRole('radio', { name: 'Business' }));
+  type('Company name', 'Indigo Loom');
+  fireEvent.changeText(screen.getByLabelText(/^GSTIN/), '27abcde1234f1z5');
+  expect(screen.getByDisplayValue('27ABCDE1234F1Z5')).toBeTruthy();
+  fireEvent.press(screen.getByRole('radio', { name: 'Personal' }));
+  create();
+  await waitFor(() => expect(server.requests).toHaveLength(1));
+  const body = server.requests[0].json as Record<string, unknown>;
+  expect(body).not.toHaveProperty('company_name');
+  expect(body).not.toHaveProperty('gstin');
+  fireEvent.press(screen.getByRole('radio', { name: 'Business' }));
+  expect(screen.getByDisplayValue('Indigo Loom')).toBeTruthy();
+});
