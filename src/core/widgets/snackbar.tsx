@@ -70,9 +70,8 @@ export function SnackbarHost() {
       visible={visible}
       onDismiss={() => setVisible(false)}
       duration={Number.POSITIVE_INFINITY}
-      wrapperStyle={{ padding: 16 }}
       style={{
-        margin: 0,
+        margin: 16,
         borderRadius: 0,
         elevation: 0,
         backgroundColor: dark ? colors.surfaceAlt : colors.inverse,
