@@ -140,7 +140,8 @@ test('cancelling mid-download fails with cancelled and leaves no partial file', 
   const cancel = new InstallCancel();
   let partialSeen = false;
   const { failure, message, reports } = await run(release(), cancel, installer(), (p) => {
-    if (p.received > 0 && !cancel.cancelled) {
+    // A few chunks in, the partial file is on disk.
+    if (p.received >= 3 * 512 && !cancel.cancelled) {
       partialSeen = readdirSync(updates()).length === 1;
       cancel.cancel();
     }
