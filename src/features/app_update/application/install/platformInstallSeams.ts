@@ -3,7 +3,7 @@
 import { CryptoDigestAlgorithm, digest } from 'expo-crypto';
 import { Directory, File, Paths } from 'expo-file-system';
 import { startActivityAsync } from 'expo-intent-launcher';
-import { DownloadFailure, type InstallSeams, type OpenFileResult } from './InstallSeams';
+import { DownloadFailure, type DownloadFailureReason, type InstallSeams, type OpenFileResult } from './InstallSeams';
 
 const FLAG_GRANT_READ_URI_PERMISSION = 1;
 
@@ -18,7 +18,12 @@ function messageOf(error: unknown): string {
 // The native download reports writing problems as file errors and everything else as download errors.
 const FILE_SYSTEM_ERROR = /ENOSPC|No space left|EROFS|Read-only file system|Unable to create|permission for accessing/i;
 
-function classifyOpenFailure(error: unknown): OpenFileResult {
+export function downloadFailureReason(error: unknown, aborted: boolean): DownloadFailureReason {
+  if (aborted || (error instanceof Error && error.name === 'AbortError')) return 'cancelled';
+  return FILE_SYSTEM_ERROR.test(messageOf(error)) ? 'fileSystem' : 'http';
+}
+
+export function classifyOpenFailure(error: unknown): OpenFileResult {
   const text = messageOf(error);
   if (/SecurityException|permission|REQUEST_INSTALL_PACKAGES/i.test(text)) return 'permissionDenied';
   if (/ActivityNotFound|No Activity found/i.test(text)) return 'noAppToOpen';
@@ -45,10 +50,7 @@ export const platformInstallSeams = {
     } catch (error) {
       const file = new File(path);
       if (file.exists) file.delete();
-      if (signal.aborted || (error instanceof Error && error.name === 'AbortError')) {
-        throw new DownloadFailure('cancelled', messageOf(error));
-      }
-      throw new DownloadFailure(FILE_SYSTEM_ERROR.test(messageOf(error)) ? 'fileSystem' : 'http', messageOf(error));
+      throw new DownloadFailure(downloadFailureReason(error, signal.aborted), messageOf(error));
     }
   },
   sha256OfFile: async (path) => toHex(await digest(CryptoDigestAlgorithm.SHA256, await new File(path).bytes())),
