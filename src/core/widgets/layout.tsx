@@ -6,7 +6,9 @@ import {
   RefreshControl,
   ScrollView,
   Text,
+  TextInput,
   View,
+  type GestureResponderEvent,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
@@ -16,6 +18,7 @@ import { TouchableRipple } from 'react-native-paper';
 import { ArrowRight, CaretRight, type Icon } from 'phosphor-react-native';
 import { APP_TITLE } from '@/core/config/build';
 import { useAppTheme, useColors, useText } from '@/core/theme';
+import { KEYBOARD_DISMISS_MODE } from './keyboardDismissMode';
 import { ScrollHostContext, ScrollViewHost } from './ScrollHost';
 
 export const CONTENT_MAX_WIDTH = 640;
@@ -28,6 +31,17 @@ export function ContentWidth({ children, maxWidth = CONTENT_MAX_WIDTH }: { child
 function setRef<T>(ref: Ref<T> | undefined, value: T | null): void {
   if (typeof ref === 'function') ref(value);
   else if (ref) (ref as { current: T | null }).current = value;
+}
+
+/**
+ * A tap on the page outside the focused input closes the keyboard. On the web the input does not take the touch
+ * itself, so a tap on the input reaches the page too and must leave the focus where it is.
+ */
+function dismissOutsideInput(event: GestureResponderEvent): void {
+  const focused = TextInput.State.currentlyFocusedInput() as unknown;
+  const targets = [event.nativeEvent?.target, event.target] as unknown[];
+  if (focused && targets.includes(focused)) return;
+  Keyboard.dismiss();
 }
 
 export type Padding = { left: number; top: number; right: number; bottom: number };
@@ -84,7 +98,7 @@ export function PageBody({ children, scrollRef, padding, onRefresh, physics = 'a
         bounces={physics === 'always'}
         alwaysBounceVertical={physics === 'always'}
         overScrollMode={physics === 'always' ? 'always' : 'never'}
-        keyboardDismissMode="on-drag"
+        keyboardDismissMode={KEYBOARD_DISMISS_MODE}
         keyboardShouldPersistTaps="handled"
         scrollEventThrottle={16}
         onScroll={(e) => {
@@ -105,8 +119,7 @@ export function PageBody({ children, scrollRef, padding, onRefresh, physics = 'a
           ) : undefined
         }
       >
-        {/* A tap on the page outside any input closes the keyboard. */}
-        <Pressable onPress={Keyboard.dismiss} accessible={false} style={{ flexGrow: 1 }}>
+        <Pressable onPress={dismissOutsideInput} accessible={false} style={{ flexGrow: 1 }}>
           <ContentWidth>
             <View style={{ alignItems: 'stretch' }}>{children}</View>
           </ContentWidth>
