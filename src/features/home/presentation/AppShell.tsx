@@ -9,7 +9,7 @@ import { RAIL_MIN_WIDTH, SHELL_TABS } from './shellTabs';
 
 type TabBarProps = {
   state: { index: number; routes: readonly { key: string; name: string }[] };
-  navigation: { navigate: (name: string, params?: object) => void };
+  navigation: { navigate: (name: string) => void };
 };
 
 const openBooking = () => router.push('/book');
@@ -28,8 +28,8 @@ export function AppShell() {
     const select = (index: number) => {
       haptics.selection();
       const tab = SHELL_TABS[index];
-      if (index === current) router.replace(tab.path as never);
-      else navigation.navigate(tab.route);
+      // Each tab holds one page: another tab shows as it was left, the current one stays on its first page.
+      navigation.navigate(tab.route);
     };
     if (wide) {
       return (

@@ -1,0 +1,70 @@
+import { Dimensions } from 'react-native';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { Provider as JotaiProvider } from 'jotai';
+import { AppFrame } from '@/app/_layout';
+import { mockBackendOptionsProvider } from '@/core/mock/mockBackendOptions';
+import { createContainer, disposeContainer, type Container } from '@/core/providers';
+import { launchUrlProvider, useMockProvider } from '@/core/providers/wiring';
+import { authControllerProvider } from '@/features/auth/application/AuthController';
+
+let container: Container;
+const initialWindow = Dimensions.get('window');
+
+function setWidth(width: number) {
+  act(() => {
+    Dimensions.set({ window: { ...initialWindow, width }, screen: { ...initialWindow, width } });
+  });
+}
+
+async function openSignedIn(url: string) {
+  container = createContainer();
+  container.set(useMockProvider, true);
+  container.set(launchUrlProvider, 'http://localhost:8081/?demo=signedin&splash=0');
+  container.set(mockBackendOptionsProvider, { latencyMs: 0 });
+  const router = renderRouter(
+    { appDir: 'src/app', overrides: { _layout: AppFrame } },
+    { initialUrl: url, wrapper: ({ children }) => <JotaiProvider store={container}>{children}</JotaiProvider> },
+  );
+  await waitFor(() => expect(container.get(authControllerProvider).status).toBe('signedIn'));
+  await waitFor(() => expect(router.getPathname()).toBe(url.split('?')[0]));
+  return router;
+}
+
+afterEach(() => {
+  disposeContainer(container);
+  setWidth(initialWindow.width);
+});
+
+test.each<[number, boolean]>([
+  [840, true],
+  [839, false],
+])('at width %p the rail shows: %p', async (width, rail) => {
+  setWidth(width);
+  await openSignedIn('/home');
+  // The rail's head carries the logo; the bottom bar has none.
+  expect(screen.queryByRole('image', { name: 'Velmora Karvellon' }) !== null).toBe(rail);
+  for (const tab of ['Home', 'Shipments', 'Wallet', 'Account']) {
+    expect(screen.getByRole('button', { name: `${tab} tab` })).toBeTruthy();
+  }
+  expect(screen.getByRole('button', { name: 'Book a pickup' })).toBeTruthy();
+});
+
+test('another tab keeps its page; tapping the current tab stays on its first page', async () => {
+  setWidth(400);
+  const router = await openSignedIn('/shipments');
+  fireEvent.press(screen.getByRole('button', { name: 'Shipments tab' }));
+  await waitFor(() => expect(router.getPathname()).toBe('/shipments'));
+  fireEvent.press(screen.getByRole('button', { name: 'Home tab' }));
+  await waitFor(() => expect(router.getPathname()).toBe('/home'));
+  expect(screen.getByRole('button', { name: 'Home tab' })).toBeSelected();
+  fireEvent.press(screen.getByRole('button', { name: 'Shipments tab' }));
+  await waitFor(() => expect(router.getPathname()).toBe('/shipments'));
+});
+
+test('the book action opens the booking page over the shell', async () => {
+  setWidth(400);
+  const router = await openSignedIn('/home');
+  fireEvent.press(screen.getByRole('button', { name: 'Book a pickup' }));
+  await waitFor(() => expect(router.getPathname()).toBe('/book'));
+  expect(screen.queryByRole('button', { name: 'Home tab' })).toBeNull();
+});
