@@ -1,0 +1,66 @@
+import { expect, shot, test } from './fixtures';
+
+const schemes = ['light', 'dark'] as const;
+const widths = [
+  { name: 'narrow', width: 412, height: 900 },
+  { name: 'wide', width: 1024, height: 800 },
+] as const;
+
+test('a plain launch shows the splash, then the sign-in page', async ({ page }) => {
+  await page.goto('/?splash=1500');
+  await expect(page.getByLabel('Velmora Karvellon. Loading')).toBeVisible();
+  await page.screenshot({ path: shot('auth-splash') });
+  await expect(page.getByRole('heading', { name: 'Welcome back' })).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe('/login');
+});
+
+for (const scheme of schemes) {
+  for (const { name, width, height } of widths) {
+    test(`the demo fill signs in and lands on Home in the shell (${scheme}, ${name})`, async ({ page }) => {
+      await page.emulateMedia({ colorScheme: scheme });
+      await page.setViewportSize({ width, height });
+      await page.goto('/');
+      await expect(page.getByRole('heading', { name: 'Welcome back' })).toBeVisible();
+      await page.screenshot({ path: shot(`auth-login-${scheme}-${name}`) });
+      await page.getByRole('button', { name: 'Fill demo details' }).click();
+      await page.getByRole('button', { name: 'Sign in' }).click();
+      await expect(page).toHaveURL(/\/home$/);
+      await expect(page.getByRole('button', { name: 'Home tab' })).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Book a pickup' })).toBeVisible();
+      await page.screenshot({ path: shot(`auth-home-${scheme}-${name}`) });
+    });
+  }
+}
+
+test('"?demo=signedin" starts signed in', async ({ page }) => {
+  await page.goto('/?demo=signedin');
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.getByRole('button', { name: 'Account tab' })).toBeVisible();
+});
+
+test('a deep link while signed out goes to sign-in and, after signing in, to the page', async ({ page }) => {
+  await page.goto('/wallet');
+  await expect(page.getByRole('heading', { name: 'Welcome back' })).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe('/login');
+  await page.getByRole('button', { name: 'Fill demo details' }).click();
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  await expect(page).toHaveURL(/\/wallet$/);
+  await expect(page.getByRole('button', { name: 'Wallet tab' })).toBeVisible();
+});
+
+for (const scheme of schemes) {
+  test(`registration and password reset pages (${scheme})`, async ({ page }) => {
+    await page.emulateMedia({ colorScheme: scheme });
+    await page.goto('/login');
+    await page.getByRole('button', { name: 'Create an account' }).click();
+    await expect(page.getByRole('heading', { name: 'Create your account' })).toBeVisible();
+    await page.screenshot({ path: shot(`auth-register-${scheme}`) });
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Forgot password?' }).click();
+    await expect(page.getByRole('heading', { name: 'Forgot your password?' })).toBeVisible();
+    await page.getByRole('textbox', { name: 'Email', exact: true }).fill('meera@example.in');
+    await page.getByRole('button', { name: 'Send reset link' }).click();
+    await expect(page.getByRole('heading', { name: 'Check your email' })).toBeVisible();
+    await page.screenshot({ path: shot(`auth-reset-${scheme}`) });
+  });
+}
