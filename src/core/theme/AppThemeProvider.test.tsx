@@ -1,5 +1,6 @@
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
+import { IconButton } from 'react-native-paper';
 import { AppColors } from './AppColors';
 import { AppThemeProvider, brightnessFor, type ThemeMode } from './AppThemeProvider';
 import { reduceMotionSetting } from './reduceMotion';
@@ -46,4 +47,14 @@ test('the reduce-motion setting reaches components as it changes', () => {
   act(() => reduceMotionSetting.set(true));
   expect(screen.getByLabelText('probe')).toHaveTextContent(/still/);
   act(() => reduceMotionSetting.set(false));
+});
+
+test('icons that Paper components take by name come from the app\'s icon set', () => {
+  render(
+    <AppThemeProvider mode="light">
+      <IconButton icon="close" accessibilityLabel="Close" />
+    </AppThemeProvider>,
+  );
+  expect(screen.getByRole('button', { name: 'Close' })).toBeTruthy();
+  expect(screen.getByTestId('phosphor-react-native-x-regular', { includeHiddenElements: true })).toBeTruthy();
 });

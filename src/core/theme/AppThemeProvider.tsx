@@ -4,6 +4,9 @@ import { PaperProvider } from 'react-native-paper';
 import { StatusBar } from 'expo-status-bar';
 import { AppColors } from './AppColors';
 import { AppTheme, type Brightness } from './AppTheme';
+import { paperIcon } from './paperIcon';
+
+const PAPER_SETTINGS = { icon: paperIcon };
 
 export type ThemeMode = 'system' | 'light' | 'dark';
 
@@ -64,7 +67,7 @@ export function AppThemeProvider({ mode, children }: { mode: ThemeMode; children
   const palette = usePaletteTransition(brightness === 'dark' ? AppColors.dark : AppColors.light);
   const theme = useMemo(() => AppTheme._build(palette, brightness, textScale), [palette, brightness, textScale]);
   return (
-    <PaperProvider theme={theme}>
+    <PaperProvider theme={theme} settings={PAPER_SETTINGS}>
       <StatusBar style={brightness === 'dark' ? 'light' : 'dark'} />
       <View style={[styles.page, { backgroundColor: palette.background }]}>{children}</View>
     </PaperProvider>
