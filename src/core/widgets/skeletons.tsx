@@ -7,7 +7,7 @@ export const SHIMMER_MS = 1400;
 
 const ShimmerContext = createContext<Animated.Value | null>(null);
 
-/** Gives a placeholder layout the sweeping band and announces it as "Loading". */
+/** Gives a loading layout the sweeping band and announces it as "Loading". */
 export function SkeletonLoader({ children }: { children: ReactNode }) {
   const reduceMotion = useReduceMotion();
   const [clock] = useState(() => new Animated.Value(0));
@@ -89,7 +89,7 @@ function Band({ width, height }: { width: number; height: number }) {
   );
 }
 
-/** A plain placeholder block; without a width it fills its parent's. */
+/** A plain grey loading block; without a width it fills its parent's. */
 export function SkeletonBox({ width, height }: { width?: DimensionValue; height: number }) {
   const colors = useColors();
   const [measured, setMeasured] = useState(0);
@@ -110,7 +110,7 @@ export function SkeletonBox({ width, height }: { width?: DimensionValue; height:
   );
 }
 
-/** The placeholder of a card: a title and a badge, then two lines. */
+/** The loading shape of a card: a title and a badge, then two lines. */
 export function SkeletonCard({ height, lines = 3 }: { height: number; lines?: number }) {
   const colors = useColors();
   return (
@@ -145,7 +145,7 @@ export function SkeletonList({ count, cardHeight }: { count: number; cardHeight:
   );
 }
 
-/** The placeholder of a table of rows (the shipment list, the wallet ledger). */
+/** The loading shape of a table of rows (the shipment list, the wallet ledger). */
 export function SkeletonRows({ rows = 6 }: { rows?: number }) {
   const colors = useColors();
   return (
