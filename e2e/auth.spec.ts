@@ -19,8 +19,11 @@ for (const scheme of schemes) {
     test(`the demo fill signs in and lands on Home in the shell (${scheme}, ${name})`, async ({ page }) => {
       await page.emulateMedia({ colorScheme: scheme });
       await page.setViewportSize({ width, height });
-      await page.goto('/');
+      // No update offer, so the sheet does not cover the shell in the pictures.
+      await page.goto('/?update=none');
       await expect(page.getByRole('heading', { name: 'Welcome back' })).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Fill demo details' })).toBeVisible();
+      await page.waitForTimeout(600);
       await page.screenshot({ path: shot(`auth-login-${scheme}-${name}`) });
       await page.getByRole('button', { name: 'Fill demo details' }).click();
       await page.getByRole('button', { name: 'Sign in' }).click();
@@ -54,6 +57,8 @@ for (const scheme of schemes) {
     await page.goto('/login');
     await page.getByRole('button', { name: 'Create an account' }).click();
     await expect(page.getByRole('heading', { name: 'Create your account' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Create account' })).toBeVisible();
+    await page.waitForTimeout(600);
     await page.screenshot({ path: shot(`auth-register-${scheme}`) });
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByRole('button', { name: 'Forgot password?' }).click();

@@ -50,7 +50,7 @@ test('a mobile number is sent as its ten digits, the password as typed; a second
   fireEvent.changeText(field('Password'), '  pw  ');
   fireEvent.press(screen.getByRole('button', { name: 'Sign in' }));
   await waitFor(() => expect(screen.getByRole('button', { name: 'Signing in…' })).toBeTruthy());
-  fireEvent.press(screen.getByRole('button', { name: 'Signing in…' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Signing in…' }), { nativeEvent: {} });
   await server.received(1);
   release();
   await waitFor(() => expect(server.requests[0].json).toBeDefined());
