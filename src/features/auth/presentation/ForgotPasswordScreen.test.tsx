@@ -6,6 +6,7 @@ import { Provider as JotaiProvider } from 'jotai';
 import { createContainer, disposeContainer, type Container } from '@/core/providers';
 import { useMockProvider } from '@/core/providers/wiring';
 import { startTestServer, type TestServer } from '@/test/httpServer';
+import { mockSecureStore } from '../../../../jest/doubles/secure-store';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 
 // The REST client takes its origin from the build; point it at the test server.
@@ -22,6 +23,7 @@ let server: TestServer;
 let container: Container;
 
 beforeEach(async () => {
+  mockSecureStore.reset();
   server = await startTestServer();
   mockOrigin = server.origin;
   container = createContainer();

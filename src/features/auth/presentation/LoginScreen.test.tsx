@@ -1,11 +1,13 @@
 /**
  * @jest-environment node
  */
-import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Provider as JotaiProvider } from 'jotai';
 import { createContainer, disposeContainer, type Container } from '@/core/providers';
-import { useMockProvider } from '@/core/providers/wiring';
+import { sessionTokenProvider, unauthorizedHandlerProvider, useMockProvider } from '@/core/providers/wiring';
+import { authControllerProvider } from '../application/AuthController';
 import { startTestServer, type TestServer } from '@/test/httpServer';
+import { mockSecureStore } from '../../../../jest/doubles/secure-store';
 import { LoginScreen } from './LoginScreen';
 
 // The REST client takes its origin from the build; point it at the test server.
@@ -22,6 +24,7 @@ let server: TestServer;
 let container: Container;
 
 beforeEach(async () => {
+  mockSecureStore.reset();
   server = await startTestServer();
   mockOrigin = server.origin;
   container = createContainer();
@@ -91,4 +94,17 @@ test('a refusal that names the login shows under the field until the field is ed
 
 test('outside demo mode there is no demo banner', () => {
   expect(screen.queryByRole('button', { name: 'Fill demo details' })).toBeNull();
+});
+
+test('the reason the last session ended shows until the next sign-in attempt clears it', async () => {
+  server.reply('POST', '/api/v1/auth/login', { status: 401, json: { message: 'These details do not match our records.' } });
+  container.get(authControllerProvider.notifier);
+  container.get(sessionTokenProvider).token = 'expired';
+  act(() => container.get(unauthorizedHandlerProvider).onUnauthorized?.());
+  await waitFor(() => expect(screen.getByText('Please sign in again to continue.')).toBeTruthy());
+  fireEvent.changeText(screen.getByLabelText('Email or mobile number'), 'meera@example.in');
+  fireEvent.changeText(screen.getByLabelText('Password'), 'wrong');
+  fireEvent.press(screen.getByRole('button', { name: 'Sign in' }));
+  await waitFor(() => expect(screen.getByText('These details do not match our records.')).toBeTruthy());
+  expect(screen.queryByText('Please sign in again to continue.')).toBeNull();
 });
