@@ -7,7 +7,7 @@ const widths = [
 ] as const;
 
 test('a plain launch shows the splash, then the sign-in page', async ({ page }) => {
-  await page.goto('/?splash=1500');
+  await page.goto('/');
   await expect(page.getByLabel('Velmora Karvellon. Loading')).toBeVisible();
   await page.screenshot({ path: shot('auth-splash') });
   await expect(page.getByRole('heading', { name: 'Welcome back' })).toBeVisible();
