@@ -21,7 +21,7 @@ export function autoDisposeFamily<P, V>(create: (param: P) => Atom<V>, areEqual?
         watchers -= 1;
         // Deferred, and only if still unwatched then, so that a screen that re-subscribes in the same tick keeps
         // the value (removing a watched member would leave it and the next read's member apart).
-        queueMicrotask(() => {
+        void Promise.resolve().then(() => {
           if (watchers === 0) family.remove(param);
         });
       };

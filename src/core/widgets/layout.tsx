@@ -37,9 +37,10 @@ function setRef<T>(ref: Ref<T> | undefined, value: T | null): void {
  * A tap on the page outside the focused input closes the keyboard. On the web the input does not take the touch
  * itself, so a tap on the input reaches the page too and must leave the focus where it is.
  */
-function dismissOutsideInput(event: GestureResponderEvent): void {
+function dismissOutsideInput(event: GestureResponderEvent | undefined): void {
   const focused = TextInput.State.currentlyFocusedInput() as unknown;
-  const targets = [event.nativeEvent?.target, event.target] as unknown[];
+  // A press that bubbles up from a disabled control may come without an event.
+  const targets = [event?.nativeEvent?.target, event?.target] as unknown[];
   if (focused && targets.includes(focused)) return;
   Keyboard.dismiss();
 }
