@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { createHash } from 'node:crypto';
-import { existsSync, mkdtempSync, readdirSync, rmSync, writeFileSync, mkdirSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, rmSync, statSync, writeFileSync, mkdirSync } from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import os from 'node:os';
@@ -9,7 +9,7 @@ import { closedOrigin, startTestServer, type TestServer } from '@/test/httpServe
 import { ApkUpdateInstaller, APK_MIME_TYPE } from './ApkUpdateInstaller';
 import { InstallCancel } from './InstallCancel';
 import type { InstallProgress } from './InstallProgress';
-import type { OpenFileResult } from './InstallSeams';
+import { DownloadFailure, type OpenFileResult } from './InstallSeams';
 import { nodeInstallSeams } from './nodeInstallSeams';
 import type { PackageRelease } from './UpdateInstaller';
 import type { InstallFailure } from './UpdateInstallException';
@@ -135,20 +135,42 @@ test.each<[string, () => Promise<string>, InstallFailure, string]>([
   expect(readdirSync(updates())).toEqual([]);
 });
 
+test('a write failure during the download fails with the free-space message and discards the file', async () => {
+  const seams = nodeInstallSeams({ tempDir });
+  const full = new ApkUpdateInstaller(
+    {
+      ...seams,
+      download: async (_url, file) => {
+        writeFileSync(file, apk.subarray(0, 100));
+        throw new DownloadFailure('fileSystem', 'ENOSPC: no space left on device, write');
+      },
+    },
+    { isSecureAddress: () => true },
+  );
+  const outcome = await run(release(), new InstallCancel(), full);
+  expect([outcome.failure, outcome.message]).toEqual([
+    'download',
+    'There is not enough free space to download the update. Free up some space and try again.',
+  ]);
+  expect(readdirSync(updates())).toEqual([]);
+});
+
 test('cancelling mid-download fails with cancelled and leaves no partial file', async () => {
-  server.reply('GET', '/downloads/app.apk', { bytes: apk, drip: { everyMs: 5, chunkSize: 512 } });
+  // The first chunk arrives and the rest is held back, so the run is mid-download whatever the load.
+  server.reply('GET', '/downloads/app.apk', { bytes: apk, drip: { everyMs: 600_000, chunkSize: 2048 } });
   const cancel = new InstallCancel();
-  let partialSeen = false;
-  const { failure, message, reports } = await run(release(), cancel, installer(), (p) => {
-    // A few chunks in, the partial file is on disk.
-    if (p.received >= 3 * 512 && !cancel.cancelled) {
-      partialSeen = readdirSync(updates()).length === 1;
-      cancel.cancel();
-    }
+  let firstChunk!: () => void;
+  const midDownload = new Promise<void>((resolve) => (firstChunk = resolve));
+  const running = run(release(), cancel, installer(), (p) => {
+    if (p.received > 0) firstChunk();
   });
-  expect(partialSeen).toBe(true);
+  await midDownload;
+  const partial = path.join(updates(), 'velmora-karvellon-12.apk');
+  while (!existsSync(partial) || statSync(partial).size < 2048) await new Promise((resolve) => setImmediate(resolve));
+  cancel.cancel();
+  const { failure, message, reports } = await running;
   expect([failure, message]).toEqual(['cancelled', 'Download cancelled.']);
-  expect(reports.at(-1)!.received).toBeLessThan(apk.length);
+  expect(reports.at(-1)!.received).toBe(2048);
   expect(reports.every((p) => p.stage === 'downloading')).toBe(true);
   expect(readdirSync(updates())).toEqual([]);
 });
@@ -171,7 +193,10 @@ test.each<[OpenFileResult, string]>([
   expect([outcome.failure, outcome.message]).toEqual(['installer', message]);
 });
 
-test('without a content length the progress total is the release size', async () => {
+test.each<[string, number | null]>([
+  ['the release size', 5000],
+  ['unknown when the release names no size', null],
+])('without a content length the progress total is %s', async (_name, sizeBytes) => {
   // The shared server always sends a length; this one streams in chunks without one.
   const chunked = http.createServer((_req, res) => {
     res.writeHead(200, { 'content-type': 'application/octet-stream' });
@@ -181,11 +206,12 @@ test('without a content length the progress total is the release size', async ()
   await new Promise<void>((resolve) => chunked.listen(0, '127.0.0.1', resolve));
   const { port } = chunked.address() as AddressInfo;
   try {
-    const { failure, reports } = await run(release({ downloadUrl: `http://127.0.0.1:${port}/app.apk`, sizeBytes: 5000 }));
+    const { failure, reports } = await run(release({ downloadUrl: `http://127.0.0.1:${port}/app.apk`, sizeBytes }));
     expect(failure).toBeNull();
     const downloads = reports.filter((p) => p.stage === 'downloading');
     expect(downloads.length).toBeGreaterThan(1);
-    expect(downloads.every((p) => p.total === 5000)).toBe(true);
+    expect(downloads.every((p) => p.total === sizeBytes)).toBe(true);
+    expect(downloads.at(-1)!.fraction).toBe(sizeBytes === null ? null : 1);
   } finally {
     await new Promise((resolve) => chunked.close(resolve));
   }
