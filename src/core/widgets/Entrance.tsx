@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing } from 'react-native';
 import { useReduceMotion } from '@/core/theme';
 import { EASE_OUT_CUBIC } from './ScrollHost';
+import { useStartOnce } from './useStartOnce';
 
 /** The stagger of an entrance: index clamped to 0..8, 55 ms per step, 420 ms of movement. */
 export function entranceTiming(index: number): { delay: number; total: number } {
@@ -15,17 +16,9 @@ export function Entrance({ children, index = 0, offset = 14 }: { children: React
   const reduceMotion = useReduceMotion();
   const [clock] = useState(() => new Animated.Value(reduceMotion ? 1 : 0));
   const [timing] = useState(() => entranceTiming(index));
-  const started = useRef(false);
-
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    if (reduceMotion) {
-      clock.setValue(1);
-      return;
-    }
-    Animated.timing(clock, { toValue: 1, duration: timing.total, easing: Easing.linear, useNativeDriver: false }).start();
-  }, [clock, reduceMotion, timing]);
+  useStartOnce(clock, reduceMotion, () =>
+    Animated.timing(clock, { toValue: 1, duration: timing.total, easing: Easing.linear, useNativeDriver: false }),
+  );
 
   useEffect(() => () => clock.stopAnimation(), [clock]);
 

@@ -76,7 +76,7 @@ export function PrimaryButton({
             <View style={{ width: 18, height: 18, marginRight: 12 }}>
               <ActivityIndicator size={18} color={colors.onBrand} />
             </View>
-            <Text style={labelStyle} numberOfLines={1} ellipsizeMode="tail">
+            <Text style={[labelStyle, { flexShrink: 1 }]} numberOfLines={1} ellipsizeMode="tail">
               {shown}
             </Text>
           </>

@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, View } from 'react-native';
 import Svg, { Polyline, Rect } from 'react-native-svg';
 import { useColors, useReduceMotion, withAlpha } from '@/core/theme';
 import { EASE_OUT_CUBIC } from './ScrollHost';
+import { useStartOnce } from './useStartOnce';
 
 type Point = readonly [number, number];
 
@@ -82,18 +83,10 @@ export function RouteAnimation({ width: w, height: h, loop = false, onDark = fal
   const colors = useColors();
   const reduceMotion = useReduceMotion();
   const [clock, c] = useClock(reduceMotion ? 1 : 0);
-  const started = useRef(false);
-
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    if (reduceMotion) {
-      clock.setValue(1);
-      return;
-    }
+  useStartOnce(clock, reduceMotion, () => {
     const run = Animated.timing(clock, { toValue: 1, duration, easing: Easing.linear, useNativeDriver: false });
-    (loop ? Animated.loop(run) : run).start();
-  }, [clock, duration, loop, reduceMotion]);
+    return loop ? Animated.loop(run) : run;
+  });
 
   const t = reduceMotion ? 1 : EASE_IN_OUT_CUBIC(Math.min(1, Math.max(0, c)));
   const route = routePoints(w, h);
@@ -155,15 +148,9 @@ export function SuccessTick({ size: s }: { size: number }) {
   const reduceMotion = useReduceMotion();
   const [clock, p] = useClock(reduceMotion ? 1 : 0);
 
-  useEffect(() => {
-    if (reduceMotion) {
-      clock.setValue(1);
-      return;
-    }
-    Animated.timing(clock, { toValue: 1, duration: 550, easing: EASE_OUT_CUBIC, useNativeDriver: false }).start();
-    // Starts once, when first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [clock]);
+  useStartOnce(clock, reduceMotion, () =>
+    Animated.timing(clock, { toValue: 1, duration: 550, easing: EASE_OUT_CUBIC, useNativeDriver: false }),
+  );
 
   const q = Math.min(1, Math.max(0, p));
   const tick: Point[] = [
