@@ -5,6 +5,8 @@ import { appUpdateControllerProvider, type AppUpdateState } from '../application
 import { closeUpdateSheet, showUpdateSheet, updateSheetRequestAtom } from './updateSheetHost';
 import { UpdateSheet } from './UpdateSheet';
 import { useIsCurrentRoute } from './useIsCurrentRoute';
+import { useLatestRef } from './useLatestRef';
+import { useMountedRef } from './useMountedRef';
 
 /** An optional update not yet offered this run; a release that names no build is never offered here. */
 export function isOfferDue(state: AppUpdateState): boolean {
@@ -25,20 +27,9 @@ export function UpdatePrompter({ children }: { children: ReactNode }) {
   const container = useContainer();
   const due = useAtomValue(offerDueAtom);
   const current = useIsCurrentRoute();
-  const currentRef = useRef(current);
+  const currentRef = useLatestRef(current);
   const scheduled = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    currentRef.current = current;
-  }, [current]);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const maybePrompt = useCallback(() => {
     if (scheduled.current) return;
@@ -50,7 +41,7 @@ export function UpdatePrompter({ children }: { children: ReactNode }) {
       container.get(appUpdateControllerProvider.notifier).markPrompted();
       void showUpdateSheet(container);
     });
-  }, [container]);
+  }, [container, currentRef, mounted]);
 
   useEffect(() => {
     if (due && current) maybePrompt();

@@ -7,6 +7,8 @@ import { InstallCancel } from '../application/install/InstallCancel';
 import { InstallProgress } from '../application/install/InstallProgress';
 import { UpdateInstallException } from '../application/install/UpdateInstallException';
 import { updateInstallerProvider } from '../application/updateInstallerProvider';
+import { useLatestRef } from './useLatestRef';
+import { useMountedRef } from './useMountedRef';
 
 /** The panel's phases, in order. */
 export type InstallPhase = 'idle' | 'working' | 'handedOff' | 'failed';
@@ -31,26 +33,18 @@ export function useInstallRun(release: AppRelease, onWorkingChanged?: (working: 
   const [error, setError] = useState<string | null>(null);
   const phaseRef = useRef<InstallPhase>('idle');
   const cancelRef = useRef<InstallCancel | null>(null);
-  const mounted = useRef(true);
-  const workingChanged = useRef(onWorkingChanged);
-  useEffect(() => {
-    workingChanged.current = onWorkingChanged;
-  }, [onWorkingChanged]);
+  const mounted = useMountedRef();
+  const workingChanged = useLatestRef(onWorkingChanged);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      cancelRef.current?.cancel();
-    };
-  }, []);
+  // Leaving the screen cancels a running download.
+  useEffect(() => () => cancelRef.current?.cancel(), []);
 
   const setPhase = useCallback((next: InstallPhase) => {
     const was = phaseRef.current;
     phaseRef.current = next;
     setPhaseState(next);
     if ((was === 'working') !== (next === 'working')) workingChanged.current?.(next === 'working');
-  }, []);
+  }, [workingChanged]);
 
   const inApp = release.isApk && installer.canInstallInApp;
 
@@ -60,7 +54,7 @@ export function useInstallRun(release: AppRelease, onWorkingChanged?: (working: 
     if (!mounted.current) return;
     setError(LINK_FAILURE);
     setPhase('failed');
-  }, [release.downloadUrl, setPhase]);
+  }, [mounted, release.downloadUrl, setPhase]);
 
   const start = useCallback(async () => {
     haptics.medium();
@@ -89,7 +83,7 @@ export function useInstallRun(release: AppRelease, onWorkingChanged?: (working: 
     } finally {
       if (cancelRef.current === cancel) cancelRef.current = null;
     }
-  }, [inApp, installer, openLink, release, setPhase]);
+  }, [inApp, installer, mounted, openLink, release, setPhase]);
 
   const cancel = useCallback(() => cancelRef.current?.cancel(), []);
 
