@@ -1,4 +1,7 @@
-import { classifyOpenFailure, downloadFailureReason } from './platformInstallSeams';
+import { File } from 'expo-file-system';
+import { mockIntentLauncher } from '../../../../../jest/doubles/intent-launcher';
+import { APK_MIME_TYPE } from './ApkUpdateInstaller';
+import { classifyOpenFailure, downloadFailureReason, platformInstallSeams } from './platformInstallSeams';
 
 const abortError = Object.assign(new Error('The operation was aborted.'), { name: 'AbortError' });
 
@@ -18,4 +21,37 @@ test.each<[string, string, unknown]>([
   ['anything else', 'error', new Error('Activity result launcher lost')],
 ])('the Android file opener classes %s as %s', (_name, result, error) => {
   expect(classifyOpenFailure(error)).toBe(result);
+});
+
+describe('the Android file opener', () => {
+  // The native file object behind Jest's expo-file-system; each test sets what it reports.
+  const nativeFile = Object.getPrototypeOf(File.prototype) as { exists: boolean; contentUri: string };
+  const apk = 'file:///data/user/0/in.velmorakarvellon.app/cache/updates/velmora-karvellon-12.apk';
+  const contentUri = 'content://in.velmorakarvellon.app.FileSystemFileProvider/cache/updates/velmora-karvellon-12.apk';
+  const fileExists = (exists: boolean) => jest.spyOn(nativeFile, 'exists', 'get').mockReturnValue(exists);
+
+  beforeEach(() => {
+    mockIntentLauncher.reset();
+    fileExists(true);
+    jest.spyOn(nativeFile, 'contentUri', 'get').mockReturnValue(contentUri);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  test('hands the package to the system by content address, with its type and a read grant', async () => {
+    expect(await platformInstallSeams.openFile(apk, APK_MIME_TYPE)).toBe('done');
+    expect(mockIntentLauncher.started).toEqual([
+      { action: 'android.intent.action.VIEW', params: { data: contentUri, type: APK_MIME_TYPE, flags: 1 } },
+    ]);
+  });
+
+  test('answers a refusal of the system as permission denied', async () => {
+    mockIntentLauncher.failWith = new Error('java.lang.SecurityException: Permission Denial: starting Intent');
+    expect(await platformInstallSeams.openFile(apk, APK_MIME_TYPE)).toBe('permissionDenied');
+  });
+
+  test('does not hand over a file that is gone', async () => {
+    fileExists(false);
+    expect(await platformInstallSeams.openFile(apk, APK_MIME_TYPE)).toBe('fileNotFound');
+    expect(mockIntentLauncher.started).toEqual([]);
+  });
 });
