@@ -1,17 +1,23 @@
-import { createContext, useContext, useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useId, useMemo, useReducer, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { Animated, Easing, View, type DimensionValue } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { useColors, useReduceMotion } from '@/core/theme';
 
 export const SHIMMER_MS = 1400;
 
-const ShimmerContext = createContext<Animated.Value | null>(null);
+/** The loader's clock, and the box in which its one band sweeps: every block shows its own part of that band. */
+type Shimmer = { clock: Animated.Value; frame: RefObject<View | null>; width: number; height: number };
+
+const ShimmerContext = createContext<Shimmer | null>(null);
 
 /** Gives a loading layout the sweeping band and announces it as "Loading". */
 export function SkeletonLoader({ children }: { children: ReactNode }) {
   const reduceMotion = useReduceMotion();
   const [clock] = useState(() => new Animated.Value(0));
   const running = useRef<Animated.CompositeAnimation | null>(null);
+  const frame = useRef<View>(null);
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  const shimmer = useMemo(() => ({ clock, frame, ...size }), [clock, size]);
 
   useEffect(() => {
     if (reduceMotion) {
@@ -53,9 +59,14 @@ export function SkeletonLoader({ children }: { children: ReactNode }) {
   );
 
   return (
-    <ShimmerContext.Provider value={clock}>
+    <ShimmerContext.Provider value={shimmer}>
       <View accessible accessibilityLabel="Loading" accessibilityLiveRegion="polite" accessibilityRole="progressbar">
-        <View importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+        <View
+          ref={frame}
+          onLayout={(e) => setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}
+          importantForAccessibility="no-hide-descendants"
+          accessibilityElementsHidden
+        >
           {children}
         </View>
       </View>
@@ -63,17 +74,22 @@ export function SkeletonLoader({ children }: { children: ReactNode }) {
   );
 }
 
-function Band({ width, height }: { width: number; height: number }) {
+type Place = { x: number; y: number };
+
+/** The part of the loader's band that falls on one block, which sits at `place` inside the loader. */
+function Band({ place }: { place: Place }) {
   const colors = useColors();
-  const clock = useContext(ShimmerContext);
+  const shimmer = useContext(ShimmerContext);
   const id = `shimmer${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
-  if (!clock || width <= 0) return null;
-  // The band's left edge sits at v / 2 of the width, v = 3c − 1.5: it crosses from left to right.
+  if (!shimmer || shimmer.width <= 0 || shimmer.height <= 0) return null;
+  const { clock, width, height } = shimmer;
+  // The band is as wide as the loader; its left edge sits at v / 2 of the width, v = 3c − 1.5, so it crosses
+  // from left to right, tilted by 0.3 of the half-height each way.
   const translateX = clock.interpolate({ inputRange: [0, 1], outputRange: [-0.75 * width, 0.75 * width] });
   return (
     <Animated.View
       pointerEvents="none"
-      style={{ position: 'absolute', top: 0, left: 0, width, height, transform: [{ translateX }] }}
+      style={{ position: 'absolute', top: -place.y, left: -place.x, width, height, transform: [{ translateX }] }}
     >
       <Svg width={width} height={height}>
         <Defs>
@@ -92,11 +108,22 @@ function Band({ width, height }: { width: number; height: number }) {
 /** A plain grey loading block; without a width it fills its parent's. */
 export function SkeletonBox({ width, height }: { width?: DimensionValue; height: number }) {
   const colors = useColors();
-  const [measured, setMeasured] = useState(0);
+  const shimmer = useContext(ShimmerContext);
+  const self = useRef<View>(null);
+  const [place, setPlace] = useState<Place | null>(null);
+  const [layouts, laidOut] = useReducer((n: number) => n + 1, 0);
+  // Found after each layout of its own, and whenever the loader's size changes: a block can move inside the
+  // loader without its own layout changing (a wrapper moved).
+  useEffect(() => {
+    const frame = shimmer?.frame.current;
+    if (!frame || !self.current) return;
+    self.current.measureLayout(frame, (x, y) => setPlace({ x, y }), () => undefined);
+  }, [shimmer, layouts]);
   return (
     <View
+      ref={self}
       testID="skeleton-box"
-      onLayout={(e) => setMeasured(e.nativeEvent.layout.width)}
+      onLayout={laidOut}
       style={{
         width: width ?? undefined,
         alignSelf: width === undefined ? 'stretch' : 'flex-start',
@@ -105,7 +132,7 @@ export function SkeletonBox({ width, height }: { width?: DimensionValue; height:
         overflow: 'hidden',
       }}
     >
-      <Band width={measured} height={height} />
+      {place ? <Band place={place} /> : null}
     </View>
   );
 }
