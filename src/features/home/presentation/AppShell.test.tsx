@@ -1,5 +1,5 @@
-import { Dimensions } from 'react-native';
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { Dimensions, StyleSheet } from 'react-native';
+import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { Provider as JotaiProvider } from 'jotai';
 import { AppFrame } from '@/app/_layout';
 import { mockBackendOptionsProvider } from '@/core/mock/mockBackendOptions';
@@ -67,4 +67,14 @@ test('the book action opens the booking page over the shell', async () => {
   fireEvent.press(screen.getByRole('button', { name: 'Book a pickup' }));
   await waitFor(() => expect(router.getPathname()).toBe('/book'));
   expect(screen.queryByRole('button', { name: 'Home tab' })).toBeNull();
+});
+
+test('tab labels take the weight from their face, semibold when selected and medium otherwise', async () => {
+  setWidth(400);
+  await openSignedIn('/home');
+  const label = (tab: string) =>
+    StyleSheet.flatten(within(screen.getByRole('button', { name: `${tab} tab` })).getByText(tab).props.style);
+  expect(label('Home')).toMatchObject({ fontFamily: 'IBMPlexSans_600SemiBold', fontSize: 11.5 });
+  expect(label('Wallet')).toMatchObject({ fontFamily: 'IBMPlexSans_500Medium', fontSize: 11.5 });
+  for (const tab of ['Home', 'Wallet']) expect(label(tab).fontWeight ?? 'normal').toBe('normal');
 });

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { PlusSquare as BookGlyph } from 'phosphor-react-native';
-import { useColors, useText } from '@/core/theme';
+import { useColors, useText, withWeight } from '@/core/theme';
 import { SHELL_TABS } from './shellTabs';
 
 type BarProps = { index: number; onSelect: (index: number) => void; onBook: () => void };
@@ -55,7 +55,11 @@ function TabButton({ label, icon: Glyph, selected, onTap }: TabButtonProps) {
         <Text
           numberOfLines={1}
           maxFontSizeMultiplier={1.15}
-          style={[text.labelSmall, { fontSize: 11.5, letterSpacing: 0, color: tint, fontWeight: selected ? '600' : '500' }]}
+          // A fixed size under its own scale limit of 1.15 (not the theme's clamp); the face carries the weight.
+          style={[
+            withWeight(text.labelSmall, selected ? 600 : 500),
+            { fontSize: 11.5, lineHeight: 15, letterSpacing: 0, color: tint },
+          ]}
         >
           {label}
         </Text>
