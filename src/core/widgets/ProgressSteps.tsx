@@ -1,8 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { Animated, Easing, Text, View } from 'react-native';
 import { Check, HouseLine, Package, Receipt, Truck, type Icon } from 'phosphor-react-native';
-import { useAppTheme, useColors, useReduceMotion, useText, withWeight } from '@/core/theme';
-import { useFadeIn } from './useFadeIn';
+import { useAppTheme, useColors, useReduceMotion, useText, withWeight, type AppColors } from '@/core/theme';
 
 export const DEFAULT_STEP_LABELS = ['Booked', 'Picked up', 'In transit', 'Delivered'] as const;
 const ICONS: readonly Icon[] = [Receipt, Package, Truck, HouseLine];
@@ -67,31 +66,52 @@ function useDrawnValue(step: number | null): { value: Animated.Value; x: number 
   return { value, x };
 }
 
+type MarkerKind = { state: StepState; delivered: boolean };
+
+function markerLook(colors: AppColors, { state, delivered }: MarkerKind) {
+  const fill = delivered ? colors.ok : colors.brand;
+  if (state === 'complete') return { bg: fill, border: fill, width: 1 };
+  if (state === 'current') return { bg: colors.surface, border: colors.brand, width: 2 };
+  return { bg: colors.surface, border: colors.borderStrong, width: 1 };
+}
+
+/** The marker's fill, border colour and width, moving over 260 ms from the last kind to this one. */
+function useMarkerLook(kind: MarkerKind) {
+  const colors = useColors();
+  const [change, setChange] = useState({ from: kind, to: kind });
+  if (change.to.state !== kind.state || change.to.delivered !== kind.delivered) setChange({ from: change.to, to: kind });
+  const [t] = useState(() => new Animated.Value(1));
+  const moving = change.from !== change.to;
+  useLayoutEffect(() => {
+    if (!moving) return;
+    t.setValue(0);
+    const run = Animated.timing(t, { toValue: 1, duration: 260, easing: Easing.linear, useNativeDriver: false });
+    run.start(({ finished }) => {
+      if (finished) setChange((c) => ({ from: c.to, to: c.to }));
+    });
+    return () => run.stop();
+  }, [change, moving, t]);
+  const to = markerLook(colors, change.to);
+  if (!moving) return { backgroundColor: to.bg, borderColor: to.border, borderWidth: to.width };
+  const from = markerLook(colors, change.from);
+  const between = <T extends string | number>(a: T, b: T) =>
+    t.interpolate({ inputRange: [0, 1], outputRange: [a, b] as string[] | number[] });
+  return {
+    backgroundColor: between(from.bg, to.bg),
+    borderColor: between(from.border, to.border),
+    borderWidth: between(from.width, to.width),
+  };
+}
+
 function Marker({ index, state, delivered }: { index: number; state: StepState; delivered: boolean }) {
   const colors = useColors();
-  const fade = useFadeIn(state, 260);
-  const fill = delivered ? colors.ok : colors.brand;
+  const look = useMarkerLook({ state, delivered });
   const Glyph = ICONS[index];
-  const look =
-    state === 'complete'
-      ? { bg: fill, border: fill, width: 1 }
-      : state === 'current'
-        ? { bg: colors.surface, border: colors.brand, width: 2 }
-        : { bg: colors.surface, border: colors.borderStrong, width: 1 };
   return (
     <Animated.View
       testID={`progress-marker-${index}`}
       accessibilityValue={{ text: state }}
-      style={{
-        width: 40,
-        height: 40,
-        backgroundColor: look.bg,
-        borderColor: look.border,
-        borderWidth: look.width,
-        alignItems: 'center',
-        justifyContent: 'center',
-        opacity: fade.interpolate({ inputRange: [0, 1], outputRange: [0.6, 1] }),
-      }}
+      style={{ width: 40, height: 40, alignItems: 'center', justifyContent: 'center', ...look }}
     >
       {state === 'complete' ? (
         <Check size={19} weight="bold" color={delivered ? colors.surface : colors.onBrand} />

@@ -87,3 +87,16 @@ describe('with reduced motion the end state is drawn on the first frame', () => 
     });
   });
 });
+
+test('a marker that changes state moves its colours over 260 ms, also with reduced motion', () => {
+  reduceMotionSetting.set(true);
+  const marker = () => screen.getByTestId('progress-marker-1', { includeHiddenElements: true });
+  const { rerender } = renderThemed(<ProgressSteps step={1} />);
+  expect(marker()).toHaveStyle({ backgroundColor: AppColors.light.surface, borderWidth: 2 });
+  rerender(<ProgressSteps step={2} />);
+  act(() => jest.advanceTimersByTime(130));
+  const halfway = marker().props.style.backgroundColor;
+  expect([AppColors.light.surface, AppColors.light.brand]).not.toContain(halfway);
+  act(() => jest.advanceTimersByTime(300));
+  expect(marker()).toHaveStyle({ backgroundColor: AppColors.light.brand, borderWidth: 1 });
+});
