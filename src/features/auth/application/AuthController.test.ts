@@ -4,6 +4,7 @@
 import { createContainer, disposeContainer, type Container } from '@/core/providers';
 import { sessionTokenProvider, useMockProvider } from '@/core/providers/wiring';
 import { startTestServer, type TestServer } from '@/test/httpServer';
+import { serverBuild } from '@/test/serverBuild';
 import { mockSecureStore } from '../../../../jest/doubles/secure-store';
 import { authControllerProvider, sessionKeyProvider, TOKEN_KEY, USER_KEY } from './AuthController';
 import { AuthStatus } from './AuthState';
@@ -11,14 +12,7 @@ import { ManualClock } from './ManualClock';
 import { sessionClockProvider } from './sessionClock';
 
 // The REST client takes its origin from the build; point it at the test server.
-let mockOrigin = '';
-jest.mock('@/core/config/build', () => ({
-  DEMO_BUILD: false,
-  APP_TITLE: 'Velmora Karvellon',
-  get API_ORIGIN() {
-    return mockOrigin;
-  },
-}));
+jest.mock('@/core/config/build', () => jest.requireActual('@/test/serverBuild').serverBuild);
 
 const userJson = (id: string, name: string) => ({ id, name, email: `${id}@example.in`, phone: '9876543210' });
 const session = (token: string, id: string, name: string) => ({ data: { token, user: userJson(id, name) } });
@@ -30,7 +24,7 @@ let container: Container;
 beforeEach(async () => {
   mockSecureStore.reset();
   server = await startTestServer();
-  mockOrigin = server.origin;
+  serverBuild.API_ORIGIN = server.origin;
   clock = new ManualClock();
 });
 

@@ -1,43 +1,23 @@
 /**
  * @jest-environment node
  */
-import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { Provider as JotaiProvider } from 'jotai';
-import { createContainer, disposeContainer, type Container } from '@/core/providers';
-import { useMockProvider } from '@/core/providers/wiring';
-import { startTestServer, type TestServer } from '@/test/httpServer';
-import { mockSecureStore } from '../../../../jest/doubles/secure-store';
+import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import type { Container } from '@/core/providers';
+import type { TestServer } from '@/test/httpServer';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
+import { closePageOnServer, openPageOnServer } from './pageOnServer';
 
 // The REST client takes its origin from the build; point it at the test server.
-let mockOrigin = '';
-jest.mock('@/core/config/build', () => ({
-  DEMO_BUILD: false,
-  APP_TITLE: 'Velmora Karvellon',
-  get API_ORIGIN() {
-    return mockOrigin;
-  },
-}));
+jest.mock('@/core/config/build', () => jest.requireActual('@/test/serverBuild').serverBuild);
 
 let server: TestServer;
 let container: Container;
 
 beforeEach(async () => {
-  mockSecureStore.reset();
-  server = await startTestServer();
-  mockOrigin = server.origin;
-  container = createContainer();
-  container.set(useMockProvider, false);
-  renderRouter(
-    { 'forgot-password': ForgotPasswordScreen },
-    { initialUrl: '/forgot-password', wrapper: ({ children }) => <JotaiProvider store={container}>{children}</JotaiProvider> },
-  );
+  ({ server, container } = await openPageOnServer('forgot-password', ForgotPasswordScreen));
 });
 
-afterEach(async () => {
-  disposeContainer(container);
-  await server.close();
-});
+afterEach(() => closePageOnServer({ server, container }));
 
 test.each<[string, unknown, string]>([
   ['the server message', { message: 'We sent a link to your inbox.' }, 'We sent a link to your inbox.'],

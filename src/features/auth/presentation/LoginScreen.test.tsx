@@ -1,44 +1,25 @@
 /**
  * @jest-environment node
  */
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { Provider as JotaiProvider } from 'jotai';
-import { createContainer, disposeContainer, type Container } from '@/core/providers';
-import { sessionTokenProvider, unauthorizedHandlerProvider, useMockProvider } from '@/core/providers/wiring';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import type { Container } from '@/core/providers';
+import { sessionTokenProvider, unauthorizedHandlerProvider } from '@/core/providers/wiring';
 import { authControllerProvider } from '../application/AuthController';
-import { startTestServer, type TestServer } from '@/test/httpServer';
-import { mockSecureStore } from '../../../../jest/doubles/secure-store';
+import type { TestServer } from '@/test/httpServer';
 import { LoginScreen } from './LoginScreen';
+import { closePageOnServer, openPageOnServer } from './pageOnServer';
 
 // The REST client takes its origin from the build; point it at the test server.
-let mockOrigin = '';
-jest.mock('@/core/config/build', () => ({
-  DEMO_BUILD: false,
-  APP_TITLE: 'Velmora Karvellon',
-  get API_ORIGIN() {
-    return mockOrigin;
-  },
-}));
+jest.mock('@/core/config/build', () => jest.requireActual('@/test/serverBuild').serverBuild);
 
 let server: TestServer;
 let container: Container;
 
 beforeEach(async () => {
-  mockSecureStore.reset();
-  server = await startTestServer();
-  mockOrigin = server.origin;
-  container = createContainer();
-  container.set(useMockProvider, false);
-  renderRouter(
-    { login: LoginScreen },
-    { initialUrl: '/login', wrapper: ({ children }) => <JotaiProvider store={container}>{children}</JotaiProvider> },
-  );
+  ({ server, container } = await openPageOnServer('login', LoginScreen));
 });
 
-afterEach(async () => {
-  disposeContainer(container);
-  await server.close();
-});
+afterEach(() => closePageOnServer({ server, container }));
 
 const field = (label: string) => screen.getByLabelText(label);
 
