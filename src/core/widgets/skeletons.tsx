@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, useId, useMemo, useReducer, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { Animated, Easing, View, type DimensionValue } from 'react-native';
+import { Animated, Easing, View, type DimensionValue, type ViewStyle } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { useColors, useReduceMotion } from '@/core/theme';
 
@@ -105,8 +105,8 @@ function Band({ place }: { place: Place }) {
   );
 }
 
-/** A plain grey loading block; without a width it fills its parent's. */
-export function SkeletonBox({ width, height }: { width?: DimensionValue; height: number }) {
+/** A stretch of the skeleton fill that shows its own part of the loader's band. */
+function ShimmerBlock({ style, testID }: { style: ViewStyle; testID?: string }) {
   const colors = useColors();
   const shimmer = useContext(ShimmerContext);
   const self = useRef<View>(null);
@@ -122,41 +122,56 @@ export function SkeletonBox({ width, height }: { width?: DimensionValue; height:
   return (
     <View
       ref={self}
-      testID="skeleton-box"
+      testID={testID}
       onLayout={laidOut}
-      style={{
-        width: width ?? undefined,
-        alignSelf: width === undefined ? 'stretch' : 'flex-start',
-        height,
-        backgroundColor: colors.skeleton,
-        overflow: 'hidden',
-      }}
+      style={[{ backgroundColor: colors.skeleton, overflow: 'hidden' }, style]}
     >
       {place ? <Band place={place} /> : null}
     </View>
   );
 }
 
+/** A plain grey loading block; without a width it fills its parent's. */
+export function SkeletonBox({ width, height }: { width?: DimensionValue; height: number }) {
+  return (
+    <ShimmerBlock
+      testID="skeleton-box"
+      style={{ width: width ?? undefined, alignSelf: width === undefined ? 'stretch' : 'flex-start', height }}
+    />
+  );
+}
+
+const OUTLINE = 1.5;
+
+/** A box with a 1.5-px outline in the skeleton fill; its four edges shimmer with the blocks inside. */
+function SkeletonOutline({ style, children }: { style: ViewStyle; children: ReactNode }) {
+  const edges: ViewStyle[] = [
+    { top: -OUTLINE, left: -OUTLINE, right: -OUTLINE, height: OUTLINE },
+    { bottom: -OUTLINE, left: -OUTLINE, right: -OUTLINE, height: OUTLINE },
+    { top: 0, bottom: 0, left: -OUTLINE, width: OUTLINE },
+    { top: 0, bottom: 0, right: -OUTLINE, width: OUTLINE },
+  ];
+  return (
+    <View style={[style, { borderWidth: OUTLINE, borderColor: 'transparent' }]}>
+      {children}
+      {edges.map((edge, i) => (
+        <ShimmerBlock key={i} style={{ position: 'absolute', ...edge }} />
+      ))}
+    </View>
+  );
+}
+
 /** The loading shape of a card: a title and a badge, then two lines. */
 export function SkeletonCard({ height, lines = 3 }: { height: number; lines?: number }) {
-  const colors = useColors();
   return (
-    <View
-      style={{
-        height,
-        padding: 16,
-        borderWidth: 1.5,
-        borderColor: colors.skeleton,
-        justifyContent: 'space-between',
-      }}
-    >
+    <SkeletonOutline style={{ height, padding: 16, justifyContent: 'space-between' }}>
       <View style={{ flexDirection: 'row', justifyContent: 'space-between' }}>
         <SkeletonBox width={130} height={16} />
         <SkeletonBox width={76} height={22} />
       </View>
       {lines > 1 ? <SkeletonBox width="72%" height={12} /> : null}
       {lines > 2 ? <SkeletonBox width="50%" height={12} /> : null}
-    </View>
+    </SkeletonOutline>
   );
 }
 
@@ -174,10 +189,9 @@ export function SkeletonList({ count, cardHeight }: { count: number; cardHeight:
 
 /** The loading shape of a table of rows (the shipment list, the wallet ledger). */
 export function SkeletonRows({ rows = 6 }: { rows?: number }) {
-  const colors = useColors();
   return (
     <SkeletonLoader>
-      <View style={{ paddingHorizontal: 16, paddingVertical: 8, borderWidth: 1.5, borderColor: colors.skeleton }}>
+      <SkeletonOutline style={{ paddingHorizontal: 16, paddingVertical: 8 }}>
         {Array.from({ length: Math.max(0, rows) }, (_, i) => (
           <View key={i} style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: 12 }}>
             <SkeletonBox width={40} height={40} />
@@ -191,7 +205,7 @@ export function SkeletonRows({ rows = 6 }: { rows?: number }) {
             </View>
           </View>
         ))}
-      </View>
+      </SkeletonOutline>
     </SkeletonLoader>
   );
 }
