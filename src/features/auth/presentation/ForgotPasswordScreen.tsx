@@ -1,17 +1,16 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { EnvelopeSimple } from 'phosphor-react-native';
-import { ApiException } from '@/core/api';
 import { haptics } from '@/core/haptics';
 import { useContainer } from '@/core/providers';
 import { goBack } from '@/core/router/BackLeading';
 import { LOGIN } from '@/core/router/locations';
 import { Tone, useColors } from '@/core/theme';
-import { AppTextField, InfoBanner, PrimaryButton, useFormKey, validateAndReveal } from '@/core/widgets';
+import { AppTextField, InfoBanner, PrimaryButton, useFormKey } from '@/core/widgets';
 import { authRepositoryProvider } from '../data/authRepositoryProvider';
 import { AuthLayout, Gap } from './AuthLayout';
-import { dropFocus, useShownRef } from './formHelpers';
+import { useSubmission } from './formHelpers';
 import { validateEmail } from './registerRules';
 
 /** Asks the service to send a password-reset link, then confirms it was sent. */
@@ -19,32 +18,20 @@ export function ForgotPasswordScreen() {
   const colors = useColors();
   const container = useContainer();
   const formKey = useFormKey();
-  const shown = useShownRef();
+  const { busy, error, setError, begin, idle, fail, shown } = useSubmission(formKey);
   const [email, setEmail] = useState('');
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
-  const [error, setError] = useState<ApiException | null>(null);
   const [sent, setSent] = useState<string | null>(null);
 
   const submit = async () => {
-    if (busyRef.current) return;
-    dropFocus();
-    if (!validateAndReveal(formKey)) return;
-    busyRef.current = true;
-    setBusy(true);
-    setError(null);
+    if (!begin()) return;
     try {
       const message = await container.get(authRepositoryProvider).forgotPassword(email);
       if (!shown.current) return;
       haptics.medium();
+      idle();
       setSent(message);
     } catch (failure) {
-      if (!(failure instanceof ApiException)) throw failure;
-      if (!shown.current) return;
-      setError(failure);
-    } finally {
-      busyRef.current = false;
-      if (shown.current) setBusy(false);
+      fail(failure);
     }
   };
 

@@ -5,7 +5,7 @@ import { router } from 'expo-router';
 import { ArrowRight, EnvelopeSimple, LockSimple, MagnifyingGlass } from 'phosphor-react-native';
 import { useAtomValue } from 'jotai';
 import { selectAtom } from 'jotai/utils';
-import { ApiException } from '@/core/api';
+import type { ApiException } from '@/core/api';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '@/core/mock/demoSettings';
 import { useController, useProvider } from '@/core/providers';
 import { useMockProvider } from '@/core/providers/wiring';
@@ -18,11 +18,10 @@ import {
   PrimaryButton,
   SoftButton,
   useFormKey,
-  validateAndReveal,
 } from '@/core/widgets';
 import { authControllerProvider } from '../application/AuthController';
 import { AuthLayout, Gap } from './AuthLayout';
-import { dropFocus, endAutofillContext, useShownRef } from './formHelpers';
+import { endAutofillContext, useSubmission } from './formHelpers';
 import { loginText, validateLogin, validatePassword } from './loginRules';
 
 const noticeProvider = selectAtom(authControllerProvider, (state) => state.notice);
@@ -42,32 +41,20 @@ export function LoginScreen() {
   const notice = useAtomValue(noticeProvider);
   const auth = useController(authControllerProvider);
   const formKey = useFormKey();
-  const shown = useShownRef();
+  const { busy, error, setError, begin, fail } = useSubmission(formKey);
   const passwordRef = useRef<TextInput>(null);
   const [login, setLogin] = useState('');
   const [password, setPassword] = useState('');
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
-  const [error, setError] = useState<ApiException | null>(null);
 
   const submit = async () => {
-    if (busyRef.current) return;
-    dropFocus();
-    if (!validateAndReveal(formKey)) return;
-    busyRef.current = true;
-    setBusy(true);
-    setError(null);
+    if (!begin()) return;
     auth.clearNotice();
     try {
       await auth.login(loginText(login), password);
       // The route gate leaves the page; the button stays busy until then.
       endAutofillContext();
     } catch (failure) {
-      if (!(failure instanceof ApiException)) throw failure;
-      if (!shown.current) return;
-      busyRef.current = false;
-      setBusy(false);
-      setError(failure);
+      fail(failure);
     }
   };
 

@@ -1,6 +1,6 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { LayoutAnimation, Text } from 'react-native';
-import { ApiException } from '@/core/api';
+import type { ApiException } from '@/core/api';
 import { normalizePhone } from '@/core/format';
 import { useController } from '@/core/providers';
 import { Tone, useText } from '@/core/theme';
@@ -16,7 +16,7 @@ import {
 import { RegisterRequest } from '../data/RegisterRequest';
 import { authControllerProvider } from '../application/AuthController';
 import { AuthLayout, Gap } from './AuthLayout';
-import { dropFocus, endAutofillContext, useShownRef } from './formHelpers';
+import { endAutofillContext, useSubmission } from './formHelpers';
 import {
   gstinFormatter,
   validateCompany,
@@ -49,7 +49,7 @@ export function RegisterScreen() {
   const text = useText();
   const auth = useController(authControllerProvider);
   const formKey = useFormKey();
-  const shown = useShownRef();
+  const { busy, error, begin, fail, shown } = useSubmission(formKey);
   const [fields, setFields] = useState<Record<FieldKey, string>>({
     name: '',
     email: '',
@@ -60,9 +60,6 @@ export function RegisterScreen() {
   });
   const [accountType, setAccountType] = useState<AccountType>('personal');
   const business = accountType === 'business';
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
-  const [error, setError] = useState<ApiException | null>(null);
   const [touched, setTouched] = useState<ReadonlySet<FieldKey>>(new Set());
 
   const serverError = (key: FieldKey) => (touched.has(key) ? null : (error?.fieldError(key) ?? null));
@@ -83,12 +80,7 @@ export function RegisterScreen() {
   };
 
   const submit = async () => {
-    if (busyRef.current) return;
-    dropFocus();
-    if (!validateAndReveal(formKey)) return;
-    busyRef.current = true;
-    setBusy(true);
-    setError(null);
+    if (!begin()) return;
     setTouched(new Set());
     const request = new RegisterRequest({
       name: fields.name,
@@ -103,11 +95,7 @@ export function RegisterScreen() {
       await auth.register(request);
       endAutofillContext();
     } catch (failure) {
-      if (!(failure instanceof ApiException)) throw failure;
-      if (!shown.current) return;
-      busyRef.current = false;
-      setBusy(false);
-      setError(failure);
+      if (!fail(failure)) return;
       requestAnimationFrame(() => {
         if (shown.current) validateAndReveal(formKey);
       });

@@ -1,5 +1,7 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
+import { ApiException } from '@/core/api';
+import { validateAndReveal, type FormKey } from '@/core/widgets';
 
 /** False once the page has gone; asynchronous steps check it before they change anything. */
 export function useShownRef() {
@@ -24,4 +26,40 @@ export function dropFocus(): void {
  */
 export function endAutofillContext(): void {
   Keyboard.dismiss();
+}
+
+/** The busy flag and last failure of a form that sends one request at a time. */
+export function useSubmission(formKey: FormKey) {
+  const shown = useShownRef();
+  const busyRef = useRef(false);
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<ApiException | null>(null);
+
+  /** Starts a send; false, changing nothing, while one runs or when a field fails its check. */
+  const begin = (): boolean => {
+    if (busyRef.current) return false;
+    dropFocus();
+    if (!validateAndReveal(formKey)) return false;
+    busyRef.current = true;
+    setBusy(true);
+    setError(null);
+    return true;
+  };
+
+  /** Ends the send: the form takes taps again. */
+  const idle = (): void => {
+    busyRef.current = false;
+    setBusy(false);
+  };
+
+  /** Holds a failed send's error; false when the page has gone meanwhile. Only an `ApiException` is caught. */
+  const fail = (failure: unknown): boolean => {
+    if (!(failure instanceof ApiException)) throw failure;
+    if (!shown.current) return false;
+    idle();
+    setError(failure);
+    return true;
+  };
+
+  return { busy, error, setError, begin, idle, fail, shown };
 }
