@@ -148,32 +148,16 @@ describe('signing in and out', () => {
     expect(mockSecureStore.memory.size).toBe(0);
   });
 
-  test('a re-read user that belongs to an earlier session is dropped', async () => {
+  test.each<[string, { status?: number; json: unknown }]>([
+    ['a re-read user', { json: { data: userJson('5', 'Meera (old)') } }],
+    ['a 401', { status: 401, json: {} }],
+    ['a 403', { status: 403, json: { message: 'This account is suspended.' } }],
+  ])('%s that belongs to an earlier session leaves the new session alone', async (_what, answer) => {
     let release!: () => void;
     const gate = new Promise<void>((resolve) => (release = resolve));
     server.replyOnce('POST', '/api/v1/auth/login', { json: session('t1', '5', 'Meera') });
     server.replyOnce('POST', '/api/v1/auth/login', { json: session('t2', '9', 'Arjun') });
-    server.replyOnce('GET', '/api/v1/me', { json: { data: userJson('5', 'Meera (old)') }, after: gate });
-    const { state, controller } = await start();
-    await at(1300);
-    await controller().login('meera@example.in', 'pw');
-    const refresh = controller().refreshUser();
-    await server.received(2);
-    await controller().logout();
-    await controller().login('arjun@example.in', 'pw');
-    release();
-    await refresh;
-    expect(state().user?.name).toBe('Arjun');
-    expect(JSON.parse(mockSecureStore.memory.get(USER_KEY)!).id).toBe('9');
-    expect(container.get(sessionKeyProvider)).toBe('9');
-  });
-
-  test('a 401 to a request of an earlier session leaves the new session alone', async () => {
-    let release!: () => void;
-    const gate = new Promise<void>((resolve) => (release = resolve));
-    server.replyOnce('POST', '/api/v1/auth/login', { json: session('t1', '5', 'Meera') });
-    server.replyOnce('POST', '/api/v1/auth/login', { json: session('t2', '9', 'Arjun') });
-    server.replyOnce('GET', '/api/v1/me', { status: 401, json: {}, after: gate });
+    server.replyOnce('GET', '/api/v1/me', { ...answer, after: gate });
     const { state, controller } = await start();
     await at(1300);
     await controller().login('meera@example.in', 'pw');
@@ -184,8 +168,11 @@ describe('signing in and out', () => {
     release();
     await refresh;
     expect(state().status).toBe(AuthStatus.signedIn);
-    expect(state().user?.id).toBe('9');
+    expect(state().user?.name).toBe('Arjun');
+    expect(state().notice).toBeNull();
     expect(mockSecureStore.memory.get(TOKEN_KEY)).toBe('t2');
+    expect(JSON.parse(mockSecureStore.memory.get(USER_KEY)!).id).toBe('9');
+    expect(container.get(sessionKeyProvider)).toBe('9');
   });
 
   test('a 403 while signed in ends the session with the server message; editing the user keeps the session key', async () => {
