@@ -14,6 +14,15 @@ test('a plain launch shows the splash, then the sign-in page', async ({ page }) 
   expect(new URL(page.url()).pathname).toBe('/login');
 });
 
+test('the splash shows the name and tagline on the dark panel', async ({ page }) => {
+  // A longer minimum splash, so the picture is taken once the entrances have ended.
+  await page.goto('/?splash=4000');
+  await expect(page.getByText('Velmora Karvellon', { exact: true })).toBeVisible();
+  await page.waitForTimeout(900);
+  await page.screenshot({ path: shot('auth-splash-shown') });
+  await expect(page.getByRole('heading', { name: 'Welcome back' })).toBeVisible({ timeout: 10000 });
+});
+
 for (const scheme of schemes) {
   for (const { name, width, height } of widths) {
     test(`the demo fill signs in and lands on Home in the shell (${scheme}, ${name})`, async ({ page }) => {
@@ -66,6 +75,7 @@ for (const scheme of schemes) {
     await page.getByRole('textbox', { name: 'Email', exact: true }).fill('meera@example.in');
     await page.getByRole('button', { name: 'Send reset link' }).click();
     await expect(page.getByRole('heading', { name: 'Check your email' })).toBeVisible();
+    await page.waitForTimeout(600);
     await page.screenshot({ path: shot(`auth-reset-${scheme}`) });
   });
 }
