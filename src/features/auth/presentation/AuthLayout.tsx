@@ -1,4 +1,4 @@
-import { Children, type ReactNode } from 'react';
+import { Children, isValidElement, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BackLeading } from '@/core/router/BackLeading';
@@ -49,7 +49,8 @@ export function AuthLayout({ title, subtitle, children, showBack = false, formKe
       </Entrance>
       <View style={{ height: 24 }} />
       {items.map((child, i) => (
-        <Entrance key={i} index={3 + i}>
+        // Keyed by the child's slot, so a banner or block that comes and goes does not remount what follows.
+        <Entrance key={isValidElement(child) && child.key !== null ? child.key : i} index={3 + i}>
           {child}
         </Entrance>
       ))}

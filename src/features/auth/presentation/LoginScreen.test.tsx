@@ -89,3 +89,13 @@ test('the reason the last session ended shows until the next sign-in attempt cle
   await waitFor(() => expect(screen.getByText('These details do not match our records.')).toBeTruthy());
   expect(screen.queryByText('Please sign in again to continue.')).toBeNull();
 });
+
+test('a failure shown in the banner leaves the form as it was', async () => {
+  server.reply('POST', '/api/v1/auth/login', { status: 500, json: {} });
+  fireEvent.changeText(field('Email or mobile number'), 'meera@example.in');
+  fireEvent.changeText(field('Password'), 'secret');
+  fireEvent.press(screen.getByRole('button', { name: 'Show password' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Sign in' }));
+  await waitFor(() => expect(screen.getByText('Our servers are having a moment. Please try again shortly.')).toBeTruthy());
+  expect(screen.getByRole('button', { name: 'Hide password' })).toBeTruthy();
+});
