@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { LayoutAnimation, Text } from 'react-native';
+import { LayoutAnimation, Text, View } from 'react-native';
 import type { ApiException } from '@/core/api';
 import { normalizePhone } from '@/core/format';
 import { useController } from '@/core/providers';
@@ -143,37 +143,40 @@ export function RegisterScreen() {
       />
       <Gap size={16} />
       <PhoneField value={fields.phone} onChanged={edit('phone')} errorText={serverError('phone')} textInputAction="next" autofill />
-      {business ? <Gap size={16} /> : null}
-      {business ? (
-        <AppTextField
-          label="Company name"
-          value={fields.company_name}
-          onChanged={edit('company_name')}
-          validator={validateCompany}
-          errorText={serverError('company_name')}
-          textInputAction="next"
-          textCapitalization="words"
-          autofillHints="organization"
-          maxLength={150}
-        />
-      ) : null}
-      {business ? <Gap size={16} /> : null}
-      {business ? (
-        <AppTextField
-          label="GSTIN"
-          optional
-          hint="27ABCDE1234F1Z5"
-          value={fields.gstin}
-          onChanged={edit('gstin')}
-          validator={validateGstin}
-          errorText={serverError('gstin')}
-          textInputAction="next"
-          textCapitalization="characters"
-          inputFormatters={GSTIN_FILTERS}
-          maxLength={15}
-          mono
-        />
-      ) : null}
+      {/* One piece, so the fields below keep their place while it grows and shrinks. */}
+      <View style={{ overflow: 'hidden' }}>
+        {business ? (
+          <>
+            <Gap size={16} />
+            <AppTextField
+              label="Company name"
+              value={fields.company_name}
+              onChanged={edit('company_name')}
+              validator={validateCompany}
+              errorText={serverError('company_name')}
+              textInputAction="next"
+              textCapitalization="words"
+              autofillHints="organization"
+              maxLength={150}
+            />
+            <Gap size={16} />
+            <AppTextField
+              label="GSTIN"
+              optional
+              hint="27ABCDE1234F1Z5"
+              value={fields.gstin}
+              onChanged={edit('gstin')}
+              validator={validateGstin}
+              errorText={serverError('gstin')}
+              textInputAction="next"
+              textCapitalization="characters"
+              inputFormatters={GSTIN_FILTERS}
+              maxLength={15}
+              mono
+            />
+          </>
+        ) : null}
+      </View>
       <Gap size={16} />
       <AppTextField
         label="Password"
