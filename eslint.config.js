@@ -8,6 +8,23 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'node_modules/*', 'playwright-report/*', 'test-results/*', '.ci-out/*'],
   },
   {
+    // A package's main entry brings every icon or every date function into the bundle and into cold Jest runs.
+    files: ['**/*.{ts,tsx}'],
+    ignores: ['src/core/theme/icons.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'phosphor-react-native', allowTypeImports: true, message: 'import icons from @/core/theme/icons' },
+            { name: 'date-fns', message: 'import each function from its own file (date-fns/format)' },
+            { name: 'date-fns/locale', message: 'import the one locale (date-fns/locale/en-US)' },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Layers point one way: core knows no feature (the router's gate reads the session and update state).
     files: ['src/core/**/*.{ts,tsx}'],
     ignores: ['src/core/router/**'],

@@ -8,6 +8,8 @@ module.exports = {
   ],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
+    // The type checker reads each icon's declaration file (tsconfig paths); Jest runs the icon's source.
+    '^phosphor-react-native/src/icons/(.*)$': '<rootDir>/node_modules/phosphor-react-native/src/icons/$1.tsx',
     // The bundlers take bwip-js's platform-free ES build; Jest runs its CommonJS build, which has the same API.
     '^bwip-js/generic$': '<rootDir>/node_modules/bwip-js/dist/bwip-js-node.js',
   },

@@ -4,10 +4,10 @@
 import fontkit from '@pdf-lib/fontkit';
 import { PDFDocument } from 'pdf-lib/cjs';
 
-import { DOCUMENT_FONT_ASSETS } from '@/core/mock/documents/fonts/documentFonts';
-import { nodeFontLoader } from '@/core/mock/documents/fonts/nodeFontLoader';
-import { MockDocuments } from '@/core/mock/documents/MockDocuments';
-import { seededWorld } from '@/core/mock/documents/testing/seeded';
+import { DOCUMENT_FONT_ASSETS } from '@/demo/documents/fonts/documentFonts';
+import { nodeFontLoader } from '@/demo/documents/fonts/nodeFontLoader';
+import { MockDocuments } from '@/demo/documents/MockDocuments';
+import { seededWorld } from '@/demo/documents/testing/seeded';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 40);
 

@@ -1,5 +1,7 @@
-import { differenceInCalendarDays, format, getYear } from 'date-fns';
-import { enUS } from 'date-fns/locale';
+import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
+import { format } from 'date-fns/format';
+import { getYear } from 'date-fns/getYear';
+import { enUS } from 'date-fns/locale/en-US';
 
 const _options = { locale: enUS };
 

@@ -1,4 +1,4 @@
-import { parseISO } from 'date-fns';
+import { parseISO } from 'date-fns/parseISO';
 import { decimalText } from '@/core/utils/decimalText';
 import { roundHalfAwayFromZero } from '@/core/utils/roundHalfAwayFromZero';
 import { FormatException } from './FormatException';

@@ -7,7 +7,7 @@ import {
   unauthorizedHandlerProvider,
   useMockProvider,
 } from './wiring';
-import { DEMO_TOKEN } from '@/core/mock/demoSettings';
+import { DEMO_TOKEN } from '@/demo/demoSettings';
 import { MemoryKeyValueStore, SecureKeyValueStore } from '@/core/storage';
 
 function container(mock: boolean, url: string | null) {

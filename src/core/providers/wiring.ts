@@ -3,9 +3,9 @@ import { ApiClient } from '@/core/api/ApiClient';
 import { API_ORIGIN, DEMO_BUILD } from '@/core/config/build';
 import { parseDemoOptions } from '@/core/config/demoOptions';
 import { launchUrl } from '@/core/config/launchUrl';
-import { DEMO_TOKEN } from '@/core/mock/demoSettings';
-import { MockBackend } from '@/core/mock/MockBackend';
-import { mockBackendOptionsProvider } from '@/core/mock/mockBackendOptions';
+import { DEMO_TOKEN } from '@/demo/demoSettings';
+import { MockBackend } from '@/demo/MockBackend';
+import { mockBackendOptionsProvider } from '@/demo/mockBackendOptions';
 import { SessionToken, UnauthorizedHandler } from '@/core/session/SessionToken';
 import { MemoryKeyValueStore, SecureKeyValueStore, type KeyValueStore } from '@/core/storage';
 

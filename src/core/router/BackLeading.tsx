@@ -1,5 +1,5 @@
 import { IconButton, Tooltip } from 'react-native-paper';
-import { ArrowLeft } from 'phosphor-react-native';
+import { ArrowLeft } from '@/core/theme/icons';
 import { router } from 'expo-router';
 import { useColors } from '@/core/theme';
 

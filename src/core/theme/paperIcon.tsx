@@ -15,7 +15,7 @@ import {
   X,
   XCircle,
   type Icon,
-} from 'phosphor-react-native';
+} from '@/core/theme/icons';
 
 // The glyphs Paper's own components ask for by name, drawn from the app's icon set instead of a second icon font.
 const GLYPHS: Readonly<Record<string, readonly [Icon, 'regular' | 'bold' | 'fill']>> = {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
-import type { Icon } from 'phosphor-react-native';
+import type { Icon } from '@/core/theme/icons';
 import { useColors } from '@/core/theme';
 
 export type AppCardProps = {

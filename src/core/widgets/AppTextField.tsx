@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ComponentProps } from 'react';
 import { Pressable, Text, TextInput, View, type NativeSyntheticEvent, type TextInputSelectionChangeEventData } from 'react-native';
-import { Eye, EyeSlash, type Icon } from 'phosphor-react-native';
+import { Eye, EyeSlash, type Icon } from '@/core/theme/icons';
 import type { TextFieldValue, TextInputFormatter } from '@/core/format';
 import { selectionColor, useColors, useMono, useText, withWeight } from '@/core/theme';
 import { useFormKeyOf } from './form';

@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { Animated, Easing, Text, View } from 'react-native';
-import { Check, HouseLine, Package, Receipt, Truck, type Icon } from 'phosphor-react-native';
+import { Check, HouseLine, Package, Receipt, Truck, type Icon } from '@/core/theme/icons';
 import { useAppTheme, useColors, useReduceMotion, useText, withWeight, type AppColors } from '@/core/theme';
 
 export const DEFAULT_STEP_LABELS = ['Booked', 'Picked up', 'In transit', 'Delivered'] as const;

@@ -1,6 +1,6 @@
 import { Animated, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { ActivityIndicator, TouchableRipple } from 'react-native-paper';
-import type { Icon } from 'phosphor-react-native';
+import type { Icon } from '@/core/theme/icons';
 import { haptics } from '@/core/haptics';
 import { useAppTheme, useColors, useText, withAlpha, withWeight } from '@/core/theme';
 import { useFadeIn } from './useFadeIn';

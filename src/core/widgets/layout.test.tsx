@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Gear, SignOut } from 'phosphor-react-native';
+import { Gear, SignOut } from '@/core/theme/icons';
 import { reduceMotionSetting } from '@/core/theme';
 import { renderThemed } from '@/core/theme/testing';
 import { ActionRow, AppLogo, PageBody, RouteLabel, SectionHeader } from './layout';

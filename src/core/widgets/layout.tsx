@@ -15,7 +15,7 @@ import {
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { TouchableRipple } from 'react-native-paper';
-import { ArrowRight, CaretRight, type Icon } from 'phosphor-react-native';
+import { ArrowRight, CaretRight, type Icon } from '@/core/theme/icons';
 import { APP_TITLE } from '@/core/config/build';
 import { useAppTheme, useColors, useText } from '@/core/theme';
 import { KEYBOARD_DISMISS_MODE } from './keyboardDismissMode';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
-import { Info, Warning } from 'phosphor-react-native';
+import { Info, Warning } from '@/core/theme/icons';
 import { asApiException } from '@/core/api';
 import { useAppTheme, withWeight } from '@/core/theme';
 

@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Package } from 'phosphor-react-native';
+import { Package } from '@/core/theme/icons';
 import { ApiErrorKind, ApiException } from '@/core/api';
 import { AppColors, Tone } from '@/core/theme';
 import { renderThemed } from '@/core/theme/testing';

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { Text, View } from 'react-native';
-import { ArrowClockwise, Warning, WifiSlash, type Icon } from 'phosphor-react-native';
+import { ArrowClockwise, Warning, WifiSlash, type Icon } from '@/core/theme/icons';
 import { ApiErrorKind, asApiException } from '@/core/api';
 import {
   toneBackground,

@@ -1,4 +1,4 @@
-import { testBackend } from '@/core/mock/testBackend';
+import { testBackend } from '@/demo/testBackend';
 import { AddressInput } from './AddressInput';
 import { AddressType } from './AddressType';
 import { MockAddressesRepository } from './MockAddressesRepository';

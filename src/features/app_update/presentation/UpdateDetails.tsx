@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { CalendarBlank, CheckCircle, HardDrives, Sparkle } from 'phosphor-react-native';
+import { CalendarBlank, CheckCircle, HardDrives, Sparkle } from '@/core/theme/icons';
 import { formatDayShort } from '@/core/format';
 import { useColors, useText } from '@/core/theme';
 import { TagChip } from '@/core/widgets';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, ProgressBar } from 'react-native-paper';
-import { DownloadSimple } from 'phosphor-react-native';
+import { DownloadSimple } from '@/core/theme/icons';
 import { Tone, useColors, useMono, useText } from '@/core/theme';
 import { InfoBanner, PrimaryButton, SoftButton } from '@/core/widgets';
 import type { AppRelease } from '../data/AppRelease';

@@ -10,7 +10,7 @@ import {
   type GestureResponderEvent,
 } from 'react-native';
 import { useTheme } from 'react-native-paper';
-import { ArrowCircleUp } from 'phosphor-react-native';
+import { ArrowCircleUp } from '@/core/theme/icons';
 import { useContainer, useProvider } from '@/core/providers';
 import { useColors, useText } from '@/core/theme';
 import { IconTile } from '@/core/widgets';

@@ -1,6 +1,6 @@
-import { DEMO_EMAIL, DEMO_PASSWORD, DEMO_TOKEN } from '@/core/mock/demoSettings';
-import { mockBackendOptionsProvider } from '@/core/mock/mockBackendOptions';
-import { testBackend } from '@/core/mock/testBackend';
+import { DEMO_EMAIL, DEMO_PASSWORD, DEMO_TOKEN } from '@/demo/demoSettings';
+import { mockBackendOptionsProvider } from '@/demo/mockBackendOptions';
+import { testBackend } from '@/demo/testBackend';
 import { createContainer } from '@/core/providers/container';
 import { unauthorizedHandlerProvider, useMockProvider } from '@/core/providers/wiring';
 import { authRepositoryProvider } from './authRepositoryProvider';

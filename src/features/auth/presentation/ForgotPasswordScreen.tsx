@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 import { Button } from 'react-native-paper';
-import { EnvelopeSimple } from 'phosphor-react-native';
+import { EnvelopeSimple } from '@/core/theme/icons';
 import { haptics } from '@/core/haptics';
 import { useContainer } from '@/core/providers';
 import { goBack } from '@/core/router/BackLeading';

@@ -2,8 +2,8 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import { Provider as JotaiProvider } from 'jotai';
 import { createContainer, disposeContainer, type Container } from '@/core/providers';
 import { launchUrlProvider, useMockProvider } from '@/core/providers/wiring';
-import { mockBackendOptionsProvider } from '@/core/mock/mockBackendOptions';
-import { DEMO_EMAIL } from '@/core/mock/demoSettings';
+import { mockBackendOptionsProvider } from '@/demo/mockBackendOptions';
+import { DEMO_EMAIL } from '@/demo/demoSettings';
 import { AppFrame } from '@/app/_layout';
 import { authControllerProvider } from '../application/AuthController';
 import { AuthStatus } from '../application/AuthState';

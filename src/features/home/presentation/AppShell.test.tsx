@@ -2,7 +2,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { Provider as JotaiProvider } from 'jotai';
 import { AppFrame } from '@/app/_layout';
-import { mockBackendOptionsProvider } from '@/core/mock/mockBackendOptions';
+import { mockBackendOptionsProvider } from '@/demo/mockBackendOptions';
 import { createContainer, disposeContainer, type Container } from '@/core/providers';
 import { launchUrlProvider, useMockProvider } from '@/core/providers/wiring';
 import { authControllerProvider } from '@/features/auth/application/AuthController';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { PlusSquare as BookGlyph } from 'phosphor-react-native';
+import { PlusSquare as BookGlyph } from '@/core/theme/icons';
 import { useColors, useText, withWeight } from '@/core/theme';
 import { SHELL_TABS } from './shellTabs';
 

@@ -1,7 +1,7 @@
 import { Pressable, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Tooltip } from 'react-native-paper';
-import { PlusSquare as BookGlyph } from 'phosphor-react-native';
+import { PlusSquare as BookGlyph } from '@/core/theme/icons';
 import { AppLogo } from '@/core/widgets';
 import { useColors, useText } from '@/core/theme';
 import { SHELL_TABS } from './shellTabs';

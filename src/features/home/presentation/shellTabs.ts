@@ -1,4 +1,4 @@
-import { House, Package, Wallet, UserCircle, type Icon } from 'phosphor-react-native';
+import { House, Package, Wallet, UserCircle, type Icon } from '@/core/theme/icons';
 
 export type ShellTab = { readonly icon: Icon; readonly label: string; readonly route: string; readonly path: string };
 

@@ -1,4 +1,4 @@
-import { testBackend } from '@/core/mock/testBackend';
+import { testBackend } from '@/demo/testBackend';
 import { MockShipmentsRepository } from '@/features/shipments/data/MockShipmentsRepository';
 import { MockPaymentsRepository } from './MockPaymentsRepository';
 import { UpiStatus } from './UpiStatus';

@@ -1,5 +1,5 @@
 import { parseContract, unwrapData } from '@/core/api';
-import type { MockBackend } from '@/core/mock/MockBackend';
+import type { MockBackend } from '@/demo/MockBackend';
 import { Shipment } from '@/features/shipments/data/Shipment';
 import type { PaymentsRepository } from './PaymentsRepository';
 import { UpiPayment } from './UpiPayment';

@@ -1,4 +1,4 @@
-import { testBackend } from '@/core/mock/testBackend';
+import { testBackend } from '@/demo/testBackend';
 import { CreateShipmentRequest } from '@/features/booking/data/CreateShipmentRequest';
 import { PartyInput } from '@/features/booking/data/PartyInput';
 import { QuoteRequest } from '@/features/booking/data/QuoteRequest';

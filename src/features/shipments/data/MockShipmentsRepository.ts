@@ -1,6 +1,6 @@
 import { parseContract, unwrapData } from '@/core/api';
 import type { Paged } from '@/core/json';
-import type { MockBackend } from '@/core/mock/MockBackend';
+import type { MockBackend } from '@/demo/MockBackend';
 import type { CreateShipmentRequest } from '@/features/booking/data/CreateShipmentRequest';
 import type { QuoteRequest } from '@/features/booking/data/QuoteRequest';
 import { QuoteResult } from '@/features/booking/data/QuoteResult';

@@ -1,4 +1,4 @@
-import { testBackend } from '@/core/mock/testBackend';
+import { testBackend } from '@/demo/testBackend';
 import { MockWalletRepository } from './MockWalletRepository';
 
 describe('MockWalletRepository', () => {

@@ -1,5 +1,5 @@
 import { parseContract, unwrapData } from '@/core/api';
-import type { MockBackend } from '@/core/mock/MockBackend';
+import type { MockBackend } from '@/demo/MockBackend';
 import { UpiPayment } from '@/features/payments/data/UpiPayment';
 import { WalletPage } from './WalletPage';
 import type { WalletRepository } from './WalletRepository';

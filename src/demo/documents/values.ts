@@ -1,4 +1,4 @@
-import { parseISO } from 'date-fns';
+import { parseISO } from 'date-fns/parseISO';
 
 import { formatDate } from '@/core/format';
 import { textForm } from '@/core/json/textForm';
