@@ -16,12 +16,20 @@ export interface AsyncProvider<T> extends Atom<AsyncValue<T>> {
 
 type Settled<T> = { readonly ok: true; readonly data: T } | { readonly ok: false; readonly error: unknown };
 
+export interface AsyncProviderOptions {
+  /**
+   * Whose data it is (the signed-in user): while a reload runs, the previous data is offered only when it was
+   * loaded under the same owner, so one user's data never shows while another's loads.
+   */
+  readonly owner?: (get: Getter) => unknown;
+}
+
 /**
  * An asynchronous provider. Read every watched provider with `get` before the
  * first `await`: only those reads are tracked. A failed load stays failed until
  * `invalidate` is called; nothing is retried on its own.
  */
-export function asyncProvider<T>(load: (get: Getter) => Promise<T>): AsyncProvider<T> {
+export function asyncProvider<T>(load: (get: Getter) => Promise<T>, options: AsyncProviderOptions = {}): AsyncProvider<T> {
   const epoch = atom(0);
   const future = atom((get) => {
     get(epoch);
@@ -30,20 +38,22 @@ export function asyncProvider<T>(load: (get: Getter) => Promise<T>): AsyncProvid
   // Bumped when a load settles, so that the value is read again.
   const settledTick = atom(0);
   const settled = new WeakMap<Promise<T>, Settled<T>>();
-  const lastData = new WeakMap<Container, { data: T }>();
+  const lastData = new WeakMap<Container, { data: T; owner: unknown }>();
 
   const value = atom((get): AsyncValue<T> => {
     const container = containerOf(get);
     get(settledTick);
     const promise = get(future);
+    const owner = options.owner?.(get);
     const outcome = settled.get(promise);
     if (outcome?.ok) {
-      lastData.set(container, { data: outcome.data });
+      lastData.set(container, { data: outcome.data, owner });
       return { state: 'data', data: outcome.data };
     }
     if (outcome) return { state: 'error', error: outcome.error, data: undefined };
     watch(container, promise);
-    return { state: 'loading', data: lastData.get(container)?.data };
+    const last = lastData.get(container);
+    return { state: 'loading', data: last !== undefined && Object.is(last.owner, owner) ? last.data : undefined };
   });
 
   const watching = new WeakSet<Promise<T>>();

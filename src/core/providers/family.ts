@@ -6,14 +6,19 @@ export { atomFamily };
 /**
  * A family whose members are removed once nothing is subscribed to them
  * (the automatic disposal of a keyed provider): the next read builds afresh.
+ * A member keeps what its provider carries besides its value (an asynchronous provider's `future` and
+ * `refresh`), so it can be invalidated and awaited like the provider itself.
  */
-export function autoDisposeFamily<P, V>(create: (param: P) => Atom<V>, areEqual?: (a: P, b: P) => boolean) {
-  const family = atomFamily((param: P) => {
+export function autoDisposeFamily<P, A extends Atom<unknown>>(create: (param: P) => A, areEqual?: (a: P, b: P) => boolean) {
+  const family = atomFamily((param: P): A => {
     const member = create(param);
     const counted = atom(
       (get: Getter) => get(member),
       () => undefined,
     );
+    for (const [key, extra] of Object.entries(member)) {
+      if (!(key in counted)) Object.assign(counted, { [key]: extra });
+    }
     let watchers = 0;
     counted.onMount = () => {
       watchers += 1;
@@ -26,7 +31,7 @@ export function autoDisposeFamily<P, V>(create: (param: P) => Atom<V>, areEqual?
         });
       };
     };
-    return counted;
+    return counted as unknown as A;
   }, areEqual);
   return family;
 }

@@ -79,3 +79,21 @@ test('an asynchronous provider that nothing watches still shows its failure once
   await Promise.resolve();
   expect(container.get(provider)).toMatchObject({ state: 'error' });
 });
+
+test("a reload for another owner offers no previous data; a reload for the same owner keeps it", async () => {
+  const container = createContainer();
+  const owner = atom('a');
+  const provider = asyncProvider(
+    async (get) => `${get(owner)} data`,
+    { owner: (get) => get(owner) },
+  );
+  container.sub(provider, () => undefined);
+  await container.get(provider.future);
+  invalidate(container, provider);
+  expect(container.get(provider)).toEqual({ state: 'loading', data: 'a data' });
+  await container.get(provider.future);
+  container.set(owner, 'b');
+  expect(container.get(provider)).toEqual({ state: 'loading', data: undefined });
+  await container.get(provider.future);
+  expect(container.get(provider)).toEqual({ state: 'data', data: 'b data' });
+});

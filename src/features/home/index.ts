@@ -1,0 +1,1 @@
+export { refreshAccountData } from './application/refreshAccountData';

@@ -1,0 +1,115 @@
+/** @jest-environment node */
+import { ApiErrorKind, ApiException } from '@/core/api';
+import { disposeContainer, invalidate, type Container } from '@/core/providers';
+import { keyValueStoreProvider } from '@/core/providers/wiring';
+import { authControllerProvider } from '@/features/auth/application/AuthController';
+import { RegisterRequest } from '@/features/auth/data/RegisterRequest';
+import { walletRepositoryProvider } from '@/features/wallet/data/walletRepositoryProvider';
+import { demoContainer, settle } from '@/test/demoContainer';
+import { paymentsRepositoryProvider } from '../data/paymentsRepositoryProvider';
+import type { UpiPayment } from '../data/UpiPayment';
+import { pendingUpiStoreProvider, PendingUpiStore } from './PendingUpiStore';
+import { pendingUpiProvider } from './pendingUpiProvider';
+
+let container: Container;
+afterEach(() => disposeContainer(container));
+
+async function start() {
+  let clock;
+  ({ container, clock } = await demoContainer());
+  const payments = container.get(paymentsRepositoryProvider);
+  const asked = jest.spyOn(payments, 'upiPayment');
+  const stored = (scope: string) => container.get(keyValueStoreProvider).read(PendingUpiStore._key(scope));
+  const pending = async (scope: string) => {
+    const provider = pendingUpiProvider(scope);
+    const stop = container.sub(provider, () => undefined);
+    const value = await container.get(provider.future);
+    stop();
+    await settle();
+    return value;
+  };
+  const topUp = () => container.get(walletRepositoryProvider).topUp(500);
+  return { payments, asked, stored, pending, topUp, clock: clock! };
+}
+
+test('nothing stored: none, and the server is not asked', async () => {
+  const { asked, pending } = await start();
+  expect(await pending('127')).toBeNull();
+  expect(asked).not.toHaveBeenCalled();
+});
+
+test('a started top-up is remembered under "topup" and read back while it is open; a second one replaces it', async () => {
+  const { stored, pending, topUp } = await start();
+  const store = container.get(pendingUpiStoreProvider);
+  const first = await topUp();
+  await store.remember(first);
+  expect((await pending('topup'))?.id).toBe(first.id);
+  const second = await topUp();
+  await store.remember(second);
+  expect(await stored('topup')).toContain(second.id);
+  expect((await pending('topup'))?.id).toBe(second.id);
+});
+
+type Outcome = 'success' | 'notFound' | 'network' | 'server';
+test.each<[Outcome, boolean]>([
+  ['success', false],
+  ['notFound', false],
+  ['network', true],
+  ['server', true],
+])('a remembered payment answered with %p gives none; the key is kept: %p', async (outcome, kept) => {
+  const { payments, asked, stored, pending, topUp, clock } = await start();
+  const payment = await topUp();
+  await container.get(pendingUpiStoreProvider).remember(payment);
+  if (outcome === 'success') {
+    await payments.submitUtr(payment.id, '412345678901');
+    clock.advance(7000);
+  } else {
+    const error =
+      outcome === 'notFound'
+        ? new ApiException(ApiErrorKind.notFound, 'We could not find what you were looking for.')
+        : new ApiException(outcome === 'network' ? ApiErrorKind.network : ApiErrorKind.server, 'Failed');
+    asked.mockRejectedValueOnce(error);
+  }
+  expect(await pending('topup')).toBeNull();
+  expect(asked).toHaveBeenCalledWith(payment.id);
+  expect((await stored('topup')) !== null).toBe(kept);
+});
+
+test('a payment remembered by one user is never read with another user\'s token, and comes back for its user', async () => {
+  const { asked, pending, topUp } = await start();
+  const payment: UpiPayment = await topUp();
+  await container.get(pendingUpiStoreProvider).remember(payment);
+  const auth = container.get(authControllerProvider.notifier);
+  const owner = container.get(authControllerProvider).user!.id;
+  await auth.logout();
+  await auth.register(
+    new RegisterRequest({
+      name: 'Kabir Rao',
+      email: 'kabir@example.in',
+      phone: '9876501234',
+      password: 'parcel-2026',
+      accountType: 'personal',
+      companyName: '',
+      gstin: '',
+    }),
+  );
+  asked.mockClear();
+  expect(await pending('topup')).toBeNull();
+  expect(asked).not.toHaveBeenCalled();
+  // Forgetting is the new user's too: it leaves the first user's entry in place.
+  await container.get(pendingUpiStoreProvider).forget('topup');
+  const store = container.get(keyValueStoreProvider);
+  expect(await new PendingUpiStore(store, owner).read('topup')).toBe(payment.id);
+  expect(await new PendingUpiStore(store, null).read('topup')).toBeNull();
+});
+
+test('invalidating a scope reads the store and the server again', async () => {
+  const { asked, topUp } = await start();
+  const provider = pendingUpiProvider('topup');
+  container.sub(provider, () => undefined);
+  expect(await container.get(provider.future)).toBeNull();
+  await container.get(pendingUpiStoreProvider).remember(await topUp());
+  invalidate(container, provider);
+  expect((await container.get(provider.future))?.amount).toBe(500);
+  expect(asked).toHaveBeenCalledTimes(1);
+});

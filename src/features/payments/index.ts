@@ -1,0 +1,6 @@
+export { PendingUpiStore, TOPUP_SCOPE, pendingUpiStoreProvider } from './application/PendingUpiStore';
+export { pendingUpiProvider } from './application/pendingUpiProvider';
+export { paymentsRepositoryProvider } from './data/paymentsRepositoryProvider';
+export type { PaymentsRepository } from './data/PaymentsRepository';
+export { UpiPayment } from './data/UpiPayment';
+export { UpiStatus } from './data/UpiStatus';

@@ -1,0 +1,12 @@
+export { ShipmentFilter } from './application/ShipmentFilter';
+export { ShipmentListState, type ShipmentListChanges } from './application/ShipmentListState';
+export { ShipmentListController, shipmentListProvider } from './application/ShipmentListController';
+export { dashboardProvider, shipmentProvider } from './application/shipmentProviders';
+export { shipmentsRepositoryProvider } from './data/shipmentsRepositoryProvider';
+export type { ShipmentsRepository } from './data/ShipmentsRepository';
+export { ShipmentSummary } from './data/ShipmentSummary';
+export { Shipment } from './data/Shipment';
+export { Dashboard } from './data/Dashboard';
+export { Party } from './data/Party';
+export { TrackingEvent } from './data/TrackingEvent';
+export { DocumentType } from './data/DocumentType';

@@ -1,0 +1,6 @@
+export { WalletState, type WalletChanges } from './application/WalletState';
+export { WalletController, walletControllerProvider } from './application/WalletController';
+export { walletRepositoryProvider } from './data/walletRepositoryProvider';
+export type { WalletRepository } from './data/WalletRepository';
+export { WalletPage } from './data/WalletPage';
+export { WalletTransaction } from './data/WalletTransaction';
