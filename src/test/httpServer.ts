@@ -49,6 +49,8 @@ export interface ScriptedReply {
   hang?: boolean;
   /** Sends the body in pieces of `chunkSize` bytes, one every `everyMs`, after the headers. */
   drip?: { everyMs: number; chunkSize?: number };
+  /** Sends this many bytes of the body, then cuts the connection (a reset mid-answer). */
+  resetAfterBytes?: number;
 }
 
 export type ReplyScript = ScriptedReply | ((request: RecordedRequest) => ScriptedReply);
@@ -120,6 +122,10 @@ export async function startTestServer(): Promise<TestServer> {
     res.writeHead(reply.status ?? 200, headers);
     if (buffer === null) {
       res.end();
+      return;
+    }
+    if (reply.resetAfterBytes !== undefined) {
+      res.write(buffer.subarray(0, reply.resetAfterBytes), () => res.destroy());
       return;
     }
     if (reply.drip === undefined) {

@@ -14,7 +14,11 @@ export const TEST_TIMEOUTS: ApiTimeouts = { connectMs: 300, sendMs: 300, receive
 /** An ApiClient against a test origin (see httpServer.ts), with a settable token and recorded sign-outs. */
 export function testApiClient(
   origin: string,
-  { token = null, timeouts = TEST_TIMEOUTS }: { token?: string | null; timeouts?: Partial<ApiTimeouts> } = {},
+  {
+    token = null,
+    timeouts = TEST_TIMEOUTS,
+    now,
+  }: { token?: string | null; timeouts?: Partial<ApiTimeouts>; now?: () => number } = {},
 ): TestApiClient {
   const session = { token };
   const signOuts: string[] = [];
@@ -24,6 +28,7 @@ export function testApiClient(
     onUnauthorized: () => signOuts.push('unauthorized'),
     onForbidden: (message) => signOuts.push(`forbidden: ${message}`),
     timeouts,
+    now,
   });
   return { client, session, signOuts };
 }

@@ -3,6 +3,8 @@ import { closedOrigin, startTestServer, type TestServer } from '@/test/httpServe
 import { testApiClient } from '@/test/testApiClient';
 import { ApiException } from './ApiException';
 
+const NOW = Date.parse('2026-12-21T10:00:00Z');
+const MB = 1024 * 1024;
 const NETWORK = 'We could not reach Velmora Karvellon. Check your internet connection and try again.';
 
 let server: TestServer;
@@ -157,13 +159,23 @@ describe('failures', () => {
     [null, null, 'in a minute'],
     ['soon', null, 'in a minute'],
     ['4.5', null, 'in a minute'],
+    // outside 0 s to 24 h, the header is not believed
+    ['86400', 86400, 'in 1440 minutes'],
+    ['86401', null, 'in a minute'],
+    ['100000000000000000000', null, 'in a minute'],
+    ['-5', null, 'in a minute'],
+    // the HTTP-date form, against the client's clock (NOW)
+    ['Mon, 21 Dec 2026 10:01:30 GMT', 90, 'in 2 minutes'],
+    ['Mon, 21 Dec 2026 10:00:05 GMT', 5, 'in 5 seconds'],
+    ['Mon, 21 Dec 2026 09:59:00 GMT', 0, 'in a minute'],
+    ['Wed, 23 Dec 2026 10:00:00 GMT', null, 'in a minute'],
   ])('429 with retry-after %p', async (header, seconds, ending) => {
     server.reply('POST', '/api/v1/auth/login', {
       status: 429,
       json: { message: 'Slow down' },
       headers: header === null ? {} : { 'retry-after': header },
     });
-    const error = await failure(testApiClient(server.origin).client.post('auth/login', {}));
+    const error = await failure(testApiClient(server.origin, { now: () => NOW }).client.post('auth/login', {}));
     expect(error.kind).toBe('rateLimited');
     expect(error.retryAfterSeconds).toBe(seconds);
     expect(error.message).toBe(`Too many attempts. Please try again ${ending}.`);
@@ -186,7 +198,85 @@ describe('failures', () => {
   });
 });
 
+describe('answers that break off', () => {
+  const body = { data: { notes: 'x'.repeat(5000) } };
+  test.each<[label: string, reply: Parameters<TestServer['reply']>[2]]>([
+    ['a connection reset mid-answer', { json: body, resetAfterBytes: 100 }],
+    ['a body that stalls after its first bytes', { json: body, drip: { everyMs: 600_000, chunkSize: 100 } }],
+    ['a PDF reset mid-answer', { bytes: new Uint8Array(5000).fill(0x25), resetAfterBytes: 100 }],
+    ['a PDF that stalls after its first bytes', { bytes: new Uint8Array(5000).fill(0x25), drip: { everyMs: 600_000, chunkSize: 100 } }],
+  ])('%s is a network failure', async (label, reply) => {
+    server.reply('GET', '/api/v1/x', reply);
+    const { client } = testApiClient(server.origin);
+    const error = await failure(label.includes('PDF') ? client.getBytes('x') : client.get('x'));
+    expect([error.kind, error.message, error.statusCode]).toEqual(['network', NETWORK, null]);
+  });
+});
+
+describe('redirects are not followed', () => {
+  let elsewhere: TestServer;
+  beforeEach(async () => {
+    elsewhere = await startTestServer();
+  });
+  afterEach(() => elsewhere.close());
+
+  test.each([301, 302, 303, 307, 308])('a %i is a contract failure, and nothing reaches its target', async (status) => {
+    server.reply('POST', '/api/v1/auth/login', { status, headers: { location: `${elsewhere.origin}/api/v1/auth/login` } });
+    server.reply('GET', '/api/v1/doc', { status, headers: { location: `${elsewhere.origin}/doc.pdf` } });
+    elsewhere.reply('POST', '/api/v1/auth/login', { status: 401, json: { message: 'Unauthenticated.' } });
+    elsewhere.reply('GET', '/doc.pdf', { bytes: new TextEncoder().encode('%PDF-1.7') });
+    const test = testApiClient(server.origin, { token: 'abc' });
+    const login = await failure(test.client.post('auth/login', { login: 'a@example.in', password: 'secret' }));
+    const pdf = await failure(test.client.getBytes('doc'));
+    expect([login.kind, login.statusCode, pdf.kind, pdf.statusCode]).toEqual(['contract', status, 'contract', status]);
+    expect(elsewhere.requests).toHaveLength(0);
+    expect(test.signOuts).toEqual([]);
+  });
+});
+
+describe('answer size caps', () => {
+  // The cap's worth of bytes arrives at once and the rest never does: only a client that stops at the cap answers.
+  const capped = (bytes: Uint8Array, cap: number): Parameters<TestServer['reply']>[2] => ({
+    bytes,
+    headers: { 'content-type': 'application/json' },
+    drip: { everyMs: 600_000, chunkSize: cap + 1 },
+  });
+
+  test('a JSON answer past 5 MB is a contract failure, read no further', async () => {
+    server.reply('GET', '/api/v1/x', capped(new Uint8Array(5 * MB + 100).fill(0x20), 5 * MB));
+    const error = await failure(testApiClient(server.origin).client.get('x'));
+    expect(error.kind).toBe('contract');
+    expect(error.message).toBe('Something looks wrong on our side. Please try again in a little while.');
+  });
+
+  test('a JSON answer just under 5 MB is read', async () => {
+    const text = JSON.stringify({ data: 'x'.repeat(5 * MB - 20) });
+    server.reply('GET', '/api/v1/x', { text, headers: { 'content-type': 'application/json' } });
+    const answer = (await testApiClient(server.origin).client.get('x')) as { data: string };
+    expect(answer.data).toHaveLength(5 * MB - 20);
+  });
+
+  test('a document past 20 MB is a contract failure, read no further', async () => {
+    const bytes = new Uint8Array(20 * MB + 100).fill(0x20);
+    bytes.set(new TextEncoder().encode('%PDF-1.7'));
+    server.reply('GET', '/api/v1/doc', capped(bytes, 20 * MB));
+    const error = await failure(testApiClient(server.origin).client.getBytes('doc'));
+    expect(error.kind).toBe('contract');
+  });
+});
+
 describe('PDF downloads', () => {
+  test.each<[label: string, bytes: Uint8Array]>([
+    ['an HTML page', new TextEncoder().encode('<!doctype html><html><body>Sign in</body></html>')],
+    ['bytes that only nearly start like a PDF', new TextEncoder().encode('%PDF 1.7 ...')],
+    ['JSON', new TextEncoder().encode('{"data":null}')],
+  ])('a 200 answer that is %s is a contract failure', async (_label, bytes) => {
+    server.reply('GET', '/api/v1/doc', { bytes });
+    const error = await failure(testApiClient(server.origin).client.getBytes('doc'));
+    expect(error.kind).toBe('contract');
+    expect(error.fieldError('_contract')).toBe('GET doc: the answer is not a PDF');
+  });
+
   test('returns the bytes and asks for a PDF', async () => {
     const pdf = new Uint8Array([0x25, 0x50, 0x44, 0x46, 0x2d, 0x00, 0xff]);
     server.reply('GET', '/api/v1/shipments/9/documents/label', { bytes: pdf, headers: { 'content-type': 'application/pdf' } });

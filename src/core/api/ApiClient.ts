@@ -1,6 +1,8 @@
-import { create, isAxiosError, type AxiosInstance, type AxiosResponse, type Method } from 'axios';
+import { AxiosError, create, isAxiosError, type AxiosInstance, type AxiosResponse, type Method } from 'axios';
 import { ApiErrorKind } from './ApiErrorKind';
 import { ApiException } from './ApiException';
+import { fetchTransport } from './fetchTransport';
+import { retryAfterSeconds } from './retryAfter';
 
 export interface ApiTimeouts {
   connectMs: number;
@@ -15,6 +17,8 @@ export interface ApiClientOptions {
   onUnauthorized: () => void;
   onForbidden: (message: string) => void;
   timeouts?: Partial<ApiTimeouts>;
+  /** The clock against which an HTTP-date "retry-after" is read; tests fix it. */
+  now?: () => number;
 }
 
 /** JSON-encodable request bodies and decoded answers. */
@@ -23,6 +27,12 @@ export type QueryValue = string | number | boolean | null | undefined;
 export type Query = Readonly<Record<string, QueryValue>>;
 
 export const DEFAULT_TIMEOUTS: ApiTimeouts = { connectMs: 15_000, sendMs: 30_000, receiveMs: 30_000 };
+
+/** Answers past these sizes are refused while they arrive: no record is that large, and no document. */
+export const MAX_JSON_BYTES = 5 * 1024 * 1024;
+export const MAX_DOCUMENT_BYTES = 20 * 1024 * 1024;
+
+const PDF_MAGIC = [0x25, 0x50, 0x44, 0x46, 0x2d]; // "%PDF-"
 
 export function networkError(): ApiException {
   return new ApiException(
@@ -55,10 +65,17 @@ function statusOf(response: AxiosResponse<unknown>): number {
   return typeof response.status === 'number' ? response.status : 0;
 }
 
-function retryAfterOf(response: AxiosResponse<unknown>): number | null {
-  const raw = response.headers?.['retry-after'];
-  const text = typeof raw === 'string' ? raw.trim() : '';
-  return /^[+-]?\d+$/.test(text) ? Number(text) : null;
+function isSuccess(status: number): boolean {
+  return status >= 200 && status <= 299;
+}
+
+function isPdf(bytes: Uint8Array): boolean {
+  return bytes.length >= PDF_MAGIC.length && PDF_MAGIC.every((byte, i) => bytes[i] === byte);
+}
+
+/** The HTTP client stopped reading because the answer passed `maxContentLength`. */
+function isOverSizeCap(error: AxiosError): boolean {
+  return error.code === AxiosError.ERR_BAD_RESPONSE && /maxContentLength/.test(error.message);
 }
 
 /** The body text as JSON; an empty body is null. Throws SyntaxError for anything else. */
@@ -92,11 +109,13 @@ export class ApiClient {
   readonly onForbidden: (message: string) => void;
   private readonly http: AxiosInstance;
   private readonly deadlineMs: number;
+  private readonly now: () => number;
 
   constructor(readonly options: ApiClientOptions) {
     this.tokenReader = options.tokenReader;
     this.onUnauthorized = options.onUnauthorized;
     this.onForbidden = options.onForbidden;
+    this.now = options.now ?? Date.now;
     const timeouts = { ...DEFAULT_TIMEOUTS, ...options.timeouts };
     // axios's own time-out means different things per adapter (an idle socket in Node, the whole exchange in
     // the browser), so every request also carries an overall deadline covering all three phases.
@@ -108,6 +127,12 @@ export class ApiClient {
       headers: { Accept: 'application/json' },
       timeout: timeouts.receiveMs,
       validateStatus: () => true,
+      // A redirect would re-send the body (a password among them) to wherever it points: a 3xx is an answer
+      // like any other, and a failure. Node's adapter in tests, the fetch adapter in the app.
+      maxRedirects: 0,
+      adapter: ['http', 'fetch'],
+      env: fetchTransport,
+      fetchOptions: { redirect: 'manual' },
       // Bodies are encoded and answers decoded here, so a malformed answer is an error rather than a string.
       transformRequest: [(data: unknown) => data],
       transformResponse: [(data: unknown) => data],
@@ -135,15 +160,17 @@ export class ApiClient {
     const answer = await this._request({ method: 'GET', path, accept: 'application/pdf', bytes: true });
     const status = statusOf(answer.response);
     const bytes = toBytes(answer.response.data);
-    if (status >= 200 && status <= 299 && bytes.length > 0) return bytes;
-    throw this._failure(answer, decodeBytes(answer.response.data));
+    if (!isSuccess(status) || bytes.length === 0) throw this._failure(answer, decodeBytes(answer.response.data));
+    // A sign-in page or an error page served with 200 is not a document.
+    if (!isPdf(bytes)) throw ApiException.contract(`GET ${path}: the answer is not a PDF`);
+    return bytes;
   }
 
   private async _send(call: Outgoing): Promise<unknown> {
     const answer = await this._request(call);
     const status = statusOf(answer.response);
     // A failure page that is not JSON keeps its status's default message.
-    if (status < 200 || status > 299) throw this._failure(answer, safeDecodeText(answer.response.data));
+    if (!isSuccess(status)) throw this._failure(answer, safeDecodeText(answer.response.data));
     if (status === 204) return null;
     try {
       return decodeText(answer.response.data);
@@ -171,13 +198,16 @@ export class ApiClient {
         params: call.query === undefined ? undefined : cleanQuery(call.query),
         data: hasBody ? JSON.stringify(call.body) : undefined,
         responseType: call.bytes ? 'arraybuffer' : 'text',
+        maxContentLength: call.bytes ? MAX_DOCUMENT_BYTES : MAX_JSON_BYTES,
         signal: abort.signal,
       });
       return { response, token };
     } catch (error) {
       if (!isAxiosError(error)) throw error;
       // The HTTP client's error carries the request headers, the bearer token among them: it goes no further.
-      if (error.response === undefined) throw networkError();
+      if (isOverSizeCap(error)) throw ApiException.contract(`${call.method} ${path}: the answer is too large`);
+      // Every status is accepted, so an error with a success status is a transfer that broke off mid-answer.
+      if (error.response === undefined || isSuccess(statusOf(error.response))) throw networkError();
       const body = call.bytes ? decodeBytes(error.response.data) : safeDecodeText(error.response.data);
       throw this._failure({ response: error.response, token }, body);
     } finally {
@@ -187,7 +217,9 @@ export class ApiClient {
 
   private _failure(answer: Answer, body: unknown): ApiException {
     const status = statusOf(answer.response);
-    const error = ApiException.fromResponse(status, body, { retryAfterSeconds: retryAfterOf(answer.response) });
+    const header = answer.response.headers?.['retry-after'];
+    const retryAfter = retryAfterSeconds(typeof header === 'string' ? header : null, this.now());
+    const error = ApiException.fromResponse(status, body, { retryAfterSeconds: retryAfter });
     // A late answer from a session that has since ended must not end the new one.
     const current = this.tokenReader();
     if (current !== null && current !== undefined && current === answer.token) {

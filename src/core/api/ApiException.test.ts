@@ -42,6 +42,11 @@ describe('ApiException.fromResponse', () => {
     [0, 'in a minute'],
     [-5, 'in a minute'],
     [null, 'in a minute'],
+    // a wait past a day is not named
+    [86_400, 'in 1440 minutes'],
+    [86_401, 'in a minute'],
+    [1e20, 'in a minute'],
+    [Number.POSITIVE_INFINITY, 'in a minute'],
   ])('429 after %p seconds says "%s"', (seconds, phrase) => {
     const error = ApiException.fromResponse(429, { message: 'ignored' }, { retryAfterSeconds: seconds });
     expect(error.kind).toBe('rateLimited');

@@ -1,6 +1,7 @@
 import { isFormatError } from '@/core/json/FormatException';
 import { textForm } from '@/core/json/textForm';
 import { ApiErrorKind } from './ApiErrorKind';
+import { MAX_RETRY_AFTER_SECONDS } from './retryAfter';
 
 export type FieldErrors = Readonly<Record<string, readonly string[]>>;
 
@@ -90,9 +91,11 @@ export class ApiException extends Error {
     return new ApiException(ApiErrorKind.contract, CONTRACT_MESSAGE, { fieldErrors: { [CONTRACT_KEY]: [detail] } });
   }
 
-  /** "in 45 seconds", "in 1 second", "in 2 minutes" (rounded up), or "in a minute" when unknown. */
+  /** "in 45 seconds", "in 1 second", "in 2 minutes" (rounded up), or "in a minute" when unknown or past a day. */
   static retryPhrase(seconds: number | null | undefined): string {
-    if (seconds === null || seconds === undefined || !(seconds > 0)) return 'in a minute';
+    if (seconds === null || seconds === undefined || !(seconds > 0) || seconds > MAX_RETRY_AFTER_SECONDS) {
+      return 'in a minute';
+    }
     if (seconds < 60) return `in ${seconds} second${seconds === 1 ? '' : 's'}`;
     const minutes = Math.ceil(seconds / 60);
     return `in ${minutes} minute${minutes === 1 ? '' : 's'}`;
