@@ -4,7 +4,7 @@ import { useContainer } from '@/core/providers';
 import { appUpdateControllerProvider, type AppUpdateState } from '../application/appUpdateControllerProvider';
 import { closeUpdateSheet, showUpdateSheet, updateSheetRequestAtom } from './updateSheetHost';
 import { UpdateSheet } from './UpdateSheet';
-import { useIsCurrentRoute } from './useIsCurrentRoute';
+import { useIsCurrentRoute } from '@/core/router/useIsCurrentRoute';
 import { useLatestRef } from './useLatestRef';
 import { useMountedRef } from './useMountedRef';
 

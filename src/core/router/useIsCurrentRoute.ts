@@ -1,8 +1,11 @@
 import { useCallback, useContext, useSyncExternalStore } from 'react';
 import { NavigationContext } from 'expo-router/react-navigation';
 
-/** Whether the page holding the caller is the route on top; false outside any route. */
-export function useIsCurrentRoute(): boolean {
+/**
+ * Whether the page holding the caller is the route on top. Outside any route (a screen rendered on its own) the
+ * answer is `outsideRoute`.
+ */
+export function useIsCurrentRoute(outsideRoute = false): boolean {
   const navigation = useContext(NavigationContext);
   const subscribe = useCallback(
     (changed: () => void) => {
@@ -16,6 +19,6 @@ export function useIsCurrentRoute(): boolean {
     },
     [navigation],
   );
-  const read = () => navigation?.isFocused() ?? false;
+  const read = () => navigation?.isFocused() ?? outsideRoute;
   return useSyncExternalStore(subscribe, read, read);
 }
