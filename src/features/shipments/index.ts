@@ -10,3 +10,7 @@ export { Dashboard } from './data/Dashboard';
 export { Party } from './data/Party';
 export { TrackingEvent } from './data/TrackingEvent';
 export { DocumentType } from './data/DocumentType';
+export { ShipmentCard, type ShipmentCardProps } from './presentation/ShipmentCard';
+export { ShipmentRow, ShipmentTableHeader, type ShipmentRowProps } from './presentation/ShipmentRow';
+export { TrackingTimeline, type TrackingTimelineProps } from './presentation/TrackingTimeline';
+export { shipmentHeroTag } from './presentation/shipmentWording';
