@@ -24,12 +24,5 @@ module.exports = defineConfig([
       ],
     },
   },
-  {
-    // Layers point one way: core knows no feature (the router's gate reads the session and update state).
-    files: ['src/core/**/*.{ts,tsx}'],
-    ignores: ['src/core/router/**'],
-    rules: {
-      'no-restricted-imports': ['error', { patterns: [{ group: ['@/features/*', '@/app/*'], message: 'core must not import a feature' }] }],
-    },
-  },
+  // The layer rules (core, features, the demo entry, test helpers) are dependency-cruiser's: .dependency-cruiser.cjs.
 ]);

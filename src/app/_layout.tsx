@@ -8,10 +8,10 @@ import { appFonts, AppThemeProvider } from '@/core/theme';
 import { SnackbarHost } from '@/core/widgets/snackbar';
 import { appContainer } from '@/core/providers/appContainer';
 import { useContainer, useProvider } from '@/core/providers';
-import { appConfigProvider } from '@/features/config/application/appConfigProvider';
-import { themeControllerProvider } from '@/features/profile/application/themeControllerProvider';
-import { appUpdateControllerProvider } from '@/features/app_update/application/appUpdateControllerProvider';
-import { authStatusProvider } from '@/features/auth/application/AuthController';
+import { appConfigProvider } from '@/features/config';
+import { themeControllerProvider } from '@/features/profile';
+import { appUpdateControllerProvider } from '@/features/app_update';
+import { authStatusProvider } from '@/features/auth';
 import { useRouteGate } from '@/core/router/useRouteGate';
 
 /** The root app: provider container, fonts, theme, and the two moments of the update check. */

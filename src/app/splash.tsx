@@ -1,3 +1,3 @@
-import { SplashScreen } from '@/features/splash/presentation/SplashScreen';
+import { SplashScreen } from '@/features/splash';
 
 export default SplashScreen;

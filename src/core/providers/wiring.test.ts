@@ -7,7 +7,7 @@ import {
   unauthorizedHandlerProvider,
   useMockProvider,
 } from './wiring';
-import { DEMO_TOKEN } from '@/demo/demoSettings';
+import { DEMO_TOKEN } from '@/demo';
 import { MemoryKeyValueStore, SecureKeyValueStore } from '@/core/storage';
 
 function container(mock: boolean, url: string | null) {

@@ -3,9 +3,8 @@ import { ApiClient } from '@/core/api/ApiClient';
 import { API_ORIGIN, DEMO_BUILD } from '@/core/config/build';
 import { parseDemoOptions } from '@/core/config/demoOptions';
 import { launchUrl } from '@/core/config/launchUrl';
-import { DEMO_TOKEN } from '@/demo/demoSettings';
-import { MockBackend } from '@/demo/MockBackend';
-import { mockBackendOptionsProvider } from '@/demo/mockBackendOptions';
+// The composition root: the one core file that knows the demo entry (replaced by src/demoOff when the demo flag is off).
+import { DEMO_TOKEN, MockBackend, mockBackendOptionsProvider } from '@/demo';
 import { SessionToken, UnauthorizedHandler } from '@/core/session/SessionToken';
 import { MemoryKeyValueStore, SecureKeyValueStore, type KeyValueStore } from '@/core/storage';
 

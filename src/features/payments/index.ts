@@ -2,5 +2,5 @@ export { PendingUpiStore, TOPUP_SCOPE, pendingUpiStoreProvider } from './applica
 export { pendingUpiProvider } from './application/pendingUpiProvider';
 export { paymentsRepositoryProvider } from './data/paymentsRepositoryProvider';
 export type { PaymentsRepository } from './data/PaymentsRepository';
-export { UpiPayment } from './data/UpiPayment';
+export { UpiPayment, type UpiPaymentFields } from './data/UpiPayment';
 export { UpiStatus } from './data/UpiStatus';

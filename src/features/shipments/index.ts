@@ -4,11 +4,11 @@ export { ShipmentListController, shipmentListProvider } from './application/Ship
 export { dashboardProvider, shipmentProvider } from './application/shipmentProviders';
 export { shipmentsRepositoryProvider } from './data/shipmentsRepositoryProvider';
 export type { ShipmentsRepository } from './data/ShipmentsRepository';
-export { ShipmentSummary } from './data/ShipmentSummary';
-export { Shipment } from './data/Shipment';
+export { ShipmentSummary, type ShipmentSummaryFields } from './data/ShipmentSummary';
+export { Shipment, type ShipmentFields } from './data/Shipment';
 export { Dashboard } from './data/Dashboard';
-export { Party } from './data/Party';
-export { TrackingEvent } from './data/TrackingEvent';
+export { Party, type PartyFields } from './data/Party';
+export { newestFirst, TrackingEvent } from './data/TrackingEvent';
 export { DocumentType } from './data/DocumentType';
 export { ShipmentCard, type ShipmentCardProps } from './presentation/ShipmentCard';
 export { ShipmentRow, ShipmentTableHeader, type ShipmentRowProps } from './presentation/ShipmentRow';

@@ -1,5 +1,5 @@
 import { parseContract, unwrapData } from '@/core/api';
-import type { MockBackend } from '@/demo/MockBackend';
+import type { MockBackend } from '@/demo';
 import { Address } from './Address';
 import type { AddressesRepository } from './AddressesRepository';
 import type { AddressInput } from './AddressInput';

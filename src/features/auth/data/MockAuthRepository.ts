@@ -1,5 +1,5 @@
 import { parseContract, unwrapData } from '@/core/api';
-import type { MockBackend } from '@/demo/MockBackend';
+import type { MockBackend } from '@/demo';
 import type { AuthRepository } from './AuthRepository';
 import { AuthSession } from './AuthSession';
 import { loginBody } from './loginBody';

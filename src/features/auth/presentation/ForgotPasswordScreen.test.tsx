@@ -5,7 +5,7 @@ import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import type { Container } from '@/core/providers';
 import type { TestServer } from '@/test/httpServer';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
-import { closePageOnServer, openPageOnServer } from './pageOnServer';
+import { closePageOnServer, openPageOnServer } from '@/test/pageOnServer';
 
 // The REST client takes its origin from the build; point it at the test server.
 jest.mock('@/core/config/build', () => jest.requireActual('@/test/serverBuild').serverBuild);

@@ -7,7 +7,7 @@ import { sessionTokenProvider, unauthorizedHandlerProvider } from '@/core/provid
 import { authControllerProvider } from '../application/AuthController';
 import type { TestServer } from '@/test/httpServer';
 import { LoginScreen } from './LoginScreen';
-import { closePageOnServer, openPageOnServer } from './pageOnServer';
+import { closePageOnServer, openPageOnServer } from '@/test/pageOnServer';
 
 // The REST client takes its origin from the build; point it at the test server.
 jest.mock('@/core/config/build', () => jest.requireActual('@/test/serverBuild').serverBuild);

@@ -6,7 +6,7 @@ import { ArrowRight, EnvelopeSimple, LockSimple, MagnifyingGlass } from '@/core/
 import { useAtomValue } from 'jotai';
 import { selectAtom } from 'jotai/utils';
 import type { ApiException } from '@/core/api';
-import { DEMO_EMAIL, DEMO_PASSWORD } from '@/demo/demoSettings';
+import { DEMO_EMAIL, DEMO_PASSWORD } from '@/demo';
 import { useController, useProvider } from '@/core/providers';
 import { useMockProvider } from '@/core/providers/wiring';
 import { Tone, useColors, useText } from '@/core/theme';

@@ -2,7 +2,7 @@ import { useWindowDimensions, View } from 'react-native';
 import { Tabs, router } from 'expo-router';
 import { haptics } from '@/core/haptics';
 import { useColors } from '@/core/theme';
-import { UpdatePrompter } from '@/features/app_update/presentation/UpdatePrompter';
+import { UpdatePrompter } from '@/features/app_update';
 import { BottomBar } from './BottomBar';
 import { Rail } from './Rail';
 import { RAIL_MIN_WIDTH, SHELL_TABS } from './shellTabs';

@@ -1,5 +1,5 @@
 import { parseContract } from '@/core/api';
-import type { MockBackend } from '@/demo/MockBackend';
+import type { MockBackend } from '@/demo';
 import { DistanceInfo } from './DistanceInfo';
 import type { LocationRepository } from './LocationRepository';
 import { Place } from './Place';

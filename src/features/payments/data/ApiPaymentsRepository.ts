@@ -1,6 +1,6 @@
 import { parseContract, unwrapData, type ApiClient } from '@/core/api';
 import { pathSegment } from '@/core/api/pathSegment';
-import { Shipment } from '@/features/shipments/data/Shipment';
+import { Shipment } from '@/features/shipments';
 import type { PaymentsRepository } from './PaymentsRepository';
 import { UpiPayment } from './UpiPayment';
 

@@ -1,6 +1,6 @@
 import { parseContract, unwrapData } from '@/core/api';
-import type { MockBackend } from '@/demo/MockBackend';
-import { Shipment } from '@/features/shipments/data/Shipment';
+import type { MockBackend } from '@/demo';
+import { Shipment } from '@/features/shipments';
 import type { PaymentsRepository } from './PaymentsRepository';
 import { UpiPayment } from './UpiPayment';
 

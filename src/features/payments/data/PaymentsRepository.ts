@@ -1,4 +1,4 @@
-import type { Shipment } from '@/features/shipments/data/Shipment';
+import type { Shipment } from '@/features/shipments';
 import type { UpiPayment } from './UpiPayment';
 
 /** Paying a booked shipment from the wallet or by UPI, and following a UPI payment. */

@@ -1,9 +1,7 @@
 import { parseContract, unwrapData, type ApiClient } from '@/core/api';
 import { pathSegment } from '@/core/api/pathSegment';
 import type { Paged } from '@/core/json';
-import type { CreateShipmentRequest } from '@/features/booking/data/CreateShipmentRequest';
-import type { QuoteRequest } from '@/features/booking/data/QuoteRequest';
-import { QuoteResult } from '@/features/booking/data/QuoteResult';
+import { QuoteResult, type CreateShipmentRequest, type QuoteRequest } from '@/features/booking';
 import { cancelBody } from './cancelBody';
 import { Dashboard } from './Dashboard';
 import type { DocumentType } from './DocumentType';

@@ -1,9 +1,7 @@
 import { parseContract, unwrapData } from '@/core/api';
 import type { Paged } from '@/core/json';
-import type { MockBackend } from '@/demo/MockBackend';
-import type { CreateShipmentRequest } from '@/features/booking/data/CreateShipmentRequest';
-import type { QuoteRequest } from '@/features/booking/data/QuoteRequest';
-import { QuoteResult } from '@/features/booking/data/QuoteResult';
+import type { MockBackend } from '@/demo';
+import { QuoteResult, type CreateShipmentRequest, type QuoteRequest } from '@/features/booking';
 import { Dashboard } from './Dashboard';
 import type { DocumentType } from './DocumentType';
 import { Shipment } from './Shipment';

@@ -1,7 +1,5 @@
 import type { Paged } from '@/core/json';
-import type { CreateShipmentRequest } from '@/features/booking/data/CreateShipmentRequest';
-import type { QuoteRequest } from '@/features/booking/data/QuoteRequest';
-import type { QuoteResult } from '@/features/booking/data/QuoteResult';
+import type { CreateShipmentRequest, QuoteRequest, QuoteResult } from '@/features/booking';
 import type { Dashboard } from './Dashboard';
 import type { DocumentType } from './DocumentType';
 import type { Shipment } from './Shipment';

@@ -4,7 +4,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useProvider } from '@/core/providers';
 import { useColors, useText } from '@/core/theme';
 import { AppLogo, Entrance, RouteAnimation } from '@/core/widgets';
-import { appConfigValueProvider } from '@/features/config/application/appConfigValueProvider';
+import { appConfigValueProvider } from '@/features/config';
 
 /** Shown while the session is restored; the route gate leaves it as soon as the session is known. */
 export function SplashScreen() {

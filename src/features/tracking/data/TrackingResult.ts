@@ -1,5 +1,5 @@
 import { JsonReader } from '@/core/json';
-import { newestFirst, TrackingEvent } from '@/features/shipments/data/TrackingEvent';
+import { newestFirst, TrackingEvent } from '@/features/shipments';
 
 export type TrackingResultFields = Omit<TrackingResult, 'timeline'>;
 

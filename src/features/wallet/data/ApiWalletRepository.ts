@@ -1,5 +1,5 @@
 import { parseContract, unwrapData, type ApiClient } from '@/core/api';
-import { UpiPayment } from '@/features/payments/data/UpiPayment';
+import { UpiPayment } from '@/features/payments';
 import { WalletPage } from './WalletPage';
 import type { WalletRepository } from './WalletRepository';
 

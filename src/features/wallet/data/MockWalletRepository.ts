@@ -1,6 +1,6 @@
 import { parseContract, unwrapData } from '@/core/api';
-import type { MockBackend } from '@/demo/MockBackend';
-import { UpiPayment } from '@/features/payments/data/UpiPayment';
+import type { MockBackend } from '@/demo';
+import { UpiPayment } from '@/features/payments';
 import { WalletPage } from './WalletPage';
 import type { WalletRepository } from './WalletRepository';
 

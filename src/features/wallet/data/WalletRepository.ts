@@ -1,4 +1,4 @@
-import type { UpiPayment } from '@/features/payments/data/UpiPayment';
+import type { UpiPayment } from '@/features/payments';
 import type { WalletPage } from './WalletPage';
 
 /** The wallet balance with its ledger, page by page, and the UPI top-up. */

@@ -5,7 +5,7 @@ import { createContainer, disposeContainer, type Container } from '@/core/provid
 import { useMockProvider } from '@/core/providers/wiring';
 import { startTestServer, type TestServer } from '@/test/httpServer';
 import { serverBuild } from '@/test/serverBuild';
-import { mockSecureStore } from '../../../../jest/doubles/secure-store';
+import { mockSecureStore } from '../../jest/doubles/secure-store';
 
 export type PageOnServer = { server: TestServer; container: Container };
 

@@ -1,0 +1,100 @@
+// Layer rules, checked in CI (`npm run lint:layers`). Paths are relative to the repository root.
+
+// Tests and the helpers only tests use; they may reach anywhere.
+const TEST_CODE = [
+  '\\.test\\.tsx?$',
+  '^src/test/',
+  '^jest/',
+  '(^|/)testing/',
+  '(^|/)testBackend\\.ts$',
+  '(^|/)[A-Za-z]*Fixtures\\.ts$',
+  '(^|/)nodeFontLoader\\.ts$',
+  '(^|/)nodeInstallSeams\\.ts$',
+];
+
+const TEST_PACKAGES = [
+  '^node_modules/(@testing-library|jest[^/]*|@jest|fast-check|pdfjs-dist|@napi-rs|@zxing|react-test-renderer)/',
+];
+
+/** @type {import('dependency-cruiser').IConfiguration} */
+module.exports = {
+  forbidden: [
+    {
+      name: 'core-imports-no-feature',
+      comment: 'core is shared by every feature and knows none of them (nor the route files)',
+      severity: 'error',
+      from: { path: '^src/core/' },
+      to: { path: '^src/(features|app)/' },
+    },
+    {
+      name: 'core-imports-no-demo',
+      comment:
+        'core knows nothing of the demo backend; the root wiring alone picks it, through the demo entry, ' +
+        'which the production build replaces with src/demoOff (metro.config.js)',
+      severity: 'error',
+      from: { path: '^src/core/', pathNot: '^src/core/providers/wiring(\\.test)?\\.ts$' },
+      to: { path: '^src/demo/' },
+    },
+    {
+      name: 'feature-through-its-index',
+      comment: 'another feature is reached only through its index.ts',
+      severity: 'error',
+      from: { path: '^src/features/([^/]+)/', pathNot: TEST_CODE },
+      to: { path: '^src/features/[^/]+/.', pathNot: ['^src/features/$1/', '^src/features/[^/]+/index\\.ts$'] },
+    },
+    {
+      name: 'feature-index-from-outside',
+      comment: 'route files, core and the demo reach a feature only through its index.ts',
+      severity: 'error',
+      from: { path: '^src/', pathNot: ['^src/features/', ...TEST_CODE] },
+      to: { path: '^src/features/[^/]+/.', pathNot: '^src/features/[^/]+/index\\.ts$' },
+    },
+    {
+      name: 'data-below-application',
+      comment: 'inside a feature: presentation -> application -> data',
+      severity: 'error',
+      from: { path: '^src/features/([^/]+)/data/' },
+      to: { path: '^src/features/$1/(application|presentation)/' },
+    },
+    {
+      name: 'application-below-presentation',
+      comment: 'inside a feature: presentation -> application -> data',
+      severity: 'error',
+      from: { path: '^src/features/([^/]+)/application/' },
+      to: { path: '^src/features/$1/presentation/' },
+    },
+    {
+      name: 'shipped-code-imports-no-test-helper',
+      comment: 'test helpers, doubles and test-only packages stay out of the app',
+      severity: 'error',
+      from: { path: '^src/', pathNot: TEST_CODE },
+      to: { path: [...TEST_CODE, ...TEST_PACKAGES] },
+    },
+    {
+      name: 'demo-through-its-entry',
+      comment: 'outside src/demo, the demo backend is reached only through src/demo/index.ts',
+      severity: 'error',
+      from: { path: '^src/', pathNot: ['^src/demo/', ...TEST_CODE] },
+      to: { path: '^src/demo/', pathNot: '^src/demo/index\\.ts$' },
+    },
+    {
+      name: 'no-unresolvable',
+      comment: 'an import that resolves to nothing is a typo or a missing package',
+      severity: 'error',
+      from: {},
+      to: { couldNotResolve: true },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: '(^|/)(dist|node_modules)/' },
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    enhancedResolveOptions: {
+      extensions: ['.ts', '.tsx', '.d.ts', '.js', '.jsx', '.mjs', '.cjs', '.json'],
+      exportsFields: ['exports'],
+      conditionNames: ['import', 'require', 'node', 'default', 'types'],
+      mainFields: ['main', 'types', 'typings'],
+    },
+  },
+};

@@ -1,0 +1,5 @@
+export { ChatMessage, ChatSender } from './data/ChatMessage';
+export type { ChatLink, ChatOption, ChatPayload, ChatReply, ChatRow } from './data/ChatPayload';
+export type { ChatRepository } from './data/ChatRepository';
+export { ChatState } from './data/ChatState';
+export { chatRepositoryProvider } from './data/chatRepositoryProvider';

@@ -1,0 +1,3 @@
+export type { TrackingRepository } from './data/TrackingRepository';
+export { TrackingResult, type TrackingResultFields } from './data/TrackingResult';
+export { trackingRepositoryProvider } from './data/trackingRepositoryProvider';
