@@ -78,6 +78,13 @@ module.exports = {
       to: { path: '^src/demo/', pathNot: '^src/demo/index\\.ts$' },
     },
     {
+      name: 'no-circular',
+      comment: 'a cycle of imports runs a module before the one it needs has finished loading',
+      severity: 'error',
+      from: {},
+      to: { circular: true, dependencyTypesNot: ['type-only'] },
+    },
+    {
       name: 'no-unresolvable',
       comment: 'an import that resolves to nothing is a typo or a missing package',
       severity: 'error',

@@ -1,5 +1,5 @@
 import { controllerProvider, Notifier, type AsyncValue, type ProviderRef } from '@/core/providers';
-import { sessionKeyProvider } from '@/features/auth/application/AuthController';
+import { sessionKeyProvider } from '@/features/auth';
 import type { Address } from '../data/Address';
 import type { AddressInput } from '../data/AddressInput';
 import { addressesRepositoryProvider } from '../data/addressesRepositoryProvider';

@@ -1,6 +1,6 @@
 import type { ApiException } from '@/core/api';
-import type { Place } from '@/features/location/data/Place';
-import type { Shipment } from '@/features/shipments/data/Shipment';
+import type { Place } from '@/features/location';
+import type { Shipment } from '@/features/shipments';
 import { PartyInput } from '../data/PartyInput';
 import type { QuoteOption } from '../data/QuoteOption';
 import type { QuoteResult } from '../data/QuoteResult';

@@ -1,5 +1,5 @@
 import { invalidate, type Container } from '@/core/providers';
-import { authControllerProvider } from '@/features/auth/application/AuthController';
+import { authControllerProvider } from '@/features/auth';
 import { dashboardProvider, shipmentListProvider, shipmentProvider } from '@/features/shipments';
 import { walletControllerProvider } from '@/features/wallet';
 

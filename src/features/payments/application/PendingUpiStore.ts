@@ -1,7 +1,7 @@
 import { atom } from 'jotai';
 import { keyValueStoreProvider } from '@/core/providers/wiring';
 import type { KeyValueStore } from '@/core/storage';
-import { sessionKeyProvider } from '@/features/auth/application/AuthController';
+import { sessionKeyProvider } from '@/features/auth';
 import type { UpiPayment } from '../data/UpiPayment';
 
 /** The scope of the wallet top-up; a shipment's payment is scoped by the shipment id. */

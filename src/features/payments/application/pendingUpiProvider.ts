@@ -1,6 +1,6 @@
 import { ApiErrorKind, ApiException } from '@/core/api';
 import { asyncProvider, autoDisposeFamily } from '@/core/providers';
-import { sessionKeyProvider } from '@/features/auth/application/AuthController';
+import { sessionKeyProvider } from '@/features/auth';
 import type { UpiPayment } from '../data/UpiPayment';
 import { UpiStatus } from '../data/UpiStatus';
 import { paymentsRepositoryProvider } from '../data/paymentsRepositoryProvider';

@@ -1,7 +1,7 @@
 import type { Paged } from '@/core/json';
 import { Notifier, controllerProvider, type ProviderRef } from '@/core/providers';
 import { PagedList } from '@/core/providers/pagedList';
-import { sessionKeyProvider } from '@/features/auth/application/AuthController';
+import { sessionKeyProvider } from '@/features/auth';
 import type { ShipmentSummary } from '../data/ShipmentSummary';
 import { shipmentsRepositoryProvider } from '../data/shipmentsRepositoryProvider';
 import { ShipmentFilter } from './ShipmentFilter';

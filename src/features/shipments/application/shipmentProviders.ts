@@ -1,6 +1,6 @@
 import type { Getter } from 'jotai';
 import { asyncProvider, atomFamily } from '@/core/providers';
-import { sessionKeyProvider } from '@/features/auth/application/AuthController';
+import { sessionKeyProvider } from '@/features/auth';
 import { shipmentsRepositoryProvider } from '../data/shipmentsRepositoryProvider';
 
 // A reload for another user never offers the previous user's value meanwhile.

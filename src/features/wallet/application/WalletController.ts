@@ -1,6 +1,6 @@
 import { Notifier, controllerProvider, type ProviderRef } from '@/core/providers';
 import { PagedList } from '@/core/providers/pagedList';
-import { sessionKeyProvider } from '@/features/auth/application/AuthController';
+import { sessionKeyProvider } from '@/features/auth';
 import type { WalletPage } from '../data/WalletPage';
 import type { WalletTransaction } from '../data/WalletTransaction';
 import { walletRepositoryProvider } from '../data/walletRepositoryProvider';
