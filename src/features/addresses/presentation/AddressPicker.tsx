@@ -1,0 +1,249 @@
+import { useCallback, useContext, useRef, useState, type ReactNode } from 'react';
+import {
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type GestureResponderEvent,
+} from 'react-native';
+import { Button, useTheme } from 'react-native-paper';
+import { router } from 'expo-router';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { formatPhone } from '@/core/format';
+import { haptics } from '@/core/haptics';
+import { useController, useProvider } from '@/core/providers';
+import { Tone, useColors, useText } from '@/core/theme';
+import { AddressBook, CheckCircle } from '@/core/theme/icons';
+import { AppCard, EmptyState, ErrorState, IconTile, SkeletonList, StatusPill } from '@/core/widgets';
+import { addressesProvider } from '../application/AddressesController';
+import type { Address } from '../data/Address';
+import { addressesFor } from './addressesFor';
+import { addressGlyph } from './addressGlyph';
+import { CarrierChips } from './CarrierChips';
+
+type Request = {
+  forPickup: boolean;
+  selectedId: string | null;
+  pincode: string | null;
+  resolve: (address: Address | null) => void;
+};
+
+export type ShowAddressPicker = (
+  isPickup: boolean,
+  selectedId: string | null,
+  options?: { pincode?: string | null },
+) => Promise<Address | null>;
+
+/**
+ * The saved-address picker of a page: `sheet` goes into the page's tree, `showAddressPicker` opens it and answers
+ * the chosen address, or null when the sheet is closed without a choice.
+ */
+export function useAddressPicker(): { sheet: ReactNode; showAddressPicker: ShowAddressPicker } {
+  const [request, setRequest] = useState<Request | null>(null);
+  const open = useRef<Request | null>(null);
+
+  const close = useCallback((address: Address | null) => {
+    const current = open.current;
+    if (!current) return;
+    open.current = null;
+    setRequest(null);
+    current.resolve(address);
+  }, []);
+
+  const showAddressPicker = useCallback<ShowAddressPicker>(
+    (isPickup, selectedId, options = {}) =>
+      new Promise((resolve) => {
+        open.current?.resolve(null);
+        const next = { forPickup: isPickup, selectedId, pincode: options.pincode ?? null, resolve };
+        open.current = next;
+        setRequest(next);
+      }),
+    [],
+  );
+
+  const sheet = request ? <PickerSheet request={request} onClose={close} /> : null;
+  return { sheet, showAddressPicker };
+}
+
+const OPEN = 0.6;
+const MIN = 0.35;
+const MAX = 0.9;
+
+function PickerSheet({ request, onClose }: { request: Request; onClose: (address: Address | null) => void }) {
+  const colors = useColors();
+  const paper = useTheme();
+  const { height: windowHeight } = useWindowDimensions();
+  const [fraction, setFraction] = useState(OPEN);
+  const drag = useRef<{ y: number; fraction: number } | null>(null);
+
+  // Dragging the handle resizes the sheet between 35 % and 90 %; dragged well below the smallest, it closes.
+  const handle = {
+    onStartShouldSetResponder: () => true,
+    onMoveShouldSetResponder: () => true,
+    onResponderGrant: (event: GestureResponderEvent) => {
+      drag.current = { y: event.nativeEvent.pageY, fraction };
+    },
+    onResponderMove: (event: GestureResponderEvent) => {
+      const start = drag.current;
+      if (!start) return;
+      const next = start.fraction - (event.nativeEvent.pageY - start.y) / windowHeight;
+      setFraction(Math.min(MAX, Math.max(MIN, next)));
+    },
+    onResponderRelease: (event: GestureResponderEvent) => {
+      const start = drag.current;
+      drag.current = null;
+      if (start && start.fraction - (event.nativeEvent.pageY - start.y) / windowHeight < MIN - 0.1) onClose(null);
+    },
+  };
+
+  return (
+    <Modal transparent visible animationType="slide" onRequestClose={() => onClose(null)} statusBarTranslucent>
+      <View style={styles.root}>
+        <Pressable
+          style={[StyleSheet.absoluteFill, { backgroundColor: paper.colors.backdrop }]}
+          onPress={() => onClose(null)}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+        />
+        <View
+          style={{
+            height: windowHeight * fraction,
+            width: '100%',
+            maxWidth: 640,
+            alignSelf: 'center',
+            backgroundColor: colors.surface,
+            borderTopWidth: 1,
+            borderTopColor: colors.border,
+          }}
+        >
+          <View {...handle} style={{ alignItems: 'center', paddingVertical: 10 }}>
+            <View style={{ width: 36, height: 4, backgroundColor: colors.borderStrong }} />
+          </View>
+          <SheetBody request={request} onClose={onClose} />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+function SheetBody({ request, onClose }: { request: Request; onClose: (address: Address | null) => void }) {
+  const colors = useColors();
+  const text = useText();
+  const bottom = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
+  const value = useProvider(addressesProvider);
+  const addresses = useController(addressesProvider);
+  const { forPickup, pincode, selectedId } = request;
+  const candidates = value.data ? addressesFor(value.data, forPickup, { pincode }) : [];
+
+  const leaveFor = (location: string) => {
+    onClose(null);
+    router.push(location as never);
+  };
+
+  let content: ReactNode;
+  if (value.data === undefined && value.state === 'loading') {
+    content = <SkeletonList count={2} cardHeight={110} />;
+  } else if (value.data === undefined && value.state === 'error') {
+    content = <ErrorState error={value.error} compact onRetry={() => addresses.invalidate()} />;
+  } else if (candidates.length === 0) {
+    content = (
+      <EmptyState
+        icon={AddressBook}
+        compact
+        title="No saved addresses here yet"
+        message={'Tick "Save to my address book" while booking, or add one now.'}
+        actionLabel="Add an address"
+        onAction={() => leaveFor('/addresses/new')}
+      />
+    );
+  } else {
+    content = (
+      <View style={{ gap: 12 }}>
+        {candidates.map((address) => (
+          <PickerCard
+            key={address.id}
+            address={address}
+            forPickup={forPickup}
+            selected={address.id === selectedId}
+            onTap={() => {
+              haptics.selection();
+              onClose(address);
+            }}
+          />
+        ))}
+        <View style={{ alignItems: 'center' }}>
+          <Button mode="text" textColor={colors.brandInk} onPress={() => leaveFor('/addresses')}>
+            Manage addresses
+          </Button>
+        </View>
+      </View>
+    );
+  }
+
+  return (
+    <ScrollView contentContainerStyle={{ paddingHorizontal: 20, paddingBottom: bottom + 24 }}>
+      <Text style={text.titleLarge} accessibilityRole="header">
+        {forPickup ? 'Pick up from' : 'Deliver to'}
+      </Text>
+      <Text style={[text.bodyMedium, { marginTop: 4, marginBottom: 16 }]}>
+        {forPickup ? 'Your saved pickup points.' : 'Your saved delivery addresses.'}
+      </Text>
+      {content}
+    </ScrollView>
+  );
+}
+
+function PickerCard({
+  address,
+  forPickup,
+  selected,
+  onTap,
+}: {
+  address: Address;
+  forPickup: boolean;
+  selected: boolean;
+  onTap: () => void;
+}) {
+  const colors = useColors();
+  const text = useText();
+  return (
+    <AppCard
+      onTap={onTap}
+      borderColor={selected ? colors.brand : undefined}
+      color={selected ? colors.brandSoft : undefined}
+      semanticLabel={`${address.oneLine}${selected ? ', selected' : ''}`}
+    >
+      <View style={{ flexDirection: 'row', alignItems: 'flex-start' }}>
+        <IconTile icon={addressGlyph(address.label)} size={40} />
+        <View style={{ flex: 1, marginLeft: 12 }}>
+          <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
+            <Text style={text.titleSmall}>{address.labelText}</Text>
+            {address.isDefault ? <StatusPill label="Default" tone={Tone.accent} /> : null}
+          </View>
+          <Text style={[text.bodySmall, { marginTop: 2 }]}>
+            {`${address.contactName} · ${formatPhone(address.contactPhone)}`}
+          </Text>
+          <Text style={[text.bodyMedium, { marginTop: 4 }]}>{address.street}</Text>
+          <Text style={text.bodyMedium}>{address.locality}</Text>
+          {forPickup ? (
+            <View style={{ marginTop: 10 }}>
+              <CarrierChips address={address} />
+            </View>
+          ) : null}
+        </View>
+        {selected ? (
+          <View testID="picker-selected" style={{ marginLeft: 8 }}>
+            <CheckCircle size={22} weight="fill" color={colors.brandInk} />
+          </View>
+        ) : null}
+      </View>
+    </AppCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, justifyContent: 'flex-end' },
+});

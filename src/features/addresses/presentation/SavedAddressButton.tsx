@@ -1,0 +1,71 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Pressable, Text, View } from 'react-native';
+import { IconButton, Tooltip } from 'react-native-paper';
+import { useColors, useText } from '@/core/theme';
+import { AddressBook, CaretRight, CheckCircle, X } from '@/core/theme/icons';
+import type { Address } from '../data/Address';
+
+export type SavedAddressButtonProps = {
+  /** Shown while no address is in use. */
+  label: string;
+  address: Address | null;
+  onTap: () => void;
+  onClear: () => void;
+};
+
+/** The row that opens the saved-address picker and shows the address in use. */
+export function SavedAddressButton({ label, address, onTap, onClear }: SavedAddressButtonProps) {
+  const colors = useColors();
+  const text = useText();
+  const [fill] = useState(() => new Animated.Value(address ? 1 : 0));
+  useEffect(() => {
+    const run = Animated.timing(fill, { toValue: address ? 1 : 0, duration: 200, easing: Easing.linear, useNativeDriver: false });
+    run.start();
+    return () => run.stop();
+  }, [address, fill]);
+  const background = fill.interpolate({ inputRange: [0, 1], outputRange: [colors.surfaceAlt, colors.brandSoft] });
+  return (
+    <Animated.View style={{ backgroundColor: background, minHeight: 48 }}>
+      <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+        <Pressable
+          onPress={onTap}
+          accessibilityRole="button"
+          accessibilityLabel={address ? `${label}: ${address.oneLine}. Tap to change` : label}
+          style={{ flex: 1, minHeight: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 8 }}
+        >
+          {address ? (
+            <>
+              <CheckCircle size={20} weight="fill" color={colors.brandInk} />
+              <View style={{ flex: 1, marginLeft: 12 }}>
+                <Text style={text.labelLarge} numberOfLines={1} ellipsizeMode="tail">
+                  {`${address.labelText} · ${address.contactName}`}
+                </Text>
+                <Text style={text.bodySmall} numberOfLines={1} ellipsizeMode="tail">
+                  {`${address.addressLine1}, ${address.city} ${address.pincode}`}
+                </Text>
+              </View>
+            </>
+          ) : (
+            <>
+              <AddressBook size={20} color={colors.ink} />
+              <Text style={[text.labelLarge, { flex: 1, marginLeft: 12 }]} numberOfLines={1}>
+                {label}
+              </Text>
+              <CaretRight size={16} color={colors.muted} />
+            </>
+          )}
+        </Pressable>
+        {address ? (
+          <Tooltip title="Remove saved address">
+            <IconButton
+              icon={({ size }) => <X size={size} color={colors.inkSoft} />}
+              accessibilityLabel="Remove saved address"
+              onPress={onClear}
+              size={18}
+            />
+          </Tooltip>
+        ) : null}
+      </View>
+    </Animated.View>
+  );
+}
