@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider as JotaiProvider } from 'jotai';
 import { createContainer, disposeContainer, type Container } from '@/core/providers';
@@ -21,13 +21,16 @@ const LOOKUP = '/api/v1/pincode/lookup';
 let server: TestServer;
 let container: Container;
 let places: (Place | null)[];
-let form: FormKey;
+const held: { form: FormKey | null } = { form: null };
 
 const placeJson = (pincode: string, city: string, state: string) => ({ data: { pincode, city, state } });
 
 function Owner({ initial = '' }: { initial?: string }) {
   const [text, setText] = useState(initial);
-  form = useFormKey();
+  const form = useFormKey();
+  useEffect(() => {
+    held.form = form;
+  }, [form]);
   return (
     <AppForm formKey={form}>
       <PincodeField label="Pickup pincode" value={text} onChanged={setText} onPlace={(p) => places.push(p)} />
@@ -127,7 +130,7 @@ test('a lookup message makes the field fail in its form; the field checks blank 
   show();
   type('990001');
   await waitFor(() => expect(screen.getByText("We couldn't find pincode 990001. Please check it.")).toBeTruthy());
-  expect(validateAndReveal(form)).toBe(false);
+  expect(validateAndReveal(held.form)).toBe(false);
   expect(PincodeField.validate('  ')).toBe('Enter a 6-digit pincode.');
   expect(PincodeField.validate('012345')).toBe('Enter a valid 6-digit pincode.');
   expect(PincodeField.validate(' 400001 ')).toBeNull();
