@@ -1,4 +1,4 @@
-import { ApiClient, type ApiTimeouts } from '@/core/api/ApiClient';
+import { ApiClient, type AnswerLimits, type ApiTimeouts } from '@/core/api/ApiClient';
 
 export interface TestApiClient {
   client: ApiClient;
@@ -18,7 +18,8 @@ export function testApiClient(
     token = null,
     timeouts = TEST_TIMEOUTS,
     now,
-  }: { token?: string | null; timeouts?: Partial<ApiTimeouts>; now?: () => number } = {},
+    limits,
+  }: { token?: string | null; timeouts?: Partial<ApiTimeouts>; now?: () => number; limits?: Partial<AnswerLimits> } = {},
 ): TestApiClient {
   const session = { token };
   const signOuts: string[] = [];
@@ -29,6 +30,7 @@ export function testApiClient(
     onForbidden: (message) => signOuts.push(`forbidden: ${message}`),
     timeouts,
     now,
+    limits,
   });
   return { client, session, signOuts };
 }

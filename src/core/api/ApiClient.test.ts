@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { closedOrigin, startTestServer, type TestServer } from '@/test/httpServer';
 import { testApiClient } from '@/test/testApiClient';
+import { DEFAULT_LIMITS } from './ApiClient';
 import { ApiException } from './ApiException';
 
 const NOW = Date.parse('2026-12-21T10:00:00Z');
@@ -235,33 +236,42 @@ describe('redirects are not followed', () => {
 });
 
 describe('answer size caps', () => {
-  // The cap's worth of bytes arrives at once and the rest never does: only a client that stops at the cap answers.
+  // The cap's worth of bytes and one more arrive at once and the rest never does: only a client that stops at the
+  // cap answers, and it answers at once.
+  const LIMITS = { jsonBytes: 2000, documentBytes: 3000 };
   const capped = (bytes: Uint8Array, cap: number): Parameters<TestServer['reply']>[2] => ({
     bytes,
     headers: { 'content-type': 'application/json' },
     drip: { everyMs: 600_000, chunkSize: cap + 1 },
   });
+  const pdf = (size: number) => {
+    const bytes = new Uint8Array(size).fill(0x20);
+    bytes.set(new TextEncoder().encode('%PDF-1.7'));
+    return bytes;
+  };
 
-  test('a JSON answer past 5 MB is a contract failure, read no further', async () => {
-    server.reply('GET', '/api/v1/x', capped(new Uint8Array(5 * MB + 100).fill(0x20), 5 * MB));
-    const error = await failure(testApiClient(server.origin).client.get('x'));
+  test('the caps are 5 MB for JSON and 20 MB for documents', () => {
+    expect(DEFAULT_LIMITS).toEqual({ jsonBytes: 5 * MB, documentBytes: 20 * MB });
+  });
+
+  test.each<[label: string, call: 'get' | 'getBytes', bytes: Uint8Array, cap: number]>([
+    ['a JSON answer', 'get', new Uint8Array(2100).fill(0x20), LIMITS.jsonBytes],
+    ['a document', 'getBytes', pdf(3100), LIMITS.documentBytes],
+  ])('%s past its cap is a contract failure, read no further', async (_label, call, bytes, cap) => {
+    server.reply('GET', '/api/v1/x', capped(bytes, cap));
+    const { client } = testApiClient(server.origin, { limits: LIMITS });
+    const error = await failure(client[call]('x'));
     expect(error.kind).toBe('contract');
     expect(error.message).toBe('Something looks wrong on our side. Please try again in a little while.');
   });
 
-  test('a JSON answer just under 5 MB is read', async () => {
-    const text = JSON.stringify({ data: 'x'.repeat(5 * MB - 20) });
-    server.reply('GET', '/api/v1/x', { text, headers: { 'content-type': 'application/json' } });
-    const answer = (await testApiClient(server.origin).client.get('x')) as { data: string };
-    expect(answer.data).toHaveLength(5 * MB - 20);
-  });
-
-  test('a document past 20 MB is a contract failure, read no further', async () => {
-    const bytes = new Uint8Array(20 * MB + 100).fill(0x20);
-    bytes.set(new TextEncoder().encode('%PDF-1.7'));
-    server.reply('GET', '/api/v1/doc', capped(bytes, 20 * MB));
-    const error = await failure(testApiClient(server.origin).client.getBytes('doc'));
-    expect(error.kind).toBe('contract');
+  test.each<[label: string, call: 'get' | 'getBytes', reply: Parameters<TestServer['reply']>[2]]>([
+    ['a JSON answer', 'get', { text: JSON.stringify({ data: 'x'.repeat(1980) }) }],
+    ['a document', 'getBytes', { bytes: pdf(3000) }],
+  ])('%s at its cap is read', async (_label, call, reply) => {
+    server.reply('GET', '/api/v1/x', reply);
+    const { client } = testApiClient(server.origin, { limits: LIMITS });
+    await expect(client[call]('x')).resolves.toBeTruthy();
   });
 });
 

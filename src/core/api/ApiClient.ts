@@ -19,6 +19,13 @@ export interface ApiClientOptions {
   timeouts?: Partial<ApiTimeouts>;
   /** The clock against which an HTTP-date "retry-after" is read; tests fix it. */
   now?: () => number;
+  /** Size caps of JSON answers and of documents, in bytes. */
+  limits?: Partial<AnswerLimits>;
+}
+
+export interface AnswerLimits {
+  jsonBytes: number;
+  documentBytes: number;
 }
 
 /** JSON-encodable request bodies and decoded answers. */
@@ -26,11 +33,18 @@ export type Json = null | boolean | number | string | readonly Json[] | { readon
 export type QueryValue = string | number | boolean | null | undefined;
 export type Query = Readonly<Record<string, QueryValue>>;
 
+/** Per-request settings for the rare call that is not an ordinary one (a sign-out after the session ended). */
+export interface RequestOptions {
+  /** The bearer token to send instead of the one held now. */
+  readonly bearer?: string;
+  /** An overall deadline shorter than the client's own. */
+  readonly deadlineMs?: number;
+}
+
 export const DEFAULT_TIMEOUTS: ApiTimeouts = { connectMs: 15_000, sendMs: 30_000, receiveMs: 30_000 };
 
 /** Answers past these sizes are refused while they arrive: no record is that large, and no document. */
-export const MAX_JSON_BYTES = 5 * 1024 * 1024;
-export const MAX_DOCUMENT_BYTES = 20 * 1024 * 1024;
+export const DEFAULT_LIMITS: AnswerLimits = { jsonBytes: 5 * 1024 * 1024, documentBytes: 20 * 1024 * 1024 };
 
 const PDF_MAGIC = [0x25, 0x50, 0x44, 0x46, 0x2d]; // "%PDF-"
 
@@ -48,6 +62,7 @@ interface Outgoing {
   body?: unknown;
   query?: Query;
   bytes?: boolean;
+  options?: RequestOptions;
 }
 
 interface Answer {
@@ -110,12 +125,14 @@ export class ApiClient {
   private readonly http: AxiosInstance;
   private readonly deadlineMs: number;
   private readonly now: () => number;
+  private readonly limits: AnswerLimits;
 
   constructor(readonly options: ApiClientOptions) {
     this.tokenReader = options.tokenReader;
     this.onUnauthorized = options.onUnauthorized;
     this.onForbidden = options.onForbidden;
     this.now = options.now ?? Date.now;
+    this.limits = { ...DEFAULT_LIMITS, ...options.limits };
     const timeouts = { ...DEFAULT_TIMEOUTS, ...options.timeouts };
     // axios's own time-out means different things per adapter (an idle socket in Node, the whole exchange in
     // the browser), so every request also carries an overall deadline covering all three phases.
@@ -143,8 +160,8 @@ export class ApiClient {
     return this._send({ method: 'GET', path, query });
   }
 
-  post(path: string, body?: unknown): Promise<unknown> {
-    return this._send({ method: 'POST', path, body });
+  post(path: string, body?: unknown, options?: RequestOptions): Promise<unknown> {
+    return this._send({ method: 'POST', path, body, options });
   }
 
   put(path: string, body: unknown): Promise<unknown> {
@@ -180,7 +197,7 @@ export class ApiClient {
   }
 
   private async _request(call: Outgoing): Promise<Answer> {
-    const token = this.tokenReader();
+    const token = call.options?.bearer ?? this.tokenReader();
     const path = call.path.startsWith('/') ? call.path.slice(1) : call.path;
     const headers: Record<string, string> = {};
     if (token !== null && token !== undefined) headers.Authorization = `Bearer ${token}`;
@@ -189,7 +206,7 @@ export class ApiClient {
     if (hasBody) headers['Content-Type'] = 'application/json';
 
     const abort = new AbortController();
-    const deadline = setTimeout(() => abort.abort(), this.deadlineMs);
+    const deadline = setTimeout(() => abort.abort(), Math.min(this.deadlineMs, call.options?.deadlineMs ?? Infinity));
     try {
       const response = await this.http.request<unknown>({
         method: call.method,
@@ -198,7 +215,7 @@ export class ApiClient {
         params: call.query === undefined ? undefined : cleanQuery(call.query),
         data: hasBody ? JSON.stringify(call.body) : undefined,
         responseType: call.bytes ? 'arraybuffer' : 'text',
-        maxContentLength: call.bytes ? MAX_DOCUMENT_BYTES : MAX_JSON_BYTES,
+        maxContentLength: call.bytes ? this.limits.documentBytes : this.limits.jsonBytes,
         signal: abort.signal,
       });
       return { response, token };

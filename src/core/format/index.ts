@@ -10,7 +10,15 @@ export {
   greetingFor,
 } from './dates';
 export { formatPhone, firstName, initials, humanize } from './people';
-export { normalizePhone, isValidPincode, isValidEmail, isValidIndianMobile, isValidGstin } from './validators';
+export {
+  normalizePhone,
+  isValidPincode,
+  isValidEmail,
+  isValidIndianMobile,
+  isValidGstin,
+  MAX_EMAIL_LENGTH,
+  MAX_PASSWORD_LENGTH,
+} from './validators';
 export { type TextFieldValue, type TextInputFormatter, cursorAtEnd } from './TextInputFormatter';
 export { IndianPhoneFormatter } from './IndianPhoneFormatter';
 export { DecimalInputFormatter } from './DecimalInputFormatter';

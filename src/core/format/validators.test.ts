@@ -1,4 +1,5 @@
-import { isValidEmail, isValidGstin, isValidIndianMobile, isValidPincode, normalizePhone } from './validators';
+import * as fc from 'fast-check';
+import { isValidEmail, isValidGstin, isValidIndianMobile, isValidPincode, MAX_EMAIL_LENGTH, normalizePhone } from './validators';
 
 test.each<[text: string, digits: string]>([
   ['+91 98765-43210', '9876543210'],
@@ -30,6 +31,11 @@ test.each<Row>([
   ['e-mail', isValidEmail, 'asha example@x.in', false],
   ['e-mail', isValidEmail, 'asha@@x.in', false],
   ['e-mail', isValidEmail, 'asha.example.in', false],
+  ['e-mail', isValidEmail, 'asha@.in', false],
+  ['e-mail', isValidEmail, 'asha@x.in\u00a0b', false],
+  ['e-mail', isValidEmail, `${'a'.repeat(243)}@example.in`, true],
+  ['e-mail', isValidEmail, `${'a'.repeat(244)}@example.in`, false],
+  ['e-mail', isValidEmail, `a@${'.'.repeat(60_000)}@`, false],
   ['GSTIN', isValidGstin, '29ABCDE1234F1Z5', true],
   ['GSTIN', isValidGstin, '  29abcde1234f1z5 ', true],
   ['GSTIN', isValidGstin, '29ABCDE1234F0Z5', false],
@@ -37,4 +43,18 @@ test.each<Row>([
   ['GSTIN', isValidGstin, '29ABCDE1234F1Z', false],
 ])('%s %j is valid: %p', (_label, check, text, valid) => {
   expect(check(text)).toBe(valid);
+});
+
+describe('the e-mail check', () => {
+  const pattern = /^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/;
+  test('answers as the pattern does for every address up to the length cap', () => {
+    const part = fc.string({ unit: fc.constantFrom('a', 'b', '.', '@', ' ', '\u00a0', '-', 'é'), maxLength: 12 });
+    fc.assert(
+      fc.property(fc.tuple(part, part, part), ([a, b, c]) => {
+        const text = `${a}@${b}.${c}`;
+        expect(isValidEmail(text)).toBe(text.trim().length <= MAX_EMAIL_LENGTH && pattern.test(text.trim()));
+      }),
+      { numRuns: 2000 },
+    );
+  });
 });

@@ -11,8 +11,25 @@ export function isValidPincode(text: string): boolean {
   return /^[1-9][0-9]{5}$/.test(text.trim());
 }
 
+/** The longest address that mail systems deliver to. */
+export const MAX_EMAIL_LENGTH = 254;
+
+/** Longer than any password a person types or a manager generates; keeps a pasted page out of the field. */
+export const MAX_PASSWORD_LENGTH = 128;
+
+/**
+ * Someone@domain.tld: one "@", no white space, something before it, and a "." in the domain with something before
+ * it and at least two characters after it. Read in one pass: a pattern with nested repeats takes seconds on
+ * long runs of dots.
+ */
 export function isValidEmail(text: string): boolean {
-  return /^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/.test(text.trim());
+  const address = text.trim();
+  if (address.length > MAX_EMAIL_LENGTH || /\s/.test(address)) return false;
+  const at = address.indexOf('@');
+  if (at < 1 || address.indexOf('@', at + 1) !== -1) return false;
+  const domain = address.slice(at + 1);
+  const dot = domain.indexOf('.', 1);
+  return dot !== -1 && domain.length - dot - 1 >= 2;
 }
 
 export function isValidIndianMobile(text: string): boolean {

@@ -52,6 +52,13 @@ async function start(seed: Record<string, string> = {}) {
   };
 }
 
+/** A gate that a test opens by hand. */
+function gate() {
+  let open!: () => void;
+  const closed = new Promise<void>((resolve) => (open = resolve));
+  return { closed, open };
+}
+
 async function at(ms: number) {
   clock.advanceTo(ms);
   for (let i = 0; i < 5; i++) await settle();
@@ -192,5 +199,85 @@ describe('signing in and out', () => {
     expect(container.get(sessionKeyProvider)).toBeNull();
     controller().clearNotice();
     expect(state().notice).toBeNull();
+  });
+});
+
+describe('session changes win over steps still running', () => {
+  const signIn = async (token = 't1', id = '5', name = 'Meera') => {
+    server.reply('POST', '/api/v1/auth/login', { json: session(token, id, name) });
+    const started = await start();
+    await at(1300);
+    await started.controller().login(`${id}@example.in`, 'pw');
+    return started;
+  };
+
+  test('sign-out is local at once while the server never answers, and tells the server with the old token', async () => {
+    server.reply('POST', '/api/v1/auth/logout', { hang: true });
+    const { state, controller } = await signIn();
+    const signingOut = controller().logout();
+    await server.received(2);
+    for (let i = 0; i < 5; i++) await settle();
+    expect(state().status).toBe(AuthStatus.signedOut);
+    expect(state().notice).toBeNull();
+    expect(container.get(sessionTokenProvider).token).toBeNull();
+    expect(mockSecureStore.memory.size).toBe(0);
+    expect(server.requests[1]).toMatchObject({ method: 'POST', path: '/api/v1/auth/logout' });
+    expect(server.requests[1].headers.authorization).toBe('Bearer t1');
+    await signingOut;
+  });
+
+  test('a restore still reading the stored token when a new sign-in lands drops its result', async () => {
+    const reads = gate();
+    mockSecureStore.before = (operation) => (operation === 'get' ? reads.closed : undefined);
+    server.reply('POST', '/api/v1/auth/login', { json: session('t2', '9', 'Arjun') });
+    server.reply('GET', '/api/v1/me', (request) => ({
+      json: { data: request.headers.authorization === 'Bearer old' ? userJson('5', 'Meera') : userJson('9', 'Arjun') },
+    }));
+    const { state, controller } = await start({ auth_token: 'old', auth_user: JSON.stringify(userJson('5', 'Meera')) });
+    await controller().login('arjun@example.in', 'pw');
+    reads.open();
+    await at(1300);
+    await controller().refreshUser();
+    expect(state().user?.name).toBe('Arjun');
+    expect(container.get(sessionTokenProvider).token).toBe('t2');
+    expect(server.requests.map((r) => r.headers.authorization ?? null)).not.toContain('Bearer old');
+    expect(mockSecureStore.memory.get(TOKEN_KEY)).toBe('t2');
+  });
+
+  test('a 401 for the new token while its sign-in is being saved leaves the app signed out, nothing stored', async () => {
+    const tokenWrite = gate();
+    mockSecureStore.before = (operation, key) => (operation === 'set' && key === TOKEN_KEY ? tokenWrite.closed : undefined);
+    server.reply('POST', '/api/v1/auth/login', { json: session('t1', '5', 'Meera') });
+    server.reply('GET', '/api/v1/me', { status: 401, json: {} });
+    const { state, controller } = await start();
+    await at(1300);
+    const signingIn = controller().login('meera@example.in', 'pw');
+    await until(() => container.get(sessionTokenProvider).token === 't1');
+    await controller().refreshUser();
+    tokenWrite.open();
+    await signingIn;
+    for (let i = 0; i < 5; i++) await settle();
+    expect(state().status).toBe(AuthStatus.signedOut);
+    expect(state().notice).toBe('Please sign in again to continue.');
+    expect(container.get(sessionTokenProvider).token).toBeNull();
+    expect(mockSecureStore.memory.size).toBe(0);
+  });
+
+  test('a profile re-read whose write finishes after sign-out leaves nothing stored', async () => {
+    const { state, controller } = await signIn();
+    const userWrite = gate();
+    mockSecureStore.before = (operation, key) => (operation === 'set' && key === USER_KEY ? userWrite.closed : undefined);
+    server.reply('GET', '/api/v1/me', { json: { data: userJson('5', 'Meera Iyer') } });
+    server.reply('POST', '/api/v1/auth/logout', { status: 204 });
+    const refreshing = controller().refreshUser();
+    await server.received(2);
+    for (let i = 0; i < 5; i++) await settle();
+    const signingOut = controller().logout();
+    expect(state().status).toBe(AuthStatus.signedOut);
+    userWrite.open();
+    await Promise.all([refreshing, signingOut]);
+    for (let i = 0; i < 5; i++) await settle();
+    expect(state().status).toBe(AuthStatus.signedOut);
+    expect(mockSecureStore.memory.size).toBe(0);
   });
 });

@@ -3,6 +3,7 @@ import { atom } from 'jotai';
 import { ApiErrorKind, ApiException } from '@/core/api';
 import { Notifier, controllerProvider, type ProviderRef } from '@/core/providers';
 import { keyValueStoreProvider, sessionTokenProvider, unauthorizedHandlerProvider } from '@/core/providers/wiring';
+import type { KeyValueStore } from '@/core/storage';
 import { authRepositoryProvider } from '../data/authRepositoryProvider';
 import type { AuthSession } from '../data/AuthSession';
 import type { ProfileUpdate } from '../data/ProfileUpdate';
@@ -20,11 +21,13 @@ export const EXPIRED_NOTICE = 'Please sign in again to continue.';
  * The sign-in session of the whole app: restores it at start, signs in and out, keeps the user fresh, and ends
  * the session when the server refuses the token.
  *
- * Every change of session (sign-in, sign-out, expiry) bumps `_session`; an answer that comes back under another
- * session than the one that asked is dropped, so one user's data never lands in another's session.
+ * Every change of session (sign-in, sign-out, expiry) bumps `_session`; a step that resumes under another session
+ * than the one that started it stops there, so one user's data never lands in another's session. Changes to the
+ * stored keys run one after another, so a sign-out's deletes always come after a write still on its way.
  */
 export class AuthController extends Notifier<AuthState> {
   private _session = 0;
+  private _storeQueue: Promise<void> = Promise.resolve();
 
   constructor(ref: ProviderRef) {
     super(ref, AuthState.restoring());
@@ -50,6 +53,24 @@ export class AuthController extends Notifier<AuthState> {
     return this.read(authRepositoryProvider);
   }
 
+  private _current(session: number): boolean {
+    return this.mounted && this._session === session;
+  }
+
+  /** Runs a change of the stored keys after every earlier one has finished. */
+  private _persist(change: (store: KeyValueStore) => Promise<void>): Promise<void> {
+    const run = this._storeQueue.then(() => change(this._store));
+    this._storeQueue = run.catch(() => undefined);
+    return run;
+  }
+
+  /** Writes the user, unless the session has changed by the time the write's turn comes. */
+  private _storeUser(session: number, user: User): Promise<void> {
+    return this._persist(async (store) => {
+      if (this._current(session)) await store.write(USER_KEY, JSON.stringify(user.toJson()));
+    });
+  }
+
   private async _restore(): Promise<void> {
     const session = this._session;
     const minimumWait = this.read(sessionClockProvider).delay(this.read(minimumSplashProvider));
@@ -63,11 +84,12 @@ export class AuthController extends Notifier<AuthState> {
   private async _restoredState(): Promise<AuthState | null> {
     const session = this._session;
     const token = await this._store.read(TOKEN_KEY);
-    if (!this.mounted) return null;
+    // A sign-in that landed meanwhile holds a newer token than the one just read.
+    if (!this._current(session)) return null;
     if (token === null || token === '') return AuthState.signedOut();
     this._token.token = token;
     const cached = await this._cachedUser();
-    if (!this.mounted) return null;
+    if (!this._current(session)) return null;
     if (cached !== null) {
       // The re-read runs beside the splash; a 401 to it ends the session at once, any other answer that
       // arrives before the splash is over is dropped because the status is still unknown.
@@ -76,15 +98,17 @@ export class AuthController extends Notifier<AuthState> {
     }
     try {
       const user = await this._repository.me();
-      if (!this.mounted || this._session !== session) return null;
-      await this._store.write(USER_KEY, JSON.stringify(user.toJson()));
+      if (!this._current(session)) return null;
+      await this._storeUser(session, user);
+      if (!this._current(session)) return null;
       return AuthState.signedIn(user);
     } catch (error) {
       if (!(error instanceof ApiException)) throw error;
-      if (this._session !== session) return null;
+      if (!this._current(session)) return null;
       this._token.token = null;
       const refused = error.kind === ApiErrorKind.unauthorized || error.kind === ApiErrorKind.forbidden;
-      if (refused) await this._store.delete(TOKEN_KEY);
+      if (refused) await this._persist((store) => store.delete(TOKEN_KEY));
+      if (!this._current(session)) return null;
       return AuthState.signedOut(error.kind === ApiErrorKind.unauthorized ? null : error.message);
     }
   }
@@ -99,12 +123,18 @@ export class AuthController extends Notifier<AuthState> {
     }
   }
 
-  private async _accept(session: AuthSession): Promise<void> {
-    this._session += 1;
-    this._token.token = session.token;
-    await this._store.write(TOKEN_KEY, session.token);
-    await this._store.write(USER_KEY, JSON.stringify(session.user.toJson()));
-    this.setState(AuthState.signedIn(session.user));
+  private async _accept(auth: AuthSession): Promise<void> {
+    const session = ++this._session;
+    this._token.token = auth.token;
+    // A 401 for the new token while it is being saved ends this session; what is left of the save is skipped.
+    await this._persist(async (store) => {
+      if (!this._current(session)) return;
+      await store.write(TOKEN_KEY, auth.token);
+      if (!this._current(session)) return;
+      await store.write(USER_KEY, JSON.stringify(auth.user.toJson()));
+    });
+    if (!this._current(session)) return;
+    this.setState(AuthState.signedIn(auth.user));
   }
 
   async login(login: string, password: string): Promise<void> {
@@ -120,9 +150,9 @@ export class AuthController extends Notifier<AuthState> {
   async updateProfile(update: ProfileUpdate): Promise<void> {
     const session = this._session;
     const user = await this._repository.updateMe(update);
-    if (!this.mounted || this._session !== session || this.state.status !== AuthStatus.signedIn) return;
-    await this._store.write(USER_KEY, JSON.stringify(user.toJson()));
-    if (this._session !== session) return;
+    if (!this._current(session) || this.state.status !== AuthStatus.signedIn) return;
+    await this._storeUser(session, user);
+    if (!this._current(session)) return;
     this.setState(AuthState.signedIn(user));
   }
 
@@ -132,25 +162,29 @@ export class AuthController extends Notifier<AuthState> {
     const session = this._session;
     try {
       const user = await this._repository.me();
-      if (!this.mounted || this._session !== session || this.state.status !== AuthStatus.signedIn) return;
-      await this._store.write(USER_KEY, JSON.stringify(user.toJson()));
-      if (!this.mounted || this._session !== session || this.state.status !== AuthStatus.signedIn) return;
+      if (!this._current(session) || this.state.status !== AuthStatus.signedIn) return;
+      await this._storeUser(session, user);
+      if (!this._current(session) || this.state.status !== AuthStatus.signedIn) return;
       this.setState(AuthState.signedIn(user));
     } catch (error) {
       if (!(error instanceof ApiException)) throw error;
     }
   }
 
-  /** Signs out on the server when it can be reached, and always on the device. */
+  /**
+   * Signs out on the device at once, then tells the server with the session's token; the server's answer, or its
+   * silence, changes nothing. Completes once the stored keys are gone.
+   */
   async logout(): Promise<void> {
-    try {
-      await this._repository.logout();
-    } catch (error) {
-      if (!(error instanceof ApiException)) throw error;
-    }
+    const token = this._token.token ?? undefined;
     this._session += 1;
-    await this._clear();
+    this._token.token = null;
     this.setState(AuthState.signedOut());
+    const cleared = this._clear();
+    this._repository.logout(token).catch((error: unknown) => {
+      if (!(error instanceof ApiException)) throw error;
+    });
+    await cleared;
   }
 
   private _expire(message: string): void {
@@ -161,10 +195,12 @@ export class AuthController extends Notifier<AuthState> {
     void this._clear();
   }
 
-  private async _clear(): Promise<void> {
+  private _clear(): Promise<void> {
     this._token.token = null;
-    await this._store.delete(TOKEN_KEY);
-    await this._store.delete(USER_KEY);
+    return this._persist(async (store) => {
+      await store.delete(TOKEN_KEY);
+      await store.delete(USER_KEY);
+    });
   }
 
   clearNotice(): void {

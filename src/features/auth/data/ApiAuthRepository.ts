@@ -7,6 +7,9 @@ import type { RegisterRequest } from './RegisterRequest';
 import { resetMessageOf } from './resetMessage';
 import { User } from './User';
 
+/** The device has already signed out; the server is told, but not waited for long. */
+export const LOGOUT_DEADLINE_MS = 5_000;
+
 export class ApiAuthRepository implements AuthRepository {
   constructor(private readonly client: ApiClient) {}
 
@@ -30,8 +33,8 @@ export class ApiAuthRepository implements AuthRepository {
     return parseContract(() => User.fromJson(unwrapData(body, 'me')));
   }
 
-  async logout(): Promise<void> {
-    await this.client.post('auth/logout');
+  async logout(token?: string): Promise<void> {
+    await this.client.post('auth/logout', undefined, { bearer: token, deadlineMs: LOGOUT_DEADLINE_MS });
   }
 
   async forgotPassword(email: string): Promise<string> {

@@ -9,7 +9,8 @@ export interface AuthRepository {
   register(request: RegisterRequest): Promise<AuthSession>;
   me(): Promise<User>;
   updateMe(update: ProfileUpdate): Promise<User>;
-  logout(): Promise<void>;
+  /** Ends the session on the server; `token` is the session's, which the device may no longer hold. */
+  logout(token?: string): Promise<void>;
   /** The message to show; fails only when the request itself fails. */
   forgotPassword(email: string): Promise<string>;
 }

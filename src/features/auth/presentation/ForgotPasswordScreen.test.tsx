@@ -19,6 +19,11 @@ beforeEach(async () => {
 
 afterEach(() => closePageOnServer({ server, container }));
 
+test('the Email field holds at most 254 characters', () => {
+  fireEvent.changeText(screen.getByLabelText('Email'), `${'a'.repeat(300)}@example.in`);
+  expect(screen.getByLabelText('Email').props.value).toHaveLength(254);
+});
+
 test.each<[string, unknown, string]>([
   ['the server message', { message: 'We sent a link to your inbox.' }, 'We sent a link to your inbox.'],
   ['the fallback', { message: '  ' }, 'If that email has an account, a reset link is on its way.'],

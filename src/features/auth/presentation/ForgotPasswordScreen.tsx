@@ -12,6 +12,7 @@ import { authRepositoryProvider } from '../data/authRepositoryProvider';
 import { AuthLayout, Gap } from './AuthLayout';
 import { useSubmission } from './formHelpers';
 import { validateEmail } from './registerRules';
+import { MAX_EMAIL_LENGTH } from '@/core/format';
 
 /** Asks the service to send a password-reset link, then confirms it was sent. */
 export function ForgotPasswordScreen() {
@@ -73,6 +74,7 @@ export function ForgotPasswordScreen() {
           if (error !== null) setError(null);
         }}
         validator={validateEmail}
+        maxLength={MAX_EMAIL_LENGTH}
         errorText={fieldError}
         keyboardType="email"
         textInputAction="done"

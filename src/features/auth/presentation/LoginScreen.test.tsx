@@ -23,6 +23,14 @@ afterEach(() => closePageOnServer({ server, container }));
 
 const field = (label: string) => screen.getByLabelText(label);
 
+test.each<[label: string, cap: number]>([
+  ['Email or mobile number', 254],
+  ['Password', 128],
+])('the %s field holds at most %i characters', (label, cap) => {
+  fireEvent.changeText(field(label), `${'a'.repeat(cap + 100)}@example.in`);
+  expect(field(label).props.value).toHaveLength(cap);
+});
+
 test('a mobile number is sent as its ten digits, the password as typed; a second tap sends nothing more', async () => {
   let release!: () => void;
   const gate = new Promise<void>((resolve) => (release = resolve));

@@ -23,6 +23,7 @@ import { authControllerProvider } from '../application/AuthController';
 import { AuthLayout, Gap } from './AuthLayout';
 import { endAutofillContext, useSubmission } from './formHelpers';
 import { loginText, validateLogin, validatePassword } from './loginRules';
+import { MAX_EMAIL_LENGTH, MAX_PASSWORD_LENGTH } from '@/core/format';
 
 const noticeProvider = selectAtom(authControllerProvider, (state) => state.notice);
 
@@ -79,6 +80,7 @@ export function LoginScreen() {
           if (error !== null) setError(null);
         }}
         validator={validateLogin}
+        maxLength={MAX_EMAIL_LENGTH}
         errorText={error?.fieldError('login') ?? null}
         keyboardType="email"
         textInputAction="next"
@@ -94,6 +96,7 @@ export function LoginScreen() {
         onChanged={setPassword}
         inputRef={passwordRef}
         validator={validatePassword}
+        maxLength={MAX_PASSWORD_LENGTH}
         textInputAction="done"
         autofillHints="password"
         obscure

@@ -22,6 +22,14 @@ afterEach(() => closePageOnServer({ server, container }));
 const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
 const create = () => fireEvent.press(screen.getByRole('button', { name: 'Create account' }));
 
+test.each<[label: string, cap: number]>([
+  ['Email', 254],
+  ['Password', 128],
+])('the %s field holds at most %i characters', (label, cap) => {
+  type(label, `${'a'.repeat(cap + 100)}@example.in`);
+  expect(screen.getByLabelText(label).props.value).toHaveLength(cap);
+});
+
 function fillValid() {
   type('Full name', 'Meera Iyer');
   type('Email', 'Meera@Example.in');

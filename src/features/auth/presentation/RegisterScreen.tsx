@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { LayoutAnimation, Text, View } from 'react-native';
 import type { ApiException } from '@/core/api';
-import { normalizePhone } from '@/core/format';
+import { MAX_EMAIL_LENGTH, MAX_PASSWORD_LENGTH, normalizePhone } from '@/core/format';
 import { useController } from '@/core/providers';
 import { Tone, useText } from '@/core/theme';
 import {
@@ -135,6 +135,7 @@ export function RegisterScreen() {
         value={fields.email}
         onChanged={edit('email')}
         validator={validateEmail}
+        maxLength={MAX_EMAIL_LENGTH}
         errorText={serverError('email')}
         keyboardType="email"
         textInputAction="next"
@@ -184,6 +185,7 @@ export function RegisterScreen() {
         value={fields.password}
         onChanged={edit('password')}
         validator={validateNewPassword}
+        maxLength={MAX_PASSWORD_LENGTH}
         errorText={serverError('password')}
         textInputAction="done"
         autofillHints="new-password"

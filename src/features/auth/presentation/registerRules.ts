@@ -2,8 +2,14 @@ import { isValidEmail, isValidGstin, type TextInputFormatter } from '@/core/form
 
 export type AccountType = 'personal' | 'business';
 
-export const validateName = (value: string | null | undefined) =>
-  (value ?? '').trim().length >= 2 ? null : 'Enter your full name.';
+/** Zero-width characters, joiners and direction overrides: they take up no place in a name. */
+const INVISIBLE_FORMAT = /\p{Cf}/gu;
+
+/** At least two characters and one letter once invisible format characters are removed. */
+export const validateName = (value: string | null | undefined) => {
+  const name = (value ?? '').replace(INVISIBLE_FORMAT, '').trim();
+  return name.length >= 2 && /\p{L}/u.test(name) ? null : 'Enter your full name.';
+};
 
 export const validateEmail = (value: string | null | undefined) =>
   isValidEmail(value ?? '') ? null : 'Enter a valid email address.';
