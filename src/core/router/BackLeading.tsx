@@ -1,7 +1,6 @@
-import { IconButton, Tooltip } from 'react-native-paper';
 import { ArrowLeft } from '@/core/theme/icons';
 import { router } from 'expo-router';
-import { useColors } from '@/core/theme';
+import { AppIconButton } from '@/core/widgets/buttons';
 
 export type BackLeadingProps = {
   /** Where to go when there is no page below to go back to. */
@@ -18,17 +17,14 @@ export function goBack(fallback: string): void {
 
 /** The back button of every pushed page. */
 export function BackLeading({ fallback, onBack }: BackLeadingProps) {
-  const colors = useColors();
   return (
-    <Tooltip title="Back">
-      <IconButton
-        icon={({ size }) => <ArrowLeft size={size} color={colors.ink} />}
-        accessibilityLabel="Back"
-        onPress={() => {
-          if (onBack?.()) return;
-          goBack(fallback);
-        }}
-      />
-    </Tooltip>
+    <AppIconButton
+      icon={ArrowLeft}
+      label="Back"
+      onPressed={() => {
+        if (onBack?.()) return;
+        goBack(fallback);
+      }}
+    />
   );
 }

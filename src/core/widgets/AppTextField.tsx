@@ -1,5 +1,14 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ComponentProps } from 'react';
-import { Pressable, Text, TextInput, View, type NativeSyntheticEvent, type TextInputSelectionChangeEventData } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  Text,
+  TextInput,
+  View,
+  type NativeSyntheticEvent,
+  type TextInputSelectionChangeEventData,
+  type TextStyle,
+} from 'react-native';
 import { Eye, EyeSlash, type Icon } from '@/core/theme/icons';
 import type { TextFieldValue, TextInputFormatter } from '@/core/format';
 import { selectionColor, useColors, useMono, useText, withWeight } from '@/core/theme';
@@ -17,6 +26,11 @@ export type KeyboardKind =
   | 'visiblePassword';
 
 type RNTextInputProps = ComponentProps<typeof TextInput>;
+
+const INPUT_PADDING = 17;
+
+// The browser's focus outline would be a second ring inside the field; the field's own border shows the focus.
+const WEB_NO_OUTLINE: TextStyle | null = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
 
 export type AppTextFieldProps = {
   label: string;
@@ -154,7 +168,7 @@ export function AppTextField(props: AppTextFieldProps) {
     const old: TextFieldValue = { text: value, selection: selection.current };
     const result = applyInputFilters(old, { text: next, selection: selectionAfter(old, next) }, inputFormatters, maxLength);
     selection.current = result.selection;
-    if (checked) setOwnError(runValidator(result.text));
+    // The message of the last check stays until the form is checked again.
     if (result.text !== value || result.text !== next) onChanged(result.text);
   };
 
@@ -233,11 +247,16 @@ export function AppTextField(props: AppTextFieldProps) {
             inputStyle,
             {
               flex: 1,
+              // An input's own width must not push the toggle or the suffix out of a narrow field.
+              minWidth: 0,
+              // Every field is as tall as a line of body text, the monospaced ones too.
+              minHeight: 2 * INPUT_PADDING + text.bodyLarge.lineHeight,
               paddingLeft: PrefixIcon || prefixText ? 0 : 16,
               paddingRight: suffixText || obscure ? 8 : 16,
-              paddingVertical: 17,
+              paddingVertical: INPUT_PADDING,
               lineHeight: undefined,
             },
+            WEB_NO_OUTLINE,
           ]}
         />
         {suffixText ? (

@@ -36,6 +36,8 @@ export function PhoneField({ value, onChanged, errorText, textInputAction, autof
 PhoneField.validate = (text: string | null | undefined): string | null => {
   const trimmed = (text ?? '').trim();
   if (trimmed === '') return 'Enter a 10-digit mobile number.';
+  // A "+" still shown means the country code is typed but the number is not complete.
+  if (trimmed.startsWith('+')) return 'Enter a valid 10-digit mobile number.';
   if (!isValidIndianMobile(trimmed)) return 'Enter a valid 10-digit mobile number.';
   return null;
 };

@@ -1,9 +1,11 @@
-import { Text } from 'react-native';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { mockHaptics } from '../../../jest/doubles/haptics';
-import { AppColors, withAlpha } from '@/core/theme';
+import { Dimensions, StyleSheet, Text } from 'react-native';
+import { AppColors, textScaleCorrection, withAlpha } from '@/core/theme';
 import { renderThemed } from '@/core/theme/testing';
-import { PrimaryButton, SoftButton } from './buttons';
+import { ArrowLeft } from '@/core/theme/icons';
+import { AppIconButton, AppTextButton, OutlinedButton, PrimaryButton, SoftButton } from './buttons';
+import { AppBar } from './AppBar';
 import { Segmented } from './Segmented';
 import { AppCard } from './AppCard';
 
@@ -74,6 +76,76 @@ describe('SoftButton', () => {
     fireEvent.press(button);
     expect(cancel).toHaveBeenCalledTimes(1);
     expect(mockHaptics.given).toEqual([]);
+  });
+});
+
+describe('the theme\'s button figures', () => {
+  const scale = () => textScaleCorrection(Dimensions.get('window').fontScale);
+  const labelOf = (name: string) => StyleSheet.flatten(within(screen.getByRole('button', { name })).getByText(name).props.style);
+
+  test('a text button is at least 48 × 48 with a 15-pt semibold label in brand ink', () => {
+    renderThemed(<AppTextButton label="Forgot password?" onPressed={() => undefined} />);
+    expect(screen.getByRole('button', { name: 'Forgot password?' })).toHaveStyle({ minWidth: 48, minHeight: 48, paddingHorizontal: 12 });
+    expect(labelOf('Forgot password?')).toMatchObject({
+      fontSize: 15 * scale(),
+      fontFamily: 'IBMPlexSans_600SemiBold',
+      letterSpacing: 0,
+      color: colors.brandInk,
+    });
+  });
+
+  test('an outlined button is at least 64 × 54 on surface with a 1-px borderStrong side and a 16-pt label', () => {
+    renderThemed(<OutlinedButton label="Create an account" expand onPressed={() => undefined} />);
+    expect(screen.getByRole('button', { name: 'Create an account' })).toHaveStyle({
+      minWidth: 64,
+      minHeight: 54,
+      paddingHorizontal: 24,
+      backgroundColor: colors.surface,
+      borderWidth: 1,
+      borderColor: colors.borderStrong,
+      alignSelf: 'stretch',
+    });
+    expect(labelOf('Create an account')).toMatchObject({ fontSize: 16 * scale(), fontFamily: 'IBMPlexSans_600SemiBold', color: colors.ink });
+  });
+
+  test.each([
+    ['text', <AppTextButton key="t" label="Later" />],
+    ['outlined', <OutlinedButton key="o" label="Later" />],
+  ])('a %s button without a handler is disabled and muted', (_kind, ui) => {
+    renderThemed(ui);
+    expect(screen.getByRole('button', { name: 'Later' })).toBeDisabled();
+    expect(labelOf('Later').color).toBe(colors.muted);
+  });
+
+  test('an icon button is a 48 × 48 target named by its tooltip', () => {
+    const back = jest.fn();
+    renderThemed(<AppIconButton icon={ArrowLeft} label="Back" onPressed={back} />);
+    const button = screen.getByRole('button', { name: 'Back' });
+    expect(button).toHaveStyle({ width: 48, height: 48 });
+    fireEvent.press(button);
+    expect(back).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['PrimaryButton', <PrimaryButton key="p" label="Create account" onPressed={() => undefined} />],
+    ['SoftButton', <SoftButton key="s" label="Create account" onPressed={() => undefined} />],
+    ['AppTextButton', <AppTextButton key="t" label="Create account" onPressed={() => undefined} />],
+    ['OutlinedButton', <OutlinedButton key="o" label="Create account" onPressed={() => undefined} />],
+  ])('a %s label wraps instead of being cut, and the button never grows wider than its room', (_name, ui) => {
+    renderThemed(ui);
+    const label = within(screen.getByRole('button', { name: 'Create account' })).getByText('Create account');
+    expect(label.props.numberOfLines).toBeUndefined();
+    expect(screen.getByRole('button', { name: 'Create account' })).toHaveStyle({ maxWidth: '100%' });
+  });
+
+  test('an app bar has a 1-px bottom edge in border on the page background', () => {
+    renderThemed(<AppBar title="Addresses" />);
+    expect(screen.getByTestId('app-bar')).toHaveStyle({
+      borderBottomWidth: 1,
+      borderBottomColor: colors.border,
+      backgroundColor: colors.background,
+    });
+    expect(screen.getByRole('header', { name: 'Addresses' })).toBeTruthy();
   });
 });
 

@@ -1,9 +1,12 @@
-import { Animated, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { ActivityIndicator, TouchableRipple } from 'react-native-paper';
+import { Animated, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Tooltip, TouchableRipple } from 'react-native-paper';
 import type { Icon } from '@/core/theme/icons';
 import { haptics } from '@/core/haptics';
 import { useAppTheme, useColors, useText, withAlpha, withWeight } from '@/core/theme';
 import { useFadeIn } from './useFadeIn';
+
+// A label that does not fit (a narrow window, a large text size) wraps, centred, instead of being cut.
+const WRAP: TextStyle = { flexShrink: 1, textAlign: 'center' };
 
 export type PrimaryButtonProps = {
   label: string;
@@ -66,6 +69,7 @@ export function PrimaryButton({
           justifyContent: 'center',
           alignItems: 'center',
           alignSelf: expand ? 'stretch' : 'flex-start',
+          maxWidth: '100%',
         },
         style,
       ]}
@@ -76,9 +80,7 @@ export function PrimaryButton({
             <View style={{ width: 18, height: 18, marginRight: 12 }}>
               <ActivityIndicator size={18} color={colors.onBrand} />
             </View>
-            <Text style={[labelStyle, { flexShrink: 1 }]} numberOfLines={1} ellipsizeMode="tail">
-              {shown}
-            </Text>
+            <Text style={[labelStyle, WRAP]}>{shown}</Text>
           </>
         ) : (
           <>
@@ -87,9 +89,7 @@ export function PrimaryButton({
                 <Lead size={20} color={foreground} />
               </View>
             ) : null}
-            <Text style={[labelStyle, { flexShrink: 1 }]} numberOfLines={1} ellipsizeMode="tail">
-              {label}
-            </Text>
+            <Text style={[labelStyle, WRAP]}>{label}</Text>
             {Trail ? (
               <View style={{ marginLeft: 8 }}>
                 <Trail size={20} color={foreground} />
@@ -151,6 +151,7 @@ export function SoftButton({
           justifyContent: 'center',
           alignItems: 'center',
           alignSelf: expand ? 'stretch' : 'flex-start',
+          maxWidth: '100%',
         },
         style,
       ]}
@@ -165,14 +166,123 @@ export function SoftButton({
             <Lead size={18} color={look.fg} />
           </View>
         ) : null}
-        <Text
-          style={[withWeight(text.labelLarge, 600), { color: look.fg, flexShrink: 1 }]}
-          numberOfLines={1}
-          ellipsizeMode="tail"
-        >
-          {label}
-        </Text>
+        <Text style={[withWeight(text.labelLarge, 600), { color: look.fg }, WRAP]}>{label}</Text>
       </View>
     </TouchableRipple>
+  );
+}
+
+export type AppTextButtonProps = {
+  label: string;
+  /** None disables the button. */
+  onPressed?: (() => void) | null;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** The text button: brand ink on no fill, at least 48 × 48. */
+export function AppTextButton({ label, onPressed, style }: AppTextButtonProps) {
+  const colors = useColors();
+  const text = useText();
+  const { textScale } = useAppTheme();
+  const enabled = !!onPressed;
+  return (
+    <TouchableRipple
+      onPress={enabled ? () => onPressed?.() : undefined}
+      disabled={!enabled}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: !enabled }}
+      style={[
+        { minWidth: 48, minHeight: 48, paddingHorizontal: 12, justifyContent: 'center', alignItems: 'center', maxWidth: '100%' },
+        style,
+      ]}
+    >
+      <Text
+        style={[
+          withWeight(text.labelLarge, 600),
+          { fontSize: 15 * textScale, letterSpacing: 0, color: enabled ? colors.brandInk : colors.muted },
+          WRAP,
+        ]}
+      >
+        {label}
+      </Text>
+    </TouchableRipple>
+  );
+}
+
+export type OutlinedButtonProps = {
+  label: string;
+  /** None disables the button. */
+  onPressed?: (() => void) | null;
+  /** Full width. */
+  expand?: boolean;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** The outlined button: ink on `surface` inside a 1-px `borderStrong` side, at least 64 × 54. */
+export function OutlinedButton({ label, onPressed, expand = false, style }: OutlinedButtonProps) {
+  const colors = useColors();
+  const text = useText();
+  const { textScale } = useAppTheme();
+  const enabled = !!onPressed;
+  return (
+    <TouchableRipple
+      onPress={enabled ? () => onPressed?.() : undefined}
+      disabled={!enabled}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: !enabled }}
+      style={[
+        {
+          minWidth: 64,
+          minHeight: 54,
+          paddingHorizontal: 24,
+          backgroundColor: colors.surface,
+          borderWidth: 1,
+          borderColor: enabled ? colors.borderStrong : colors.border,
+          justifyContent: 'center',
+          alignItems: 'center',
+          alignSelf: expand ? 'stretch' : 'flex-start',
+          maxWidth: '100%',
+        },
+        style,
+      ]}
+    >
+      <Text
+        style={[
+          withWeight(text.labelLarge, 600),
+          { fontSize: 16 * textScale, letterSpacing: 0, color: enabled ? colors.ink : colors.muted },
+          WRAP,
+        ]}
+      >
+        {label}
+      </Text>
+    </TouchableRipple>
+  );
+}
+
+export type AppIconButtonProps = {
+  /** The glyph, drawn at 24 in `ink`. */
+  icon: Icon;
+  /** Its tooltip and its name for screen readers. */
+  label: string;
+  onPressed: () => void;
+};
+
+/** The icon button: a 48 × 48 target with a tooltip. */
+export function AppIconButton({ icon: Glyph, label, onPressed }: AppIconButtonProps) {
+  const colors = useColors();
+  return (
+    <Tooltip title={label}>
+      <TouchableRipple
+        onPress={onPressed}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        borderless
+        style={{ width: 48, height: 48, alignItems: 'center', justifyContent: 'center' }}
+      >
+        <Glyph size={24} color={colors.ink} />
+      </TouchableRipple>
+    </Tooltip>
   );
 }

@@ -1,5 +1,16 @@
 export { AppCard, IconTile, type AppCardProps, type IconTileProps } from './AppCard';
-export { PrimaryButton, SoftButton, type PrimaryButtonProps, type SoftButtonProps } from './buttons';
+export {
+  PrimaryButton,
+  SoftButton,
+  AppTextButton,
+  OutlinedButton,
+  AppIconButton,
+  type PrimaryButtonProps,
+  type SoftButtonProps,
+  type AppTextButtonProps,
+  type OutlinedButtonProps,
+  type AppIconButtonProps,
+} from './buttons';
 export { Segmented, type SegmentedProps } from './Segmented';
 export { AppTextField, applyInputFilters, type AppTextFieldProps, type KeyboardKind } from './AppTextField';
 export { PhoneField, type PhoneFieldProps } from './PhoneField';
@@ -26,3 +37,4 @@ export { RouteAnimation, SuccessTick, type RouteAnimationProps } from './illustr
 export { SkeletonLoader, SkeletonBox, SkeletonCard, SkeletonList, SkeletonRows } from './skeletons';
 export { EmptyState, ErrorState, StatusPill, InfoBanner, errorTitle } from './states';
 export { SnackbarHost, showMessage, showError, MESSAGE_MS, ERROR_MESSAGE_MS } from './snackbar';
+export { AppBar, type AppBarProps } from './AppBar';

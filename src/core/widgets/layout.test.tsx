@@ -1,4 +1,4 @@
-import { Text } from 'react-native';
+import { Keyboard, Text, TextInput } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Gear, SignOut } from '@/core/theme/icons';
 import { reduceMotionSetting } from '@/core/theme';
@@ -94,5 +94,42 @@ describe('skeletons', () => {
   test('rows: six of them', () => {
     renderThemed(<SkeletonRows />);
     expect(screen.getAllByTestId('skeleton-box', hidden)).toHaveLength(6 * 4);
+  });
+});
+
+describe('a tap on the page outside an input', () => {
+  const state = TextInput.State as unknown as Record<string, unknown>;
+  const original = state.currentlyFocusedInput;
+  afterEach(() => {
+    state.currentlyFocusedInput = original;
+  });
+
+  test.each<[string, unknown, number]>([
+    ['with a focused input, closes the keyboard', () => ({ focused: true }), 1],
+    ['with none focused, does nothing', () => null, 0],
+    ['where the platform cannot tell the focused input, does nothing and does not throw', undefined, 0],
+  ])('%s', (_name, focused, dismissals) => {
+    state.currentlyFocusedInput = focused;
+    const dismiss = jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => undefined);
+    renderThemed(
+      <PageBody>
+        <Text>Welcome back</Text>
+      </PageBody>,
+    );
+    fireEvent.press(screen.getByText('Welcome back'));
+    expect(dismiss).toHaveBeenCalledTimes(dismissals);
+    dismiss.mockRestore();
+  });
+
+  test('the page takes no focus of its own and is no control for screen readers', () => {
+    renderThemed(
+      <PageBody>
+        <Text>Welcome back</Text>
+      </PageBody>,
+    );
+    const body = screen.getByTestId('page-body');
+    const tapArea = body.findAll((node) => node.props.onPress !== undefined && node.props.focusable === false);
+    expect(tapArea.length).toBeGreaterThan(0);
+    expect(tapArea[0].props.accessible).toBe(false);
   });
 });

@@ -1,14 +1,10 @@
 import { useCallback, useContext, useState, type ReactNode, type Ref } from 'react';
 import {
   Image,
-  Keyboard,
-  Pressable,
   RefreshControl,
   ScrollView,
   Text,
-  TextInput,
   View,
-  type GestureResponderEvent,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
@@ -20,6 +16,7 @@ import { APP_TITLE } from '@/core/config/build';
 import { useAppTheme, useColors, useText } from '@/core/theme';
 import { KEYBOARD_DISMISS_MODE } from './keyboardDismissMode';
 import { ScrollHostContext, ScrollViewHost } from './ScrollHost';
+import { TapOutside } from './TapOutside';
 
 export const CONTENT_MAX_WIDTH = 640;
 
@@ -31,18 +28,6 @@ export function ContentWidth({ children, maxWidth = CONTENT_MAX_WIDTH }: { child
 function setRef<T>(ref: Ref<T> | undefined, value: T | null): void {
   if (typeof ref === 'function') ref(value);
   else if (ref) (ref as { current: T | null }).current = value;
-}
-
-/**
- * A tap on the page outside the focused input closes the keyboard. On the web the input does not take the touch
- * itself, so a tap on the input reaches the page too and must leave the focus where it is.
- */
-function dismissOutsideInput(event: GestureResponderEvent | undefined): void {
-  const focused = TextInput.State.currentlyFocusedInput() as unknown;
-  // A press that bubbles up from a disabled control may come without an event.
-  const targets = [event?.nativeEvent?.target, event?.target] as unknown[];
-  if (focused && targets.includes(focused)) return;
-  Keyboard.dismiss();
 }
 
 export type Padding = { left: number; top: number; right: number; bottom: number };
@@ -120,11 +105,11 @@ export function PageBody({ children, scrollRef, padding, onRefresh, physics = 'a
           ) : undefined
         }
       >
-        <Pressable onPress={dismissOutsideInput} accessible={false} style={{ flexGrow: 1 }}>
+        <TapOutside>
           <ContentWidth>
             <View style={{ alignItems: 'stretch' }}>{children}</View>
           </ContentWidth>
-        </Pressable>
+        </TapOutside>
       </ScrollView>
     </ScrollHostContext.Provider>
   );

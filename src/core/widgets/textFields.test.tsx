@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { View } from 'react-native';
+import { Dimensions, type View } from 'react-native';
 import { mockHaptics } from '../../../jest/doubles/haptics';
 import { cursorAtEnd, type TextInputFormatter } from '@/core/format';
+import { textScaleCorrection } from '@/core/theme';
 import { renderThemed } from '@/core/theme/testing';
 import { AppTextField, applyInputFilters } from './AppTextField';
 import { AppForm, FormKey, validateAndReveal } from './form';
@@ -31,6 +32,11 @@ function Field(props: Omit<React.ComponentProps<typeof AppTextField>, 'value' | 
   return <AppTextField {...props} value={value} onChanged={setValue} />;
 }
 
+function PhoneFieldHost() {
+  const [value, setValue] = useState('');
+  return <PhoneField value={value} onChanged={setValue} />;
+}
+
 describe('PhoneField.validate', () => {
   test.each<[string | null | undefined, string | null]>([
     ['   ', 'Enter a 10-digit mobile number.'],
@@ -40,6 +46,7 @@ describe('PhoneField.validate', () => {
     ['98765', 'Enter a valid 10-digit mobile number.'],
     ['9876543210', null],
     [' 98765 43210 ', null],
+    ['+9198765432', 'Enter a valid 10-digit mobile number.'],
   ])('%p → %p', (text, message) => {
     expect(PhoneField.validate(text)).toBe(message);
   });
@@ -74,6 +81,16 @@ describe('AppTextField', () => {
     const Glyph = () => null;
     renderThemed(<Field label="Amount" prefixText="₹" prefixIcon={Glyph} />);
     expect(screen.queryByText('₹', { includeHiddenElements: true })).toBeNull();
+  });
+
+  test.each([
+    ['a text field', <Field key="t" label="Name" />, 'Name'],
+    ['the phone field', <PhoneFieldHost key="p" />, 'Mobile number'],
+    ['a monospaced field', <Field key="m" label="GSTIN" mono />, 'GSTIN'],
+  ])('%s is as tall as the others: 17 above and below a 24-high line', (_name, ui, label) => {
+    renderThemed(ui);
+    const line = 24 * textScaleCorrection(Dimensions.get('window').fontScale);
+    expect(screen.getByLabelText(label)).toHaveStyle({ minHeight: 34 + line, paddingVertical: 17, minWidth: 0 });
   });
 
   test('the password toggle shows and hides the text', () => {
@@ -130,6 +147,19 @@ describe('validateAndReveal', () => {
     expect(submit(key)).toBe(false);
     expect(screen.getByText('This number is already registered.')).toBeTruthy();
     expect(revealed).toEqual(['Mobile number field']);
+  });
+
+  test('after a failed check, typing leaves the message until the form is checked again', () => {
+    const key = new FormKey();
+    renderForm(key);
+    expect(submit(key)).toBe(false);
+    fireEvent.changeText(screen.getByLabelText('Name'), 'Asha');
+    fireEvent.changeText(screen.getByLabelText('Mobile number'), '98765');
+    expect(screen.getByText('Enter your name.')).toBeTruthy();
+    expect(screen.getByText('Enter a valid 10-digit mobile number.')).toBeTruthy();
+    expect(submit(key)).toBe(false);
+    expect(screen.queryByText('Enter your name.')).toBeNull();
+    expect(screen.getByText('Enter a valid 10-digit mobile number.')).toBeTruthy();
   });
 
   test('a valid form passes without feedback, and a key with no form attached passes', () => {

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { Button, ProgressBar } from 'react-native-paper';
+import { ProgressBar } from 'react-native-paper';
 import { DownloadSimple } from '@/core/theme/icons';
 import { Tone, useColors, useMono, useText } from '@/core/theme';
-import { InfoBanner, PrimaryButton, SoftButton } from '@/core/widgets';
+import { AppTextButton, InfoBanner, PrimaryButton, SoftButton } from '@/core/widgets';
 import type { AppRelease } from '../data/AppRelease';
 import type { InstallProgress } from '../application/install/InstallProgress';
 import { installStageText } from './installStageText';
@@ -23,12 +23,9 @@ const HANDED_OFF =
 /** Drives one installation of the release: start, progress, cancel, retry, or the download link instead. */
 export function UpdateInstallPanel({ release, onLater, onWorkingChanged }: UpdateInstallPanelProps) {
   const run = useInstallRun(release, onWorkingChanged);
-  const colors = useColors();
   const text = useText();
   const later = onLater ? (
-    <Button mode="text" onPress={onLater} textColor={colors.brandInk}>
-      Later
-    </Button>
+    <AppTextButton label="Later" onPressed={onLater} style={styles.centreSelf} />
   ) : null;
 
   let body: React.ReactNode;
@@ -55,9 +52,7 @@ export function UpdateInstallPanel({ release, onLater, onWorkingChanged }: Updat
         <View style={styles.column}>
           <InfoBanner tone={Tone.ok} message={HANDED_OFF} />
           <PrimaryButton label="Open the installer again" haptic={false} onPressed={() => void run.start()} />
-          <Button mode="text" onPress={() => void run.openLink()} textColor={colors.brandInk}>
-            Open download link instead
-          </Button>
+          <AppTextButton label="Open download link instead" onPressed={() => void run.openLink()} style={styles.centreSelf} />
         </View>
       );
       break;
@@ -117,5 +112,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   grow: { flex: 1 },
   centred: { textAlign: 'center' },
+  centreSelf: { alignSelf: 'center' },
   bar: { height: 10 },
 });

@@ -4,7 +4,7 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 import { BackLeading } from '@/core/router/BackLeading';
 import { LOGIN } from '@/core/router/locations';
 import { useColors, useText } from '@/core/theme';
-import { AppForm, AppLogo, Entrance, PageBody, type FormKey } from '@/core/widgets';
+import { AppBar, AppForm, AppLogo, Entrance, PageBody, type FormKey } from '@/core/widgets';
 
 export type AuthLayoutProps = {
   title: string;
@@ -58,11 +58,7 @@ export function AuthLayout({ title, subtitle, children, showBack = false, formKe
   );
   return (
     <SafeAreaView edges={['top', 'left', 'right']} style={{ flex: 1, backgroundColor: colors.background }}>
-      {showBack ? (
-        <View style={{ height: 56, justifyContent: 'center', paddingHorizontal: 4 }}>
-          <BackLeading fallback={LOGIN} />
-        </View>
-      ) : null}
+      {showBack ? <AppBar leading={<BackLeading fallback={LOGIN} />} /> : null}
       {formKey ? <AppForm formKey={formKey}>{content}</AppForm> : content}
     </SafeAreaView>
   );

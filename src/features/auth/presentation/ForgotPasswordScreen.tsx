@@ -1,13 +1,12 @@
 import { useState } from 'react';
 import { View } from 'react-native';
-import { Button } from 'react-native-paper';
 import { EnvelopeSimple } from '@/core/theme/icons';
 import { haptics } from '@/core/haptics';
 import { useContainer } from '@/core/providers';
 import { goBack } from '@/core/router/BackLeading';
 import { LOGIN } from '@/core/router/locations';
-import { Tone, useColors } from '@/core/theme';
-import { AppTextField, InfoBanner, PrimaryButton, useFormKey } from '@/core/widgets';
+import { Tone } from '@/core/theme';
+import { AppTextButton, AppTextField, InfoBanner, PrimaryButton, useFormKey } from '@/core/widgets';
 import { authRepositoryProvider } from '../data/authRepositoryProvider';
 import { AuthLayout, Gap } from './AuthLayout';
 import { useSubmission } from './formHelpers';
@@ -16,7 +15,6 @@ import { MAX_EMAIL_LENGTH } from '@/core/format';
 
 /** Asks the service to send a password-reset link, then confirms it was sent. */
 export function ForgotPasswordScreen() {
-  const colors = useColors();
   const container = useContainer();
   const formKey = useFormKey();
   const { busy, error, setError, begin, idle, fail, shown } = useSubmission(formKey);
@@ -47,9 +45,7 @@ export function ForgotPasswordScreen() {
         <PrimaryButton label="Back to sign in" onPressed={() => goBack(LOGIN)} />
         <Gap size={12} />
         <View style={{ alignItems: 'center' }}>
-          <Button mode="text" textColor={colors.brandInk} onPress={() => setSent(null)}>
-            Use a different email
-          </Button>
+          <AppTextButton label="Use a different email" onPressed={() => setSent(null)} />
         </View>
       </AuthLayout>
     );

@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 import { Text, View, type TextInput } from 'react-native';
-import { Button } from 'react-native-paper';
 import { router } from 'expo-router';
 import { ArrowRight, EnvelopeSimple, LockSimple, MagnifyingGlass } from '@/core/theme/icons';
 import { useAtomValue } from 'jotai';
@@ -12,9 +11,11 @@ import { useMockProvider } from '@/core/providers/wiring';
 import { Tone, useColors, useText } from '@/core/theme';
 import {
   AppCard,
+  AppTextButton,
   AppTextField,
   IconTile,
   InfoBanner,
+  OutlinedButton,
   PrimaryButton,
   SoftButton,
   useFormKey,
@@ -104,23 +105,12 @@ export function LoginScreen() {
         onSubmitted={() => void submit()}
       />
       <View style={{ alignItems: 'flex-end' }}>
-        <Button mode="text" disabled={busy} onPress={() => router.push('/forgot-password')} textColor={colors.brandInk}>
-          Forgot password?
-        </Button>
+        <AppTextButton label="Forgot password?" onPressed={busy ? null : () => router.push('/forgot-password')} />
       </View>
       <Gap size={8} />
       <PrimaryButton label="Sign in" busyLabel="Signing in…" busy={busy} onPressed={() => void submit()} />
       <Gap size={12} />
-      <Button
-        mode="outlined"
-        disabled={busy}
-        onPress={() => router.push('/register')}
-        textColor={colors.ink}
-        style={{ borderRadius: 0, borderColor: colors.border }}
-        contentStyle={{ minHeight: 48 }}
-      >
-        Create an account
-      </Button>
+      <OutlinedButton label="Create an account" expand onPressed={busy ? null : () => router.push('/register')} />
       <Gap size={24} />
       <AppCard onTap={() => router.push('/track')} semanticLabel="Track a parcel without signing in">
         <View style={{ flexDirection: 'row', alignItems: 'center' }}>

@@ -6,6 +6,7 @@ import { mockBackendOptionsProvider } from '@/demo/mockBackendOptions';
 import { createContainer, disposeContainer, type Container } from '@/core/providers';
 import { launchUrlProvider, useMockProvider } from '@/core/providers/wiring';
 import { authControllerProvider } from '@/features/auth/application/AuthController';
+import { AppColors, textScaleCorrection } from '@/core/theme';
 
 let container: Container;
 const initialWindow = Dimensions.get('window');
@@ -77,4 +78,31 @@ test('tab labels take the weight from their face, semibold when selected and med
   expect(label('Home')).toMatchObject({ fontFamily: 'IBMPlexSans_600SemiBold', fontSize: 11.5 });
   expect(label('Wallet')).toMatchObject({ fontFamily: 'IBMPlexSans_500Medium', fontSize: 11.5 });
   for (const tab of ['Home', 'Wallet']) expect(label(tab).fontWeight ?? 'normal').toBe('normal');
+});
+
+test('the rail marks the current tab with a brandSoft indicator and 12-pt labels without letter spacing', async () => {
+  setWidth(1024);
+  await openSignedIn('/home');
+  const colors = AppColors.light;
+  expect(screen.getByTestId('rail-indicator')).toHaveStyle({ backgroundColor: colors.brandSoft });
+  const label = StyleSheet.flatten(within(screen.getByRole('button', { name: 'Wallet tab' })).getByText('Wallet').props.style);
+  expect(label).toMatchObject({ letterSpacing: 0, fontFamily: 'IBMPlexSans_600SemiBold', color: colors.muted });
+  expect(label.fontSize / textScaleCorrection(Dimensions.get('window').fontScale)).toBeCloseTo(12);
+});
+
+test('only the current tab is shown; a tab left behind keeps its page hidden from layout and screen readers', async () => {
+  setWidth(400);
+  const router = await openSignedIn('/home');
+  fireEvent.press(screen.getByRole('button', { name: 'Shipments tab' }));
+  await waitFor(() => expect(router.getPathname()).toBe('/shipments'));
+  const scenes = screen.getAllByTestId('tab-scene', { includeHiddenElements: true });
+  const shown = scenes.filter((scene) => StyleSheet.flatten(scene.props.style).display === 'flex');
+  const hidden = scenes.filter((scene) => StyleSheet.flatten(scene.props.style).display === 'none');
+  expect([shown.length, hidden.length]).toEqual([1, 1]);
+  expect(hidden[0].props).toMatchObject({ importantForAccessibility: 'no-hide-descendants', accessibilityElementsHidden: true });
+  expect(shown[0].props).toMatchObject({ importantForAccessibility: 'auto', accessibilityElementsHidden: false });
+  fireEvent.press(screen.getByRole('button', { name: 'Home tab' }));
+  await waitFor(() => expect(router.getPathname()).toBe('/home'));
+  const after = screen.getAllByTestId('tab-scene', { includeHiddenElements: true });
+  expect(after.map((scene) => StyleSheet.flatten(scene.props.style).display).sort()).toEqual(['flex', 'none']);
 });

@@ -5,6 +5,7 @@ import { useColors } from '@/core/theme';
 import { UpdatePrompter } from '@/features/app_update';
 import { BottomBar } from './BottomBar';
 import { Rail } from './Rail';
+import { TabScene } from './TabScene';
 import { RAIL_MIN_WIDTH, SHELL_TABS } from './shellTabs';
 
 type TabBarProps = {
@@ -56,6 +57,7 @@ export function AppShell() {
       <Tabs
         tabBar={(props) => renderBar(props as unknown as TabBarProps)}
         screenOptions={{ headerShown: false, tabBarPosition: wide ? 'left' : 'bottom' }}
+        screenLayout={({ navigation, children }) => <TabScene navigation={navigation}>{children}</TabScene>}
       >
         {SHELL_TABS.map((tab) => (
           <Tabs.Screen key={tab.route} name={tab.route} options={{ title: tab.label }} />

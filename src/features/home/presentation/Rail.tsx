@@ -3,7 +3,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Tooltip } from 'react-native-paper';
 import { PlusSquare as BookGlyph } from '@/core/theme/icons';
 import { AppLogo } from '@/core/widgets';
-import { useColors, useText } from '@/core/theme';
+import { useAppTheme, useColors, useText } from '@/core/theme';
 import { SHELL_TABS } from './shellTabs';
 
 type RailProps = { index: number; onSelect: (index: number) => void; onBook: () => void };
@@ -12,6 +12,7 @@ type RailProps = { index: number; onSelect: (index: number) => void; onBook: () 
 export function Rail({ index, onSelect, onBook }: RailProps) {
   const colors = useColors();
   const text = useText();
+  const { textScale } = useAppTheme();
   return (
     <SafeAreaView edges={['top', 'bottom', 'left']} style={{ minWidth: 88, backgroundColor: colors.surface, alignItems: 'center' }}>
       <View style={{ marginTop: 16, marginBottom: 20, alignItems: 'center' }}>
@@ -38,20 +39,25 @@ export function Rail({ index, onSelect, onBook }: RailProps) {
             accessibilityLabel={`${label} tab`}
             accessibilityState={{ selected }}
             onPress={() => onSelect(i)}
+            testID={`rail-${route}`}
             style={{ width: 88, paddingVertical: 10, alignItems: 'center' }}
           >
             <View
+              testID={selected ? 'rail-indicator' : undefined}
               style={{
                 width: 56,
                 height: 32,
                 alignItems: 'center',
                 justifyContent: 'center',
-                backgroundColor: selected ? colors.surfaceAlt : 'transparent',
+                backgroundColor: selected ? colors.brandSoft : 'transparent',
               }}
             >
               <Glyph size={24} color={tint} weight={selected ? 'fill' : 'regular'} />
             </View>
-            <Text numberOfLines={1} style={[text.labelMedium, { color: tint, marginTop: 4 }]}>
+            <Text
+              numberOfLines={1}
+              style={[text.labelSmall, { fontSize: 12 * textScale, lineHeight: 12 * 1.3 * textScale, letterSpacing: 0, color: tint, marginTop: 4 }]}
+            >
               {label}
             </Text>
           </Pressable>

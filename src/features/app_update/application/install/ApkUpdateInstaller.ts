@@ -1,3 +1,4 @@
+import { IN_APP_INSTALL } from './inAppInstall';
 import type { InstallCancel } from './InstallCancel';
 import { InstallProgress } from './InstallProgress';
 import { DownloadFailure, type InstallSeams } from './InstallSeams';
@@ -33,7 +34,7 @@ export interface ApkInstallerOptions {
  * and carries a published digest to check it against.
  */
 export class ApkUpdateInstaller implements UpdateInstaller {
-  readonly canInstallInApp = true;
+  readonly canInstallInApp = IN_APP_INSTALL;
   private readonly isSecureAddress: (url: string) => boolean;
 
   constructor(

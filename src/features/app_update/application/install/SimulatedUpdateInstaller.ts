@@ -1,3 +1,4 @@
+import { IN_APP_INSTALL } from './inAppInstall';
 import type { InstallCancel } from './InstallCancel';
 import { InstallProgress } from './InstallProgress';
 import type { PackageRelease, UpdateInstaller } from './UpdateInstaller';
@@ -11,7 +12,7 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 
 /** The demo installer: plays the real sequence of reports and opens nothing. */
 export class SimulatedUpdateInstaller implements UpdateInstaller {
-  readonly canInstallInApp = true;
+  readonly canInstallInApp = IN_APP_INSTALL;
 
   constructor(readonly durationMs: number = 8000) {}
 
