@@ -4,7 +4,7 @@ import { Stack } from 'expo-router';
 import { Provider as JotaiProvider, useAtomValue } from 'jotai';
 import { selectAtom } from 'jotai/utils';
 import { useFonts } from 'expo-font';
-import { appFonts, AppThemeProvider } from '@/core/theme';
+import { appFonts, AppThemeProvider, useReduceMotionKnown } from '@/core/theme';
 import { SnackbarHost } from '@/core/widgets/snackbar';
 import { appContainer } from '@/core/providers/appContainer';
 import { useContainer, useProvider } from '@/core/providers';
@@ -29,7 +29,9 @@ export function AppFrame() {
   useProvider(appConfigProvider);
   const themeMode = useProvider(themeControllerProvider);
   useUpdateChecks();
-  if (!fontsLoaded && !fontError) return <View style={{ flex: 1 }} />;
+  // The splash's entrances start from the first frame, so the reduce-motion setting must be known before it.
+  const motionKnown = useReduceMotionKnown();
+  if ((!fontsLoaded && !fontError) || !motionKnown) return <View style={{ flex: 1 }} />;
   return (
     <AppThemeProvider mode={themeMode}>
       <GatedRoutes />

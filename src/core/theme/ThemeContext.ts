@@ -33,6 +33,15 @@ export function useReduceMotion(): boolean {
   );
 }
 
+/** Whether the platform has told the app its reduce-motion setting yet. */
+export function useReduceMotionKnown(): boolean {
+  return useSyncExternalStore(
+    reduceMotionSetting.subscribe,
+    () => reduceMotionSetting.known,
+    () => true,
+  );
+}
+
 export type MonoStyle = (size: number, options?: { color?: Color; weight?: number }) => AppTextStyle;
 
 /** The monospaced style of tracking numbers, table amounts and digit inputs. */

@@ -13,7 +13,7 @@ export {
   type TextStyles,
 } from './typography';
 export { AppTheme, selectionColor, type Brightness } from './AppTheme';
-export { useAppTheme, useColors, useText, useMono, useEyebrow, useReduceMotion, type MonoStyle } from './ThemeContext';
+export { useAppTheme, useColors, useText, useMono, useEyebrow, useReduceMotion, useReduceMotionKnown, type MonoStyle } from './ThemeContext';
 export { reduceMotionSetting } from './reduceMotion';
 export {
   AppThemeProvider,

@@ -1,14 +1,17 @@
 import { AccessibilityInfo } from 'react-native';
+import { readReduceMotionNow } from './reduceMotionQuery';
 
 type Listener = () => void;
 
 /**
  * The platform's reduce-motion setting, held synchronously so that components can choose their first frame.
- * The first answer from the platform arrives asynchronously; a value set before it (by a change event) wins.
+ * Where the platform answers only asynchronously, `known` stays false until it has; the root app waits for it
+ * before it draws the first page, so no entrance starts on a guess. A value set before the answer (by a change
+ * event) wins.
  */
-class ReduceMotionSetting {
+export class ReduceMotionSetting {
   private value = false;
-  private known = false;
+  private isKnown = false;
   private readonly listeners = new Set<Listener>();
   private started = false;
 
@@ -17,11 +20,17 @@ class ReduceMotionSetting {
     return this.value;
   }
 
+  /** Whether the platform has answered (or changed the setting) yet. */
+  get known(): boolean {
+    this.start();
+    return this.isKnown;
+  }
+
   set(value: boolean): void {
-    this.known = true;
-    if (value === this.value) return;
+    const changed = value !== this.value || !this.isKnown;
+    this.isKnown = true;
     this.value = value;
-    for (const listener of [...this.listeners]) listener();
+    if (changed) for (const listener of [...this.listeners]) listener();
   }
 
   subscribe = (listener: Listener): (() => void) => {
@@ -34,11 +43,25 @@ class ReduceMotionSetting {
     if (this.started) return;
     this.started = true;
     AccessibilityInfo.addEventListener?.('reduceMotionChanged', (enabled: boolean) => this.set(enabled));
-    AccessibilityInfo.isReduceMotionEnabled?.()
+    const now = readReduceMotionNow();
+    if (now !== null) {
+      this.value = now;
+      this.isKnown = true;
+      return;
+    }
+    const ask = AccessibilityInfo.isReduceMotionEnabled;
+    if (typeof ask !== 'function') {
+      this.isKnown = true;
+      return;
+    }
+    ask
+      .call(AccessibilityInfo)
       .then((enabled) => {
-        if (!this.known) this.set(enabled === true);
+        if (!this.isKnown) this.set(enabled === true);
       })
-      .catch(() => undefined);
+      .catch(() => {
+        if (!this.isKnown) this.set(false);
+      });
   }
 }
 

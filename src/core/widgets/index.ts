@@ -36,5 +36,5 @@ export { ProgressSteps, DEFAULT_STEP_LABELS, progressAnnouncement, type Progress
 export { RouteAnimation, SuccessTick, type RouteAnimationProps } from './illustrations';
 export { SkeletonLoader, SkeletonBox, SkeletonCard, SkeletonList, SkeletonRows } from './skeletons';
 export { EmptyState, ErrorState, StatusPill, InfoBanner, errorTitle } from './states';
-export { SnackbarHost, showMessage, showError, MESSAGE_MS, ERROR_MESSAGE_MS } from './snackbar';
+export { SnackbarHost, showMessage, showError, useSnackbarClearance, MESSAGE_MS, ERROR_MESSAGE_MS } from './snackbar';
 export { AppBar, type AppBarProps } from './AppBar';

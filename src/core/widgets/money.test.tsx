@@ -1,4 +1,6 @@
-import { screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
+import { act, screen } from '@testing-library/react-native';
+import { textScaleCorrection, useText } from '@/core/theme';
 import { renderThemed } from '@/core/theme/testing';
 import { MoneyText, PriceBreakdown, PriceSplit } from './money';
 
@@ -63,4 +65,22 @@ test.each([
 ])('MoneyText with prefix %p', (prefix, amount, shown) => {
   renderThemed(<MoneyText amount={amount} prefix={prefix} mono />);
   expect(screen.getByText(shown)).toBeTruthy();
+});
+
+test.each([1, 2])('a monospaced amount at a system text scale of %p is corrected for the scale once', (fontScale) => {
+  const window = Dimensions.get('window');
+  act(() => Dimensions.set({ window: { ...window, fontScale }, screen: { ...window, fontScale } }));
+  function Amount() {
+    return <MoneyText amount={120} style={useText().titleLarge} mono />;
+  }
+  try {
+    renderThemed(<Amount />);
+    const drawn = StyleSheet.flatten(screen.getByText('₹120.00').props.style);
+    const scale = textScaleCorrection(fontScale);
+    expect(drawn.fontSize).toBeCloseTo(18 * scale);
+    expect(drawn.lineHeight).toBeCloseTo(18 * 1.3 * scale);
+    expect(drawn.fontFamily).toMatch(/IBMPlexMono/);
+  } finally {
+    act(() => Dimensions.set({ window, screen: window }));
+  }
 });

@@ -1,6 +1,6 @@
 import { Text, View, type TextStyle } from 'react-native';
 import { formatMoney } from '@/core/format';
-import { useColors, useMono, useText, weightOf, withWeight, type Color } from '@/core/theme';
+import { useAppTheme, useColors, useMono, useText, weightOf, withWeight, type Color } from '@/core/theme';
 
 const MINUS = '\u2212';
 
@@ -23,8 +23,10 @@ export function moneyText(amount: number, prefix?: string): string {
 /** One amount, in rupees with paise and tabular figures, on one line. */
 export function MoneyText({ amount, style, mono = false, prefix, textAlign, shrink = false }: MoneyTextProps) {
   const monoStyle = useMono();
+  const { textScale } = useAppTheme();
+  // A given style's size is already corrected for the text scale; the monospaced style corrects it once more.
   const drawn: TextStyle = mono
-    ? monoStyle(style?.fontSize ?? 14, {
+    ? monoStyle(style?.fontSize !== undefined ? style.fontSize / textScale : 14, {
         weight: weightOf(style) ?? 500,
         color: typeof style?.color === 'string' ? style.color : undefined,
       })

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Text, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 import { Info, Warning } from '@/core/theme/icons';
@@ -31,6 +31,30 @@ export function showError(error: unknown): void {
   showMessage(asApiException(error).message, true);
 }
 
+// Room kept free at the bottom of the screen (a bottom bar), so messages float above it.
+let clearance = 0;
+const clearanceListeners = new Set<() => void>();
+
+function setClearance(value: number): void {
+  if (value === clearance) return;
+  clearance = value;
+  for (const listener of [...clearanceListeners]) listener();
+}
+
+function subscribeClearance(listener: () => void): () => void {
+  clearanceListeners.add(listener);
+  return () => clearanceListeners.delete(listener);
+}
+
+/** While `active`, messages float above the bottom `height` of the screen (a bottom bar and its inset). */
+export function useSnackbarClearance(height: number, active: boolean): void {
+  useEffect(() => {
+    if (!active || height <= 0) return;
+    setClearance(height);
+    return () => setClearance(0);
+  }, [height, active]);
+}
+
 /** The one place messages appear; the root app mounts it once. */
 export function SnackbarHost() {
   const theme = useAppTheme();
@@ -38,6 +62,7 @@ export function SnackbarHost() {
   const [message, setMessage] = useState<Message | null>(null);
   const [visible, setVisible] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const bottom = useSyncExternalStore(subscribeClearance, () => clearance, () => 0);
 
   useEffect(() => {
     const show: Show = (next) => {
@@ -70,6 +95,7 @@ export function SnackbarHost() {
       visible={visible}
       onDismiss={() => setVisible(false)}
       duration={Number.POSITIVE_INFINITY}
+      wrapperStyle={{ bottom }}
       style={{
         margin: 16,
         borderRadius: 0,

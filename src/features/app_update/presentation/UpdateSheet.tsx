@@ -69,14 +69,7 @@ export function UpdateSheet({ onClose }: { onClose: () => void }) {
   return (
     <Modal transparent visible animationType="slide" onRequestClose={dismiss} statusBarTranslucent>
       <View style={styles.root}>
-        <Pressable
-          style={[StyleSheet.absoluteFill, { backgroundColor: paper.colors.backdrop }]}
-          onPress={dismiss}
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          disabled={working}
-        />
-        <KeyboardAvoidingView behavior="padding" style={styles.column} pointerEvents="box-none">
+        <KeyboardAvoidingView behavior="padding" style={[styles.column, styles.front]} pointerEvents="box-none">
           <View style={[styles.sheet, { backgroundColor: colors.surface, borderTopColor: colors.brand }]}>
             <View {...drag} style={styles.handleArea}>
               <View style={[styles.handle, { backgroundColor: colors.borderStrong }]} />
@@ -107,6 +100,15 @@ export function UpdateSheet({ onClose }: { onClose: () => void }) {
             </ScrollView>
           </View>
         </KeyboardAvoidingView>
+        {/* After the sheet, so the sheet's first control takes the focus when it opens; drawn behind it. */}
+        <Pressable
+          style={[StyleSheet.absoluteFill, styles.behind, { backgroundColor: paper.colors.backdrop }]}
+          onPress={dismiss}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          disabled={working}
+          focusable={false}
+        />
       </View>
     </Modal>
   );
@@ -114,6 +116,8 @@ export function UpdateSheet({ onClose }: { onClose: () => void }) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'flex-end' },
+  behind: { zIndex: 0 },
+  front: { zIndex: 1 },
   column: { width: '100%', maxWidth: 640, alignSelf: 'center', maxHeight: '92%' },
   sheet: { borderTopWidth: 2, flexShrink: 1 },
   handleArea: { alignItems: 'center', paddingVertical: 10 },

@@ -1,9 +1,11 @@
 import { useWindowDimensions, View } from 'react-native';
-import { Tabs, router } from 'expo-router';
+import { Tabs, router, useIsFocused } from 'expo-router';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { haptics } from '@/core/haptics';
 import { useColors } from '@/core/theme';
+import { useSnackbarClearance } from '@/core/widgets';
 import { UpdatePrompter } from '@/features/app_update';
-import { BottomBar } from './BottomBar';
+import { BAR_HEIGHT, BottomBar } from './BottomBar';
 import { Rail } from './Rail';
 import { TabScene } from './TabScene';
 import { RAIL_MIN_WIDTH, SHELL_TABS } from './shellTabs';
@@ -23,6 +25,9 @@ export function AppShell() {
   const { width } = useWindowDimensions();
   const wide = width >= RAIL_MIN_WIDTH;
   const colors = useColors();
+  const insets = useSafeAreaInsets();
+  // Messages float above the bottom bar (its 68 and its top edge) while the shell is the page on top.
+  useSnackbarClearance(wide ? 0 : BAR_HEIGHT + 1 + insets.bottom, useIsFocused());
 
   const renderBar = ({ state, navigation }: TabBarProps) => {
     const current = SHELL_TABS.findIndex((tab) => tab.route === state.routes[state.index]?.name);

@@ -5,6 +5,8 @@ import { PlusSquare as BookGlyph } from '@/core/theme/icons';
 import { useColors, useText, withWeight } from '@/core/theme';
 import { SHELL_TABS } from './shellTabs';
 
+export const BAR_HEIGHT = 68;
+
 type BarProps = { index: number; onSelect: (index: number) => void; onBook: () => void };
 
 /** The narrow layout's bar: two tabs, the book action, two tabs. */
@@ -18,7 +20,7 @@ export function BottomBar({ index, onSelect, onBook }: BarProps) {
     <View
       style={{ backgroundColor: colors.surface, borderTopWidth: 1, borderTopColor: colors.border, paddingBottom: insets.bottom }}
     >
-      <View style={{ height: 68, flexDirection: 'row' }}>
+      <View style={{ height: BAR_HEIGHT, flexDirection: 'row' }}>
         {tab(0)}
         {tab(1)}
         <BookButton onTap={onBook} />
