@@ -1,5 +1,5 @@
 import { DEMO_PASSWORD } from './demoSettings';
-import { appFontLoader, MockDocuments } from './documents';
+import type { MockDocuments } from './documents';
 import { unauthenticated } from './errors';
 import { publicOf, type Body, type JsonObject } from './json';
 import { MockWorld } from './MockWorld';
@@ -34,11 +34,11 @@ export class MockBackend {
   readonly autoAdvanceMs: number;
   private readonly currentToken: () => string | null;
   private readonly world: MockWorld;
-  private documents: MockDocuments | null;
+  private documents: Promise<MockDocuments> | null;
 
   constructor(options: MockBackendOptions) {
     this.currentToken = options.tokenReader;
-    this.documents = options.documents ?? null;
+    this.documents = options.documents ? Promise.resolve(options.documents) : null;
     this.latencyMs = options.latencyMs ?? 420;
     this.autoAdvanceMs = options.autoAdvanceMs ?? 6000;
     this.world = new MockWorld(options.clock ?? (() => new Date()), DEMO_PASSWORD);
@@ -133,9 +133,17 @@ export class MockBackend {
       shipment: publicOf(life.checkDocument(w, id, word)),
       user: w.userJson(),
     }));
-    // The writer loads its fonts on the first document only.
-    this.documents ??= new MockDocuments({ loadFont: appFontLoader, clock: () => this.world.now() });
-    return this.documents.build(word, shipment, user);
+    // The PDF writer (pdf-lib, fontkit, bwip-js) is its own chunk, fetched on the first document
+    // so that the first page does not wait for it; it loads its fonts once, too.
+    this.documents ??= import('./documents/appDocuments').then(
+      ({ appDocuments }) => appDocuments(() => this.world.now()),
+      (failure: unknown) => {
+        this.documents = null; // a chunk that failed to arrive is asked for again next time
+        throw failure;
+      },
+    );
+    const documents = await this.documents;
+    return documents.build(word, shipment, user);
   }
 
   // Payments and the wallet.

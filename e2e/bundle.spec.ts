@@ -1,0 +1,23 @@
+import fs from 'fs';
+import path from 'path';
+
+import { expect, test } from './fixtures';
+
+const chunkDir = path.join(__dirname, '..', 'dist', '_expo', 'static', 'js', 'web');
+
+test('the sign-in page and the signed-in shell load without the PDF writer, which is a chunk of its own', async ({ page }) => {
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(path.basename(new URL(request.url()).pathname));
+  });
+  await page.goto('/login');
+  await expect(page.getByText('Welcome back')).toBeVisible();
+  await page.goto('/?demo=signedin');
+  await expect(page.getByRole('button', { name: 'Account tab' })).toBeVisible();
+
+  const writer = fs.readdirSync(chunkDir).filter((name) => name.startsWith('appDocuments-'));
+  expect(writer).toHaveLength(1);
+  expect(fs.readFileSync(path.join(chunkDir, writer[0]), 'utf8')).toContain('pdf-lib');
+  expect(scripts.filter((name) => name.startsWith('entry-'))).not.toHaveLength(0);
+  expect(scripts).not.toContain(writer[0]);
+});
