@@ -17,7 +17,7 @@ async function barcodesOn(bytes: Uint8Array) {
       quiet = Math.min(quiet, ...reading.quiet);
     }
   }
-  return { readings: [...readings], quiet };
+  return { readings: [...readings], quiet, scanned: image.codes };
 }
 
 describe('shipping label', () => {
@@ -49,7 +49,8 @@ describe('shipping label', () => {
   });
 
   test('its barcode scans as the tracking number, with quiet zones a reader accepts', async () => {
-    const { readings, quiet } = await barcodesOn(await documents.label(world.shipment(123)));
+    const { readings, quiet, scanned } = await barcodesOn(await documents.label(world.shipment(123)));
+    expect(scanned).toEqual(['DL48213544907']);
     expect(readings).toEqual(['DL48213544907']);
     expect(quiet).toBeGreaterThanOrEqual(10);
   });

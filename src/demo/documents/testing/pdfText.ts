@@ -1,5 +1,4 @@
-import { spawn } from 'child_process';
-import path from 'path';
+import { askPdfReader } from './pdfWorker';
 
 export interface PdfTextItem {
   str: string;
@@ -23,28 +22,16 @@ export interface PdfContent {
   info: { Title?: string; Author?: string; CreationDate?: string; Producer?: string };
 }
 
-/** The text that a PDF reader extracts from the bytes (pdfjs-dist, in a child process). */
-export function readPdf(bytes: Uint8Array): Promise<PdfContent> {
-  return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, [path.join(__dirname, 'extractPdf.mjs')], { stdio: ['pipe', 'pipe', 'pipe'] });
-    const out: Buffer[] = [];
-    const err: Buffer[] = [];
-    child.stdout.on('data', (chunk: Buffer) => out.push(chunk));
-    child.stderr.on('data', (chunk: Buffer) => err.push(chunk));
-    child.on('error', reject);
-    child.on('close', (code) => {
-      if (code !== 0) return reject(new Error(`PDF text extraction failed: ${Buffer.concat(err).toString()}`));
-      const parsed = JSON.parse(Buffer.concat(out).toString()) as { pages: Omit<PdfPage, 'text' | 'compact'>[]; info: PdfContent['info'] };
-      resolve({
-        info: parsed.info,
-        pages: parsed.pages.map((page) => {
-          const text = page.items.map((item) => item.str).join('\n');
-          return { ...page, text, compact: text.replace(/\s+/g, '') };
-        }),
-      });
-    });
-    child.stdin.end(Buffer.from(bytes));
-  });
+/** The text that a PDF reader (pdfjs-dist) extracts from the bytes. */
+export async function readPdf(bytes: Uint8Array): Promise<PdfContent> {
+  const { result } = await askPdfReader<{ pages: Omit<PdfPage, 'text' | 'compact'>[]; info: PdfContent['info'] }>('text', bytes);
+  return {
+    info: result.info,
+    pages: result.pages.map((page) => {
+      const text = page.items.map((item) => item.str).join('\n');
+      return { ...page, text, compact: text.replace(/\s+/g, '') };
+    }),
+  };
 }
 
 /** How many times a text occurs in another. */
