@@ -63,6 +63,14 @@ export interface ControllerProvider<N extends Notifier<S>, S> extends Atom<S> {
   readonly notifier: Atom<N>;
 }
 
+export interface ControllerProviderOptions {
+  /**
+   * Dispose the controller once nothing watches it any more (deferred a tick, so a screen that re-subscribes at
+   * once keeps it); the next read builds a fresh one.
+   */
+  readonly autoDispose?: boolean;
+}
+
 /**
  * A controller provider. The controller is built on first read and rebuilt
  * (the old one disposed) when a provider it watched changes; the container's
@@ -70,18 +78,44 @@ export interface ControllerProvider<N extends Notifier<S>, S> extends Atom<S> {
  */
 export function controllerProvider<N extends Notifier<S>, S>(
   create: (ref: ProviderRef) => N,
+  { autoDispose = false }: ControllerProviderOptions = {},
 ): ControllerProvider<N, S> {
   const current = new WeakMap<Container, N>();
-  const notifier = atom((get) => {
-    const container = containerOf(get);
-    const controller = create({ watch: get, container });
-    const previous = current.get(container);
-    if (previous && previous !== controller) previous.dispose();
-    current.set(container, controller);
-    const forget = onContainerDispose(container, () => controller.dispose());
-    controller.onDispose(forget);
-    return controller;
-  });
+  const watched = new WeakMap<Container, boolean>();
+  // Bumped when an unwatched controller is disposed, so that the next read builds a new one.
+  const generation = atom(0);
+  const notifier = atom(
+    (get) => {
+      get(generation);
+      const container = containerOf(get);
+      const controller = create({ watch: get, container });
+      const previous = current.get(container);
+      if (previous && previous !== controller) previous.dispose();
+      current.set(container, controller);
+      const forget = onContainerDispose(container, () => controller.dispose());
+      controller.onDispose(forget);
+      return controller;
+    },
+    (get, set, watching: boolean) => {
+      const container = containerOf(get);
+      watched.set(container, watching);
+      if (watching) return;
+      void Promise.resolve().then(() => {
+        if (watched.get(container)) return;
+        const controller = current.get(container);
+        if (!controller) return;
+        current.delete(container);
+        controller.dispose();
+        set(generation, (n) => n + 1);
+      });
+    },
+  );
+  if (autoDispose) {
+    notifier.onMount = (setWatching) => {
+      setWatching(true);
+      return () => setWatching(false);
+    };
+  }
   const state = atom((get) => get(get(notifier).stateAtom));
   return Object.assign(state, { notifier });
 }

@@ -97,3 +97,35 @@ test("a reload for another owner offers no previous data; a reload for the same 
   await container.get(provider.future);
   expect(container.get(provider)).toEqual({ state: 'data', data: 'b data' });
 });
+
+describe('an automatically disposed controller provider', () => {
+  const settleTick = () => new Promise<void>((resolve) => queueMicrotask(resolve));
+  const provider = controllerProvider<Counter, { count: number }>((ref) => new Counter(ref, 0), { autoDispose: true });
+
+  test('is disposed once its last watcher leaves, and the next watcher gets a fresh one', async () => {
+    const container = createContainer();
+    const stop = container.sub(provider, () => undefined);
+    const first = container.get(provider.notifier);
+    first.increment();
+    stop();
+    await settleTick();
+    expect(first.disposed).toBe(true);
+    container.sub(provider, () => undefined);
+    const second = container.get(provider.notifier);
+    expect(second).not.toBe(first);
+    expect(container.get(provider)).toEqual({ count: 0 });
+  });
+
+  test('survives a watcher that leaves and comes back in the same tick', async () => {
+    const container = createContainer();
+    container.sub(provider, () => undefined)();
+    const stop = container.sub(provider.notifier, () => undefined);
+    const first = container.get(provider.notifier);
+    await settleTick();
+    expect(first.disposed).toBe(false);
+    expect(container.get(provider.notifier)).toBe(first);
+    stop();
+    await settleTick();
+    expect(first.disposed).toBe(true);
+  });
+});

@@ -1,0 +1,123 @@
+/**
+ * @jest-environment node
+ */
+import * as fc from 'fast-check';
+import { ChatLink } from '../data/ChatPayload';
+import { appRouteForLink, isSignInLink, ownHost } from './chatLinks';
+
+const HOST = 'api.velmorakarvellon.in';
+const own = (rest: string) => `https://${HOST}${rest}`;
+
+test('the own host is the API origin host', () => {
+  expect(ownHost()).toBe(HOST);
+  expect(ownHost('https://API.Example.in:8443')).toBe('api.example.in');
+});
+
+test.each<[string, string | null]>([
+  [own('/track/VK1'), '/track?number=VK1'],
+  [own('/track/VK%201'), '/track?number=VK%201'],
+  [own('/track?number=DL4821'), '/track?number=DL4821'],
+  [own('/track?number='), '/track'],
+  [own('/track/'), '/track'],
+  [own('/shipments/42'), '/shipments/42'],
+  [own('/shipments/42/'), '/shipments/42'],
+  [own('/shipments/4x2'), null],
+  [own('/shipments'), '/shipments'],
+  [own('/wallet/'), '/wallet'],
+  [own('/shipments/create?from=400001&to=110001'), '/book?from=400001&to=110001'],
+  [own('/shipments/create?to=110001'), '/book?to=110001'],
+  [own('/shipments/create'), '/book'],
+  [own('/foo'), null],
+  [own(''), null],
+  ['/shipments/42', '/shipments/42'],
+  ['/wallet#top', '/wallet'],
+  // A path that does not decode names no page.
+  [own('/track/%E0%A4'), null],
+  // Same host, other spellings.
+  [`HTTPS://API.VelmoraKarvellon.IN/wallet`, '/wallet'],
+  [`https://${HOST}./wallet`, '/wallet'],
+  [`https://${HOST}:443/wallet`, '/wallet'],
+  // Not the service's own link.
+  [`http://${HOST}/wallet`, null],
+  [`https://${HOST}:8443/wallet`, null],
+  [`https://user@${HOST}/wallet`, null],
+  [`https://${HOST}@evil.example/wallet`, null],
+  [`https://${HOST}.evil.example/wallet`, null],
+  [`https://evil${HOST}/wallet`, null],
+  [`https://velmorakarvellon.in/wallet`, null],
+  [`https://api%2evelmorakarvellon.in/wallet`, null],
+  [`https://evil.example\\@${HOST}/wallet`, null],
+  [`https://evil.example\\.${HOST}/wallet`, null],
+  [`//evil.example/wallet`, null],
+  [`javascript:alert(1)//${HOST}/wallet`, null],
+  ['not a link', null],
+])('%s → %p', (address, route) => {
+  expect(appRouteForLink(address, HOST)).toBe(route);
+});
+
+test.each<[string, boolean]>([
+  [own('/login'), true],
+  ['https://elsewhere.example/register/', true],
+  ['/login', true],
+  [own('/login-help'), false],
+  [own('/track/VK1'), false],
+  ['::: not a link', false],
+])('sign-in link %s: %p', (url, hidden) => {
+  expect(isSignInLink(new ChatLink('Sign in', url))).toBe(hidden);
+});
+
+// Pieces of hostile links around the own host: userinfo, look-alike and suffix hosts, encoded dots and slashes,
+// ports, backslashes, blanks and mixed case.
+const scheme = fc.constantFrom('https', 'HTTPS', 'hTtPs', 'http', 'javascript', 'file', 'ftp', 'intent');
+const userinfo = fc.constantFrom('', 'user@', `${HOST}@`, 'a:b@', '@', `${HOST}%40`);
+const host = fc.constantFrom(
+  HOST,
+  HOST.toUpperCase(),
+  'Api.VelmoraKarvellon.In',
+  `${HOST}.`,
+  `${HOST}..`,
+  `${HOST}.evil.example`,
+  `evil${HOST}`,
+  `x.${HOST}`,
+  'api%2evelmorakarvellon.in',
+  'api.velmorakarvellon.in%2Fevil.example',
+  'аpi.velmorakarvellon.in',
+  'velmorakarvellon.in',
+  `evil.example\\.${HOST}`,
+  `evil.example\\@${HOST}`,
+  `${HOST}\t.evil.example`,
+  `[::1]`,
+  '',
+);
+const port = fc.constantFrom('', ':443', ':0443', ':', ':8443', ':80', ':443x', ':-1');
+const separator = fc.constantFrom('/', '\\', '%2F', '//', '/./', '/%2e%2e/', '/../', ' /');
+const tail = fc.constantFrom(
+  'track/VK1',
+  'shipments/42',
+  'wallet',
+  'shipments/create?from=400001&to=110001',
+  'track/%E0%A4',
+  'track?number=%',
+  'login',
+);
+const hostileLink = fc
+  .tuple(scheme, fc.constantFrom('://', ':/', ':', '://\\'), userinfo, host, port, separator, tail, fc.string({ maxLength: 4 }))
+  .map(([s, colon, u, h, p, sep, t, noise]) => `${s}${colon}${u}${h}${p}${sep}${t}${noise}`);
+
+test('a hostile link never throws, and maps into the app only when a browser would open the own host over https', () => {
+  fc.assert(
+    fc.property(fc.oneof(hostileLink, fc.string(), fc.webUrl()), (address) => {
+      const route = appRouteForLink(address, HOST);
+      if (route === null) return;
+      expect(route).toMatch(/^\/(book|shipments|track|wallet)(?=$|[/?])/);
+      // Path-only links stay on the origin they came from.
+      if (address.startsWith('/')) return;
+      const url = new URL(address);
+      expect(url.protocol).toBe('https:');
+      expect(url.username + url.password).toBe('');
+      expect(url.port).toBe('');
+      expect(url.hostname.replace(/\.$/, '')).toBe(HOST);
+    }),
+    { numRuns: 2000 },
+  );
+});

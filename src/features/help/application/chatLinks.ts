@@ -1,0 +1,97 @@
+import { API_ORIGIN } from '@/core/config/build';
+import { Routes } from '@/core/router';
+import { queryParam } from '@/core/router/locations';
+import type { ChatLink } from '../data/ChatPayload';
+
+interface ParsedLink {
+  /** Lower case; null for a path-only link. */
+  readonly scheme: string | null;
+  /** Everything between "//" and the path, as written; null for a path-only link. */
+  readonly authority: string | null;
+  readonly path: string;
+  /** From "?" on, without the fragment; empty when there is none. */
+  readonly query: string;
+}
+
+// Anything that a browser would quietly strip or reinterpret (blanks, controls, backslashes) makes a link
+// unparsable here, so the app never maps a link whose real destination differs from what it read.
+const HIERARCHICAL = /^([A-Za-z][A-Za-z0-9+.-]*):\/\/([^/?#]*)([^?#]*)(\?[^#]*)?(#.*)?$/;
+const PATH_ONLY = /^(\/(?!\/)[^?#]*)?(\?[^#]*)?(#.*)?$/;
+const UNSAFE = /[\s\\\u0000-\u001f\u007f]/;
+
+function parseLink(address: string): ParsedLink | null {
+  if (address === '' || UNSAFE.test(address)) return null;
+  const full = HIERARCHICAL.exec(address);
+  if (full) return { scheme: full[1].toLowerCase(), authority: full[2], path: full[3] || '/', query: full[4] ?? '' };
+  const relative = PATH_ONLY.exec(address);
+  if (relative && relative[1]) return { scheme: null, authority: null, path: relative[1], query: relative[2] ?? '' };
+  return null;
+}
+
+/** The host of the service's own links: the API origin's host, in lower case. */
+export function ownHost(origin: string = API_ORIGIN): string {
+  const parsed = parseLink(origin);
+  return (parsed?.authority ?? '').replace(/:\d*$/, '').toLowerCase();
+}
+
+/**
+ * Exactly the service's own host over https: no user name or password, no other port than the default, nothing
+ * percent-encoded; letter case and one trailing dot do not matter.
+ */
+function isOwnOrigin(link: ParsedLink, host: string): boolean {
+  if (link.scheme === null) return true;
+  if (link.scheme !== 'https' || link.authority === null) return false;
+  const match = /^([A-Za-z0-9.-]+)(?::(\d*))?$/.exec(link.authority);
+  if (!match) return false;
+  const [, name, port] = match;
+  if (port !== undefined && port !== '' && Number(port) !== 443) return false;
+  const bare = name.endsWith('.') ? name.slice(0, -1) : name;
+  return host !== '' && bare.toLowerCase() === host;
+}
+
+function dropTrailingSlash(path: string): string {
+  return path.length > 1 && path.endsWith('/') ? path.slice(0, -1) : path;
+}
+
+function decodeOrNull(text: string): string | null {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The app location that a chat link names, or null when it names none: links on any other host (and links that
+ * do not parse or decode) are not the app's and open elsewhere, if at all.
+ */
+export function appRouteForLink(address: string, host: string = ownHost()): string | null {
+  const link = parseLink(address);
+  if (link === null || !isOwnOrigin(link, host)) return null;
+  const path = dropTrailingSlash(link.path);
+  const param = (name: string) => queryParam(link.query, name) ?? undefined;
+  if (path === '/shipments/create') return Routes.bookRoute({ from: param('from'), to: param('to') });
+  const shipment = /^\/shipments\/(\d+)$/.exec(path);
+  if (shipment) return Routes.shipment(shipment[1]);
+  if (path === '/shipments') return '/shipments';
+  const track = /^\/track\/([^/]+)$/.exec(path);
+  if (track) {
+    const number = decodeOrNull(track[1]);
+    return number === null ? null : Routes.trackNumber(number);
+  }
+  if (path === '/track') {
+    const number = queryParam(link.query, 'number');
+    return number ? Routes.trackNumber(number) : '/track';
+  }
+  if (path === '/wallet') return '/wallet';
+  return null;
+}
+
+/** Links to the sign-in pages are not shown: the user is signed in already. */
+export function isSignInLink(link: ChatLink): boolean {
+  const path = dropTrailingSlash(parseLink(link.url)?.path ?? '');
+  return path === '/login' || path === '/register';
+}
+
+/** The two shell tabs that a link switches to instead of pushing a page. */
+export const TAB_LOCATIONS: readonly string[] = ['/wallet', '/shipments'];
