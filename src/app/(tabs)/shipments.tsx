@@ -1,6 +1,3 @@
-// Replaced when the shipments screen lands.
-import { PlaceholderPage } from '@/core/router/PlaceholderPage';
+import { ShipmentsScreen } from '@/features/shipments/presentation/ShipmentsScreen';
 
-export default function Route() {
-  return <PlaceholderPage title="Shipments" pushed={false} />;
-}
+export default ShipmentsScreen;

@@ -1,0 +1,62 @@
+import { TextInput, View } from 'react-native';
+import { IconButton, Tooltip } from 'react-native-paper';
+import { MagnifyingGlass, X } from '@/core/theme/icons';
+import { useState } from 'react';
+import { selectionColor, useColors, useText } from '@/core/theme';
+
+export type SearchFieldProps = {
+  value: string;
+  onChanged: (text: string) => void;
+  onSubmitted: () => void;
+  onCleared: () => void;
+};
+
+/** The shipments search: a search icon in front and, while it holds text, a clear button. */
+export function SearchField({ value, onChanged, onSubmitted, onCleared }: SearchFieldProps) {
+  const colors = useColors();
+  const text = useText();
+  const [focused, setFocused] = useState(false);
+  return (
+    <View
+      style={{
+        flexDirection: 'row',
+        alignItems: 'center',
+        minHeight: 52,
+        backgroundColor: colors.surface,
+        borderColor: focused ? colors.brand : colors.borderStrong,
+        borderWidth: focused ? 2 : 1,
+        margin: focused ? 0 : 1,
+      }}
+    >
+      <View style={{ paddingLeft: 14, paddingRight: 8 }} accessibilityElementsHidden importantForAccessibility="no">
+        <MagnifyingGlass size={20} color={colors.muted} />
+      </View>
+      <TextInput
+        value={value}
+        onChangeText={onChanged}
+        placeholder="Order no., tracking no. or pincode"
+        placeholderTextColor={colors.muted}
+        accessibilityLabel="Search by order number, tracking number or delivery pincode"
+        returnKeyType="search"
+        enterKeyHint="search"
+        inputMode="search"
+        autoCorrect={false}
+        autoCapitalize="none"
+        onSubmitEditing={onSubmitted}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        selectionColor={selectionColor(colors)}
+        style={[text.bodyLarge, { flex: 1, color: colors.ink, paddingVertical: 12 }]}
+      />
+      {value !== '' ? (
+        <Tooltip title="Clear search">
+          <IconButton
+            icon={({ size }) => <X size={size} color={colors.muted} />}
+            accessibilityLabel="Clear search"
+            onPress={onCleared}
+          />
+        </Tooltip>
+      ) : null}
+    </View>
+  );
+}

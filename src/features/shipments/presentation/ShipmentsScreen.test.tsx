@@ -1,0 +1,125 @@
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { ApiErrorKind, ApiException } from '@/core/api';
+import { Paged } from '@/core/json';
+import { disposeContainer, type Container } from '@/core/providers';
+import { Landed, renderScreen } from '@/test/renderApp';
+import { shipmentListProvider } from '../application/ShipmentListController';
+import { shipmentsRepositoryProvider } from '../data/shipmentsRepositoryProvider';
+import { SEARCH_DEBOUNCE_MS, ShipmentsScreen } from './ShipmentsScreen';
+
+let container: Container | undefined;
+afterEach(() => {
+  if (container) disposeContainer(container);
+  container = undefined;
+  jest.useRealTimers();
+});
+
+async function open(prepare?: (list: jest.SpyInstance) => void) {
+  let list!: jest.SpyInstance;
+  const app = await renderScreen({ shipments: ShipmentsScreen, 'shipments/[id]': Landed, book: Landed }, '/shipments', {
+    prepare: (c) => {
+      list = jest.spyOn(c.get(shipmentsRepositoryProvider), 'list');
+      prepare?.(list);
+    },
+  });
+  container = app.container;
+  return { ...app, list };
+}
+
+const offline = () => new ApiException(ApiErrorKind.network, 'No internet connection.');
+const search = () => screen.getByLabelText('Search by order number, tracking number or delivery pincode');
+const loaded = () => container!.get(shipmentListProvider).items.length;
+const rowCount = () => screen.queryAllByLabelText(/^Status: /).length;
+const scrollToEnd = () =>
+  fireEvent.scroll(screen.getByTestId('shipments-table'), {
+    nativeEvent: {
+      contentOffset: { y: 1300, x: 0 },
+      contentSize: { height: 2400, width: 400 },
+      layoutMeasurement: { height: 800, width: 400 },
+    },
+  });
+
+test('lists 22 orders, 15 rows first; scrolling near the end loads 7 more and then no footer', async () => {
+  await open();
+  await screen.findByText('22 orders');
+  expect(rowCount()).toBe(15);
+  expect(screen.getByText('SHIPMENT', { includeHiddenElements: true })).toBeTruthy();
+  expect(screen.getByLabelText('Loading more shipments')).toBeTruthy();
+  scrollToEnd();
+  // The list draws its rows as they scroll into view; the loaded rows are the controller's.
+  await waitFor(() => expect(loaded()).toBe(22));
+  expect(screen.queryByLabelText('Loading more shipments')).toBeNull();
+});
+
+test('typing "VK4" and then "8" within the debounce sends one search, for "VK48"', async () => {
+  const { list } = await open();
+  await screen.findByText('22 orders');
+  jest.useFakeTimers();
+  list.mockClear();
+  fireEvent.changeText(search(), 'VK4');
+  act(() => jest.advanceTimersByTime(SEARCH_DEBOUNCE_MS - 50));
+  fireEvent.changeText(search(), 'VK48');
+  act(() => jest.advanceTimersByTime(SEARCH_DEBOUNCE_MS - 1));
+  expect(list).not.toHaveBeenCalled();
+  act(() => jest.advanceTimersByTime(1));
+  expect(list.mock.calls).toEqual([['VK48', null, 1]]);
+});
+
+test('the keyboard search sends at once, and the pending debounce sends nothing more', async () => {
+  const { list } = await open();
+  await screen.findByText('22 orders');
+  jest.useFakeTimers();
+  list.mockClear();
+  fireEvent.changeText(search(), 'VK4812');
+  fireEvent(search(), 'submitEditing');
+  act(() => jest.advanceTimersByTime(SEARCH_DEBOUNCE_MS * 2));
+  expect(list.mock.calls).toEqual([['VK4812', null, 1]]);
+});
+
+test('"Awaiting payment" lists one row with "Pay now"; a search that finds nothing says so; "Show all shipments" resets both', async () => {
+  const { list } = await open();
+  await screen.findByText('22 orders');
+  fireEvent.press(screen.getByRole('radio', { name: 'Awaiting payment' }));
+  await screen.findByText('1 order');
+  expect(rowCount()).toBe(1);
+  expect(screen.getByText('Pay now')).toBeTruthy();
+  fireEvent.changeText(search(), 'ZZ999');
+  fireEvent(search(), 'submitEditing');
+  await screen.findByText('Nothing found for "ZZ999". Check the number, or search the exact delivery pincode.');
+  expect(screen.getByText('No shipments match')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Show all shipments' }));
+  await screen.findByText('22 orders');
+  expect(search().props.value).toBe('');
+  expect(screen.getByRole('radio', { name: 'All' })).toBeSelected();
+  expect(list.mock.calls.at(-1)).toEqual([null, null, 1]);
+});
+
+test('a filter with no rows and no search words its empty state by the filter', async () => {
+  const { list } = await open();
+  await screen.findByText('22 orders');
+  list.mockResolvedValueOnce(new Paged([], 1, 1, 0));
+  fireEvent.press(screen.getByRole('radio', { name: 'Awaiting payment' }));
+  await screen.findByText('You have no awaiting payment shipments right now.');
+});
+
+test('a failed next page shows its message and "Try again" at the end, which loads it', async () => {
+  const { list } = await open();
+  await screen.findByText('22 orders');
+  list.mockRejectedValueOnce(offline());
+  scrollToEnd();
+  await screen.findByText('No internet connection.');
+  fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  await waitFor(() => expect(loaded()).toBe(22));
+  expect(screen.queryByText('No internet connection.')).toBeNull();
+  expect(screen.queryByLabelText('Loading more shipments')).toBeNull();
+});
+
+test('a failed first page shows the error with "Try again"; a row opens its shipment', async () => {
+  await open((list) => list.mockRejectedValueOnce(offline()));
+  await screen.findByText('No internet connection.');
+  expect(screen.queryByText(/orders$/)).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  await screen.findByText('22 orders');
+  fireEvent.press(screen.getByText('Pay now'));
+  await screen.findByText('Landed on /shipments/127');
+});
