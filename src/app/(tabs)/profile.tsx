@@ -1,6 +1,3 @@
-// Replaced when the profile screen lands.
-import { PlaceholderPage } from '@/core/router/PlaceholderPage';
+import { ProfileScreen } from '@/features/profile';
 
-export default function Route() {
-  return <PlaceholderPage title="Account" pushed={false} />;
-}
+export default ProfileScreen;

@@ -1,6 +1,3 @@
-// Replaced when the edit profile screen lands.
-import { PlaceholderPage } from '@/core/router/PlaceholderPage';
+import { EditProfileScreen } from '@/features/profile';
 
-export default function Route() {
-  return <PlaceholderPage title="Edit profile" />;
-}
+export default EditProfileScreen;

@@ -4,3 +4,4 @@ export { AppRelease } from './data/AppRelease';
 export { ForceUpdateScreen } from './presentation/ForceUpdateScreen';
 export { UpdatePrompter } from './presentation/UpdatePrompter';
 export { useShowUpdateSheet } from './presentation/updateSheetHost';
+export { AppVersionRow } from './presentation/AppVersionRow';

@@ -7,3 +7,4 @@ export { authRepositoryProvider } from './data/authRepositoryProvider';
 export { ForgotPasswordScreen } from './presentation/ForgotPasswordScreen';
 export { LoginScreen } from './presentation/LoginScreen';
 export { RegisterScreen } from './presentation/RegisterScreen';
+export { gstinFormatter } from './presentation/registerRules';

@@ -1,0 +1,113 @@
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { ApiErrorKind, ApiException, asApiException } from '@/core/api';
+import { disposeContainer, type Container } from '@/core/providers';
+import { authRepositoryProvider, User, type ProfileUpdate } from '@/features/auth';
+import { openApp } from '@/test/openApp';
+
+let container: Container;
+afterEach(() => disposeContainer(container));
+
+const account = (fields: Partial<ConstructorParameters<typeof User>[0]> = {}) =>
+  new User({
+    id: '42',
+    name: 'Meera Iyer',
+    email: 'meera@indigoloom.in',
+    phone: '+919876543210',
+    accountType: 'business',
+    companyName: 'Indigo Loom Textiles',
+    gstin: '27AAHCI4821K1Z3',
+    walletBalance: 0,
+    createdAt: null,
+    ...fields,
+  });
+
+async function open(user = account()) {
+  const app = await openApp('/profile', { start: 'update=none', user });
+  container = app.container;
+  fireEvent.press(await screen.findByText('Edit details'));
+  await screen.findByLabelText('Full name');
+  return app.router;
+}
+
+const field = (label: string) => screen.getByLabelText(label);
+const save = () => fireEvent.press(screen.getByRole('button', { name: 'Save changes' }));
+const invalid = (fieldErrors: Record<string, string[]>, message = 'The given data was invalid.') =>
+  new ApiException(ApiErrorKind.validation, message, { statusCode: 422, fieldErrors });
+
+test('filled once from the account: the stored phone as ten digits, e-mail and type read-only', async () => {
+  await open();
+  expect(field('Full name').props.value).toBe('Meera Iyer');
+  expect(field('Mobile number').props.value.replace(/\s/g, '')).toBe('9876543210');
+  expect(field('Company name').props.value).toBe('Indigo Loom Textiles');
+  expect(screen.getByLabelText('Email, meera@indigoloom.in')).toBeTruthy();
+  expect(screen.getByLabelText('Account type, Business')).toBeTruthy();
+});
+
+test('a save sends the form, shows the message, goes back and the new name shows on the profile', async () => {
+  const router = await open();
+  const updateMe = jest.spyOn(container.get(authRepositoryProvider), 'updateMe');
+  fireEvent.changeText(field('Full name'), '  Meera Nair ');
+  fireEvent.changeText(field('GSTIN, optional'), '');
+  save();
+  await waitFor(() => expect(router.getPathname()).toBe('/profile'));
+  expect(await screen.findByText('Your details are updated.')).toBeTruthy();
+  expect(screen.getByText('Meera Nair')).toBeTruthy();
+  const sent = updateMe.mock.calls[0][0] as ProfileUpdate;
+  expect(sent.toJson()).toEqual({ name: 'Meera Nair', phone: '9876543210', company_name: 'Indigo Loom Textiles', gstin: null });
+});
+
+test('a personal account has no business fields and sends none', async () => {
+  await open(account({ accountType: 'personal', companyName: null, gstin: null }));
+  expect(screen.queryByLabelText('Company name')).toBeNull();
+  expect(screen.queryByLabelText('GSTIN')).toBeNull();
+  const updateMe = jest.spyOn(container.get(authRepositoryProvider), 'updateMe');
+  save();
+  await waitFor(() => expect(updateMe).toHaveBeenCalledTimes(1));
+  expect(updateMe.mock.calls[0][0]).toMatchObject({ companyName: null, gstin: null });
+});
+
+test('the GSTIN is checked here, typed in capitals, and other characters cannot be typed', async () => {
+  await open();
+  const updateMe = jest.spyOn(container.get(authRepositoryProvider), 'updateMe');
+  fireEvent.changeText(field('GSTIN, optional'), '27abc-de');
+  expect(field('GSTIN, optional').props.value).toBe('27ABCDE');
+  save();
+  expect(await screen.findByText('That GSTIN does not look right. It should be 15 characters.')).toBeTruthy();
+  expect(updateMe).not.toHaveBeenCalled();
+});
+
+test('server messages show under their fields and leave as each field is edited; others go to the banner', async () => {
+  await open();
+  const updateMe = jest.spyOn(container.get(authRepositoryProvider), 'updateMe');
+  updateMe.mockRejectedValueOnce(
+    invalid({ name: ['Names cannot hold digits.'], gstin: ['This GSTIN belongs to another account.'], email: ['x'] }),
+  );
+  save();
+  expect(await screen.findByText('Names cannot hold digits.')).toBeTruthy();
+  expect(screen.getByText('This GSTIN belongs to another account.')).toBeTruthy();
+  expect(screen.queryByText('The given data was invalid.')).toBeNull();
+  fireEvent.changeText(field('Full name'), 'Meera Iyer Nair');
+  expect(screen.queryByText('Names cannot hold digits.')).toBeNull();
+  expect(screen.getByText('This GSTIN belongs to another account.')).toBeTruthy();
+  // A server message still shown counts as a failing field: nothing is sent until it is edited.
+  save();
+  expect(updateMe).toHaveBeenCalledTimes(1);
+  fireEvent.changeText(field('GSTIN, optional'), '27AAHCI4821K1Z');
+  fireEvent.changeText(field('GSTIN, optional'), '27AAHCI4821K1Z3');
+
+  updateMe.mockRejectedValueOnce(invalid({ email: ['That e-mail cannot be used.'] }, 'That e-mail cannot be used.'));
+  save();
+  expect(await screen.findByText('That e-mail cannot be used.')).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Save changes' })).toBeEnabled();
+  fireEvent.changeText(field('Company name'), 'Indigo Loom');
+  expect(screen.queryByText('That e-mail cannot be used.')).toBeNull();
+});
+
+test('a failure that is not the service\'s own shows in the banner too', async () => {
+  await open();
+  jest.spyOn(container.get(authRepositoryProvider), 'updateMe').mockRejectedValueOnce(new TypeError('boom'));
+  await act(async () => save());
+  expect(await screen.findByText(asApiException(new TypeError('boom')).message)).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Save changes' })).toBeEnabled();
+  expect(screen.queryByText('Your details are updated.')).toBeNull();
+});

@@ -1,0 +1,217 @@
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, Text, View } from 'react-native';
+import { asApiException } from '@/core/api';
+import { isValidGstin, normalizePhone } from '@/core/format';
+import { useController, useProvider } from '@/core/providers';
+import { goBack } from '@/core/router/BackLeading';
+import { PageFrame } from '@/core/router/PageFrame';
+import { Tone, useColors, useText } from '@/core/theme';
+import { Info } from '@/core/theme/icons';
+import {
+  AppCard,
+  AppForm,
+  AppTextField,
+  InfoBanner,
+  PageBody,
+  PhoneField,
+  PrimaryButton,
+  SummaryRow,
+  showMessage,
+  useFormKey,
+  validateAndReveal,
+} from '@/core/widgets';
+import { authControllerProvider, currentUserProvider, gstinFormatter, ProfileUpdate, type User } from '@/features/auth';
+import { useShownRef } from './useShownRef';
+
+const FIELDS = ['name', 'phone', 'company_name', 'gstin'] as const;
+type FieldKey = (typeof FIELDS)[number];
+type Values = Record<FieldKey, string>;
+
+const GSTIN_FILTERS = [gstinFormatter];
+const PROFILE = '/profile';
+
+export const validateFullName = (text: string) => (text.trim().length >= 2 ? null : 'Enter your full name.');
+export const validateCompanyName = (text: string) => (text.trim() !== '' ? null : 'Enter your company name.');
+export const validateProfileGstin = (text: string) => {
+  const trimmed = text.trim();
+  return trimmed === '' || isValidGstin(trimmed) ? null : 'That GSTIN does not look right. It should be 15 characters.';
+};
+
+function valuesOf(user: User): Values {
+  return {
+    name: user.name,
+    phone: normalizePhone(user.phone),
+    company_name: user.companyName ?? '',
+    gstin: user.gstin ?? '',
+  };
+}
+
+function Gap({ size }: { size: number }) {
+  return <View style={{ height: size }} />;
+}
+
+/** Changes the name and mobile number, and a business account's company and GSTIN. */
+export function EditProfileScreen() {
+  const user = useProvider(currentUserProvider);
+  return (
+    <PageFrame title="Edit details" backFallback={PROFILE}>
+      {user !== null ? <EditProfileForm user={user} /> : null}
+    </PageFrame>
+  );
+}
+
+function EditProfileForm({ user }: { user: User }) {
+  const colors = useColors();
+  const text = useText();
+  const auth = useController(authControllerProvider);
+  const formKey = useFormKey();
+  const shown = useShownRef();
+  // Filled once: later changes of the user do not overwrite what is being edited.
+  const [values, setValues] = useState<Values>(() => valuesOf(user));
+  const [messages, setMessages] = useState<Partial<Record<FieldKey, string>>>({});
+  const [banner, setBanner] = useState<string | null>(null);
+  const [busy, setBusy] = useState(false);
+  const busyRef = useRef(false);
+  const business = user.isBusiness;
+
+  const edit = (key: FieldKey) => (value: string) => {
+    setValues((current) => ({ ...current, [key]: value }));
+    if (messages[key] !== undefined || banner !== null) {
+      setMessages((current) => {
+        const next = { ...current };
+        delete next[key];
+        return next;
+      });
+      setBanner(null);
+    }
+  };
+
+  const [reveal, setReveal] = useState(0);
+  useEffect(() => {
+    if (reveal === 0) return;
+    const frame = requestAnimationFrame(() => {
+      if (shown.current) validateAndReveal(formKey);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [reveal, formKey, shown]);
+
+  const submit = async () => {
+    if (busyRef.current) return;
+    Keyboard.dismiss();
+    if (!validateAndReveal(formKey)) return;
+    busyRef.current = true;
+    setBusy(true);
+    setMessages({});
+    setBanner(null);
+    const update = new ProfileUpdate({
+      name: values.name,
+      phone: normalizePhone(values.phone),
+      companyName: business ? values.company_name : null,
+      gstin: business ? values.gstin : null,
+    });
+    try {
+      await auth.updateProfile(update);
+      if (!shown.current) return;
+      showMessage('Your details are updated.');
+      // Stays busy while the page leaves.
+      goBack(PROFILE);
+    } catch (failure) {
+      if (!shown.current) return;
+      const error = asApiException(failure);
+      const collected: Partial<Record<FieldKey, string>> = {};
+      for (const key of FIELDS) {
+        const message = error.fieldError(key);
+        if (message !== null) collected[key] = message;
+      }
+      busyRef.current = false;
+      setBusy(false);
+      setMessages(collected);
+      const any = Object.keys(collected).length > 0;
+      setBanner(any ? null : error.message);
+      if (any) setReveal((n) => n + 1);
+    }
+  };
+
+  return (
+    <AppForm formKey={formKey}>
+      <PageBody physics="clamping">
+        <AppTextField
+          label="Full name"
+          value={values.name}
+          onChanged={edit('name')}
+          validator={validateFullName}
+          errorText={messages.name ?? null}
+          keyboardType="name"
+          textInputAction="next"
+          textCapitalization="words"
+          autofillHints="name"
+          maxLength={100}
+        />
+        <Gap size={16} />
+        <PhoneField
+          value={values.phone}
+          onChanged={edit('phone')}
+          errorText={messages.phone ?? null}
+          textInputAction={business ? 'next' : 'done'}
+          autofill
+        />
+        {business ? (
+          <>
+            <Gap size={16} />
+            <AppTextField
+              label="Company name"
+              value={values.company_name}
+              onChanged={edit('company_name')}
+              validator={validateCompanyName}
+              errorText={messages.company_name ?? null}
+              keyboardType="text"
+              textInputAction="next"
+              textCapitalization="words"
+              autofillHints="organization"
+              maxLength={150}
+            />
+            <Gap size={16} />
+            <AppTextField
+              label="GSTIN"
+              optional
+              hint="27ABCDE1234F1Z5"
+              helper="Printed on your tax invoices."
+              value={values.gstin}
+              onChanged={edit('gstin')}
+              validator={validateProfileGstin}
+              errorText={messages.gstin ?? null}
+              keyboardType="visiblePassword"
+              textInputAction="done"
+              textCapitalization="characters"
+              inputFormatters={GSTIN_FILTERS}
+              maxLength={15}
+              mono
+            />
+          </>
+        ) : null}
+        <Gap size={24} />
+        <AppCard color={colors.surfaceAlt}>
+          <SummaryRow label="Email" value={user.email} />
+          <SummaryRow label="Account type" value={business ? 'Business' : 'Personal'} />
+          <Gap size={8} />
+          <View style={{ flexDirection: 'row', alignItems: 'flex-start' }}>
+            <View style={{ marginTop: 2 }}>
+              <Info size={14} color={colors.muted} />
+            </View>
+            <Text style={[text.bodySmall, { flex: 1, marginLeft: 6 }]}>
+              Email and account type cannot be changed in the app. Contact us if they need to change.
+            </Text>
+          </View>
+        </AppCard>
+        {banner !== null ? (
+          <>
+            <Gap size={16} />
+            <InfoBanner tone={Tone.bad} message={banner} />
+          </>
+        ) : null}
+        <Gap size={24} />
+        <PrimaryButton label="Save changes" busyLabel="Saving…" busy={busy} onPressed={() => void submit()} />
+      </PageBody>
+    </AppForm>
+  );
+}

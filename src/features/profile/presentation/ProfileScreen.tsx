@@ -1,0 +1,275 @@
+import { Fragment, useState, type ReactNode } from 'react';
+import { Text, View } from 'react-native';
+import { Button, Dialog, Portal } from 'react-native-paper';
+import { router } from 'expo-router';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { formatMoney, formatPhone, initials } from '@/core/format';
+import { haptics } from '@/core/haptics';
+import { useController, useProvider } from '@/core/providers';
+import { useMockProvider } from '@/core/providers/wiring';
+import { Tone, useColors, useMono, useText } from '@/core/theme';
+import {
+  AddressBook,
+  ArrowRight,
+  Calculator,
+  Lifebuoy,
+  MagnifyingGlass,
+  PencilSimple,
+  SealCheck,
+  SignOut,
+  Wallet,
+} from '@/core/theme/icons';
+import {
+  ActionRow,
+  AppCard,
+  Entrance,
+  IconTile,
+  InfoBanner,
+  MoneyText,
+  PageBody,
+  SectionHeader,
+  Segmented,
+  SoftButton,
+  StatusPill,
+} from '@/core/widgets';
+import { AppVersionRow } from '@/features/app_update';
+import { authControllerProvider, currentUserProvider, type User } from '@/features/auth';
+import { walletControllerProvider } from '@/features/wallet';
+import type { ThemeMode } from '../application/ThemeController';
+import { themeControllerProvider } from '../application/themeControllerProvider';
+import { useShownRef } from './useShownRef';
+
+const THEME_OPTIONS: readonly (readonly [ThemeMode, string])[] = [
+  ['system', 'System'],
+  ['light', 'Light'],
+  ['dark', 'Dark'],
+];
+
+const THEME_LINES: Record<ThemeMode, string> = {
+  dark: 'Always dark.',
+  light: 'Always light.',
+  system: 'Follows your phone setting.',
+};
+
+function Gap({ size }: { size: number }) {
+  return <View style={{ height: size }} />;
+}
+
+/** Rows one under the other in a card, with a divider between neighbours. */
+function RowGroup({ children }: { children: ReactNode[] }) {
+  const colors = useColors();
+  const rows = children.filter(Boolean);
+  return (
+    <AppCard padding={0}>
+      {rows.map((row, i) => (
+        <Fragment key={i}>
+          {i > 0 ? <View style={{ height: 1, backgroundColor: colors.border, marginHorizontal: 16 }} /> : null}
+          {row}
+        </Fragment>
+      ))}
+    </AppCard>
+  );
+}
+
+function IdentityCard({ user }: { user: User }) {
+  const colors = useColors();
+  const text = useText();
+  const mono = useMono();
+  const company = user.companyName?.trim() ?? '';
+  const gstin = user.gstin?.trim() ?? '';
+  return (
+    <AppCard>
+      <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+        <View
+          style={{ width: 56, height: 56, backgroundColor: colors.brandSoft, alignItems: 'center', justifyContent: 'center' }}
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+        >
+          <Text style={[text.titleLarge, { color: colors.brandInk }]} allowFontScaling={false}>
+            {initials(user.name)}
+          </Text>
+        </View>
+        <View style={{ width: 16 }} />
+        <View style={{ flex: 1 }}>
+          <Text style={text.titleLarge}>{user.name}</Text>
+          <Text style={[text.bodyMedium, { marginTop: 2 }]}>{user.email}</Text>
+          {user.phone !== '' ? (
+            <Text style={[mono(13.5, { color: colors.inkSoft }), { marginTop: 2 }]}>{formatPhone(user.phone)}</Text>
+          ) : null}
+        </View>
+      </View>
+      {user.isBusiness ? (
+        <>
+          <View style={{ height: 1, backgroundColor: colors.border, marginVertical: 12 }} />
+          <StatusPill label="Business account" tone={Tone.brand} dot icon={SealCheck} />
+          {company !== '' ? <Text style={[text.titleSmall, { marginTop: 8 }]}>{company}</Text> : null}
+          {gstin !== '' ? (
+            <View style={{ flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 2 }} accessible>
+              <Text style={text.bodySmall}>GSTIN</Text>
+              <Text style={[mono(13.5, { color: colors.inkSoft }), { marginLeft: 8 }]}>{gstin}</Text>
+            </View>
+          ) : null}
+        </>
+      ) : null}
+    </AppCard>
+  );
+}
+
+/** The Account tab: who is signed in, the wallet, the account's pages and tools, the theme, the app version. */
+export function ProfileScreen() {
+  const colors = useColors();
+  const text = useText();
+  const user = useProvider(currentUserProvider);
+  const mode = useProvider(themeControllerProvider);
+  const demo = useProvider(useMockProvider);
+  const wallet = useProvider(walletControllerProvider);
+  const auth = useController(authControllerProvider);
+  const theme = useController(themeControllerProvider);
+  const shown = useShownRef();
+  const [signingOut, setSigningOut] = useState(false);
+  const [asking, setAsking] = useState(false);
+
+  if (user === null) return <View style={{ flex: 1, backgroundColor: colors.background }} />;
+  // The wallet's own reading is the newer one once it has loaded.
+  const balance = wallet.balance ?? user.walletBalance;
+
+  const answer = async (yes: boolean) => {
+    setAsking(false);
+    if (!yes || !shown.current) return;
+    haptics.medium();
+    setSigningOut(true);
+    await auth.logout();
+    if (shown.current) setSigningOut(false);
+  };
+
+  return (
+    <SafeAreaView edges={['top']} style={{ flex: 1, backgroundColor: colors.background }}>
+      <PageBody onRefresh={() => auth.refreshUser()}>
+        <Text style={text.headlineMedium} accessibilityRole="header">
+          Account
+        </Text>
+        <Gap size={16} />
+        <Entrance index={0}>
+          <IdentityCard user={user} />
+        </Entrance>
+        <Gap size={12} />
+        <Entrance index={1}>
+          <AppCard onTap={() => router.navigate('/wallet')} semanticLabel={`Wallet balance ${formatMoney(balance)}. Open wallet`}>
+            <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+              <IconTile icon={Wallet} size={44} />
+              <View style={{ width: 12 }} />
+              <View style={{ flex: 1 }}>
+                <Text style={text.bodySmall}>Wallet balance</Text>
+                <MoneyText amount={balance} style={text.titleLarge} />
+              </View>
+              <ArrowRight size={16} color={colors.muted} />
+            </View>
+          </AppCard>
+        </Entrance>
+        <Gap size={24} />
+        <SectionHeader title="Your account" />
+        <Entrance index={2}>
+          <RowGroup>
+            {[
+              <ActionRow
+                key="edit"
+                icon={PencilSimple}
+                title="Edit details"
+                subtitle={user.isBusiness ? 'Name, mobile number, company and GSTIN' : 'Name and mobile number'}
+                onTap={() => router.push('/profile/edit')}
+              />,
+              <ActionRow
+                key="addresses"
+                icon={AddressBook}
+                title="Pickup points & addresses"
+                subtitle="Where we collect from and where you send to"
+                onTap={() => router.push('/addresses')}
+              />,
+            ]}
+          </RowGroup>
+        </Entrance>
+        <Gap size={24} />
+        <SectionHeader title="Tools and help" />
+        <Entrance index={3}>
+          <RowGroup>
+            {[
+              <ActionRow
+                key="calculator"
+                icon={Calculator}
+                title="Volumetric calculator"
+                subtitle="Check the weight a bulky box is billed at"
+                onTap={() => router.push('/calculator')}
+              />,
+              <ActionRow
+                key="track"
+                icon={MagnifyingGlass}
+                title="Track a shipment"
+                subtitle="Any tracking or order number"
+                onTap={() => router.push('/track')}
+              />,
+              <ActionRow
+                key="help"
+                icon={Lifebuoy}
+                title="Help & support"
+                subtitle="Chat with us, call or email"
+                onTap={() => router.push('/help')}
+              />,
+            ]}
+          </RowGroup>
+        </Entrance>
+        <Gap size={24} />
+        <SectionHeader title="Appearance" />
+        <Entrance index={4}>
+          <AppCard>
+            <Segmented<ThemeMode>
+              value={mode}
+              options={THEME_OPTIONS}
+              onChanged={(next) => void theme.set(next)}
+              semanticLabel="Theme"
+              expand
+            />
+            <Gap size={8} />
+            <Text style={text.bodySmall}>{THEME_LINES[mode]}</Text>
+          </AppCard>
+        </Entrance>
+        {demo ? (
+          <>
+            <Gap size={16} />
+            <InfoBanner tone={Tone.info} message="Demo mode: data is sample data on this device." />
+          </>
+        ) : null}
+        <Gap size={24} />
+        <SectionHeader title="About" />
+        <RowGroup>{[<AppVersionRow key="version" />]}</RowGroup>
+        <Gap size={24} />
+        <RowGroup>
+          {[
+            <ActionRow
+              key="signout"
+              icon={SignOut}
+              title={signingOut ? 'Signing out…' : 'Sign out'}
+              destructive
+              onTap={signingOut ? undefined : () => setAsking(true)}
+            />,
+          ]}
+        </RowGroup>
+        <Gap size={24} />
+        <Text style={[text.bodySmall, { textAlign: 'center' }]}>Velmora Karvellon</Text>
+      </PageBody>
+      <Portal>
+        <Dialog visible={asking} onDismiss={() => void answer(false)} style={{ borderRadius: 0, backgroundColor: colors.surface }}>
+          <Dialog.Title style={text.titleLarge}>Sign out?</Dialog.Title>
+          <Dialog.Content>
+            <Text style={text.bodyMedium}>You will need your email or mobile number and password to sign in again.</Text>
+          </Dialog.Content>
+          <Dialog.Actions>
+            <Button mode="text" textColor={colors.brandInk} onPress={() => void answer(false)}>
+              Stay signed in
+            </Button>
+            <SoftButton label="Sign out" icon={SignOut} destructive compact onPressed={() => void answer(true)} />
+          </Dialog.Actions>
+        </Dialog>
+      </Portal>
+    </SafeAreaView>
+  );
+}
