@@ -1,6 +1,7 @@
-// Replaced when the tracking screen lands.
-import { PlaceholderPage } from '@/core/router/PlaceholderPage';
+import { useLocalSearchParams } from 'expo-router';
+import { TrackScreen } from '@/features/tracking/presentation/TrackScreen';
 
 export default function Route() {
-  return <PlaceholderPage title="Track a parcel" />;
+  const { number } = useLocalSearchParams<{ number?: string }>();
+  return <TrackScreen number={typeof number === 'string' ? number : null} />;
 }

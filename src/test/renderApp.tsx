@@ -33,7 +33,8 @@ export async function renderApp(url: string, { signedIn = true }: { signedIn?: b
 
 /**
  * Only the given routes (a screen, and stand-ins for the pages it opens) at `url`, in the theme, over a demo
- * container signed in unless `signedIn` is false: much lighter than the whole app.
+ * container signed in unless `signedIn` is false: much lighter than the whole app. The screen runs on fake
+ * timers (the queries move them), so looping animations stand still; switch back after each test.
  */
 export async function renderScreen(
   routes: Record<string, ComponentType>,
@@ -42,6 +43,7 @@ export async function renderScreen(
 ) {
   const { container, clock } = await demoContainer({ signedIn });
   prepare?.(container);
+  jest.useFakeTimers();
   const router = renderRouter(routes, {
     initialUrl: url,
     wrapper: ({ children }) => (

@@ -10,6 +10,7 @@ export { ArrowsDownUp } from 'phosphor-react-native/src/icons/ArrowsDownUp';
 export { ArrowUp } from 'phosphor-react-native/src/icons/ArrowUp';
 export { Buildings } from 'phosphor-react-native/src/icons/Buildings';
 export { Calculator } from 'phosphor-react-native/src/icons/Calculator';
+export { Barcode } from 'phosphor-react-native/src/icons/Barcode';
 export { CalendarBlank } from 'phosphor-react-native/src/icons/CalendarBlank';
 export { CaretDown } from 'phosphor-react-native/src/icons/CaretDown';
 export { CaretLeft } from 'phosphor-react-native/src/icons/CaretLeft';

@@ -54,7 +54,6 @@ test('lists 22 orders, 15 rows first; scrolling near the end loads 7 more and th
 test('typing "VK4" and then "8" within the debounce sends one search, for "VK48"', async () => {
   const { list } = await open();
   await screen.findByText('22 orders');
-  jest.useFakeTimers();
   list.mockClear();
   fireEvent.changeText(search(), 'VK4');
   act(() => jest.advanceTimersByTime(SEARCH_DEBOUNCE_MS - 50));
@@ -63,17 +62,18 @@ test('typing "VK4" and then "8" within the debounce sends one search, for "VK48"
   expect(list).not.toHaveBeenCalled();
   act(() => jest.advanceTimersByTime(1));
   expect(list.mock.calls).toEqual([['VK48', null, 1]]);
+  await waitFor(() => expect(container!.get(shipmentListProvider)).toMatchObject({ query: 'VK48', loading: false }));
 });
 
 test('the keyboard search sends at once, and the pending debounce sends nothing more', async () => {
   const { list } = await open();
   await screen.findByText('22 orders');
-  jest.useFakeTimers();
   list.mockClear();
   fireEvent.changeText(search(), 'VK4812');
   fireEvent(search(), 'submitEditing');
   act(() => jest.advanceTimersByTime(SEARCH_DEBOUNCE_MS * 2));
   expect(list.mock.calls).toEqual([['VK4812', null, 1]]);
+  await screen.findByText('5 orders');
 });
 
 test('"Awaiting payment" lists one row with "Pay now"; a search that finds nothing says so; "Show all shipments" resets both', async () => {

@@ -1,0 +1,97 @@
+import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { ApiErrorKind, ApiException } from '@/core/api';
+import { disposeContainer, type Container } from '@/core/providers';
+import TrackRoute from '@/app/track';
+import { Landed, renderScreen } from '@/test/renderApp';
+import { trackingRepositoryProvider } from '../data/trackingRepositoryProvider';
+
+let container: Container | undefined;
+afterEach(() => {
+  if (container) disposeContainer(container);
+  container = undefined;
+  jest.useRealTimers();
+});
+
+async function open(url: string, { signedIn = true, prepare }: { signedIn?: boolean; prepare?: (track: jest.SpyInstance) => void } = {}) {
+  let track!: jest.SpyInstance;
+  const app = await renderScreen({ track: TrackRoute, home: Landed, login: Landed }, url, {
+    signedIn,
+    prepare: (c) => {
+      track = jest.spyOn(c.get(trackingRepositoryProvider), 'track');
+      prepare?.(track);
+    },
+  });
+  container = app.container;
+  return { ...app, track };
+}
+
+const field = () => screen.getByLabelText('Tracking number or order number');
+const trackButton = () => screen.getByRole('button', { name: 'Track' });
+
+test('a link with a number looks it up without a tap and shows its progress and history', async () => {
+  const { track } = await open('/track?number=DL48213970611');
+  await screen.findByText('Tracking history');
+  expect(track.mock.calls).toEqual([['DL48213970611']]);
+  expect(field().props.value).toBe('DL48213970611');
+  expect(screen.getByLabelText('Status: In transit')).toBeTruthy();
+  expect(screen.getByLabelText('Delivery progress: In transit, step 3 of 4')).toBeTruthy();
+  expect(screen.getAllByTestId('timeline-row')).toHaveLength(4);
+});
+
+test('without a number it shows the hint and looks nothing up; the demo sample can be tried', async () => {
+  const { track } = await open('/track');
+  expect(screen.getByText('Where is my parcel?')).toBeTruthy();
+  expect(track).not.toHaveBeenCalled();
+  fireEvent.press(screen.getByRole('button', { name: 'Try DL48213970611' }));
+  await screen.findByText('Tracking history');
+  expect(track.mock.calls).toEqual([['DL48213970611']]);
+});
+
+test('typing drops every character but letters, digits and "-", and turns letters to capitals', async () => {
+  await open('/track');
+  fireEvent.changeText(field(), 'dl 48/21-x');
+  expect(field().props.value).toBe('DL4821-X');
+});
+
+test.each<[string, string]>([
+  ['abcd', 'Enter the full tracking number.'],
+  ['  ab ', 'Enter the full tracking number.'],
+])('%p is refused with %p and nothing is sent', async (typed, message) => {
+  const { track } = await open('/track');
+  fireEvent.changeText(field(), typed);
+  fireEvent.press(trackButton());
+  await screen.findByText(message);
+  expect(track).not.toHaveBeenCalled();
+});
+
+test('an unknown number says so with the number; two quick taps send one lookup', async () => {
+  const { track } = await open('/track');
+  fireEvent.changeText(field(), 'VK48121733');
+  fireEvent.press(trackButton());
+  fireEvent.press(screen.getByRole('button', { name: /Track|Looking it up/ }));
+  await screen.findByText('No shipment with that number');
+  expect(
+    screen.getByText('We could not find VK48121733. Check the number on your receipt or SMS and try again.'),
+  ).toBeTruthy();
+  expect(track).toHaveBeenCalledTimes(1);
+});
+
+test('a lost connection shows the error with "Try again", which looks up again', async () => {
+  const { track } = await open('/track?number=DL48213970611', {
+    prepare: (spy) => spy.mockRejectedValueOnce(new ApiException(ApiErrorKind.network, 'No internet connection.')),
+  });
+  await screen.findByText('No internet connection.');
+  fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  await screen.findByText('Tracking history');
+  expect(track).toHaveBeenCalledTimes(2);
+});
+
+test.each<[boolean, string]>([
+  [false, '/login'],
+  [true, '/home'],
+])('signed in %p, back with nothing to pop goes to %p', async (signedIn, fallback) => {
+  await open('/track?number=DL48213970611', { signedIn });
+  await screen.findByText('Tracking history');
+  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  await screen.findByText(`Landed on ${fallback}`);
+});

@@ -1,0 +1,187 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, Keyboard, Text, View } from 'react-native';
+import { useAtomValue } from 'jotai';
+import { ApiErrorKind, ApiException } from '@/core/api';
+import { haptics } from '@/core/haptics';
+import { useContainer, useProvider } from '@/core/providers';
+import { useMockProvider } from '@/core/providers/wiring';
+import { PageFrame } from '@/core/router/PageFrame';
+import { Barcode, MagnifyingGlass, Sparkle } from '@/core/theme/icons';
+import { useText } from '@/core/theme';
+import {
+  AppCard,
+  AppForm,
+  AppTextField,
+  EmptyState,
+  ErrorState,
+  PageBody,
+  PrimaryButton,
+  RouteAnimation,
+  SkeletonList,
+  SoftButton,
+  useFormKey,
+  validateAndReveal,
+} from '@/core/widgets';
+import { authStatusProvider } from '@/features/auth/application/AuthController';
+import { AuthStatus } from '@/features/auth/application/AuthState';
+import type { TrackingResult } from '../data/TrackingResult';
+import { trackingRepositoryProvider } from '../data/trackingRepositoryProvider';
+import { TrackResult } from './TrackResult';
+import { trackingNumberFormatters, validateTrackingNumber } from './trackingInput';
+
+const DEMO_SAMPLE = 'DL48213970611';
+
+/** The public tracking page: any tracking or order number, signed in or not. */
+export function TrackScreen({ number }: { number?: string | null }) {
+  const signedIn = useAtomValue(authStatusProvider) === AuthStatus.signedIn;
+  const demo = useProvider(useMockProvider);
+  const container = useContainer();
+  const formKey = useFormKey();
+  const [value, setValue] = useState(number ?? '');
+  const [busy, setBusy] = useState(false);
+  const [result, setResult] = useState<TrackingResult | null>(null);
+  const [error, setError] = useState<ApiException | null>(null);
+  const [lastNumber, setLastNumber] = useState<string | null>(null);
+  const busyRef = useRef(false);
+  const shown = useRef(true);
+  const valueRef = useRef(value);
+  const edit = (text: string) => {
+    valueRef.current = text;
+    setValue(text);
+  };
+
+  const track = async (text: string = valueRef.current) => {
+    if (busyRef.current) return;
+    Keyboard.dismiss();
+    if (!validateAndReveal(formKey)) return;
+    const looked = text.trim();
+    busyRef.current = true;
+    setBusy(true);
+    setError(null);
+    try {
+      const answer = await container.get(trackingRepositoryProvider).track(looked);
+      if (!shown.current) return;
+      haptics.selection();
+      setResult(answer);
+    } catch (failure) {
+      if (!(failure instanceof ApiException)) throw failure;
+      if (!shown.current) return;
+      setResult(null);
+      setError(failure);
+    } finally {
+      if (shown.current) {
+        busyRef.current = false;
+        setBusy(false);
+        setLastNumber(looked);
+      }
+    }
+  };
+
+  useEffect(() => {
+    shown.current = true;
+    // A link with a number shows its answer without a tap, right after the first frame.
+    const frame = (number ?? '').trim() !== '' ? requestAnimationFrame(() => void track()) : null;
+    return () => {
+      shown.current = false;
+      if (frame !== null) cancelAnimationFrame(frame);
+    };
+    // Only once, when first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const trySample = () => {
+    edit(DEMO_SAMPLE);
+    // After the field has drawn the sample, so that its check sees it.
+    requestAnimationFrame(() => void track(DEMO_SAMPLE));
+  };
+
+  const area: { key: string; view: ReactNode } =
+    busy && result === null
+      ? { key: 'loading', view: <SkeletonList count={2} cardHeight={170} /> }
+      : error !== null
+        ? { key: 'error', view: <Failure error={error} number={lastNumber} onRetry={() => void track()} /> }
+        : result !== null
+          ? { key: `result-${result.number}`, view: <TrackResult result={result} /> }
+          : { key: 'hint', view: <Hint sample={demo ? DEMO_SAMPLE : null} onSample={trySample} /> };
+
+  return (
+    <PageFrame title="Track a shipment" backFallback={signedIn ? '/home' : '/login'}>
+      <AppForm formKey={formKey}>
+        <PageBody onRefresh={lastNumber !== null ? () => track() : undefined}>
+          <AppCard>
+            <AppTextField
+              label="Tracking number or order number"
+              hint="e.g. VK48120815"
+              value={value}
+              onChanged={edit}
+              keyboardType="visiblePassword"
+              textInputAction="search"
+              textCapitalization="characters"
+              inputFormatters={trackingNumberFormatters}
+              mono
+              prefixIcon={Barcode}
+              validator={validateTrackingNumber}
+              onSubmitted={() => void track()}
+            />
+            <View style={{ height: 16 }} />
+            <PrimaryButton
+              label="Track"
+              icon={MagnifyingGlass}
+              busy={busy}
+              busyLabel="Looking it up…"
+              onPressed={() => void track()}
+            />
+          </AppCard>
+          <View style={{ height: 16 }} />
+          <Fade key={area.key}>{area.view}</Fade>
+        </PageBody>
+      </AppForm>
+    </PageFrame>
+  );
+}
+
+/** Fades a new kind of content in; the parent gives each kind its own key. */
+function Fade({ children }: { children: ReactNode }) {
+  const [opacity] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const run = Animated.timing(opacity, { toValue: 1, duration: 260, useNativeDriver: false });
+    run.start();
+    return () => run.stop();
+  }, [opacity]);
+  return <Animated.View style={{ opacity }}>{children}</Animated.View>;
+}
+
+function Failure({ error, number, onRetry }: { error: ApiException; number: string | null; onRetry: () => void }) {
+  return (
+    <AppCard>
+      {error.kind === ApiErrorKind.notFound ? (
+        <EmptyState
+          compact
+          icon={Barcode}
+          title="No shipment with that number"
+          message={`We could not find ${number ?? 'it'}. Check the number on your receipt or SMS and try again.`}
+        />
+      ) : (
+        <ErrorState compact error={error} onRetry={onRetry} />
+      )}
+    </AppCard>
+  );
+}
+
+function Hint({ sample, onSample }: { sample: string | null; onSample: () => void }) {
+  const text = useText();
+  return (
+    <View style={{ alignItems: 'center', paddingTop: 24 }}>
+      <RouteAnimation width={240} height={104} loop />
+      <Text style={[text.titleLarge, { marginTop: 16, textAlign: 'center' }]}>Where is my parcel?</Text>
+      <Text style={[text.bodyMedium, { marginTop: 8, textAlign: 'center', maxWidth: 340 }]}>
+        Enter the tracking number from your receipt or SMS. Your order number (starting VK) works too.
+      </Text>
+      {sample !== null ? (
+        <View style={{ marginTop: 16 }}>
+          <SoftButton label={`Try ${sample}`} icon={Sparkle} compact onPressed={onSample} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
