@@ -4,10 +4,11 @@ import {
   demoOptionsProvider,
   keyValueStoreProvider,
   launchUrlProvider,
+  mockBackendProvider,
   unauthorizedHandlerProvider,
   useMockProvider,
 } from './wiring';
-import { DEMO_TOKEN } from '@/demo';
+import { DEMO_TOKEN, mockBackendOptionsProvider } from '@/demo';
 import { MemoryKeyValueStore, SecureKeyValueStore } from '@/core/storage';
 
 function container(mock: boolean, url: string | null) {
@@ -46,6 +47,26 @@ describe('demo start options and the store', () => {
     expect(await first.read('theme_mode')).toBe('dark');
     const second = container(true, 'http://localhost/?theme=light').get(keyValueStoreProvider);
     expect(await second.read('theme_mode')).toBe('light');
+  });
+});
+
+describe('the demo latency option', () => {
+  test.each<[string, number]>([
+    ['?latency=0', 0],
+    ['?latency=75', 75],
+    ['', 420],
+    ['?latency=', 420],
+    ['?latency=-5', 420],
+    ['?latency=1.5', 420],
+    ['?latency=fast', 420],
+  ])('launch query %p gives a delay of %p ms', (query, latency) => {
+    expect(container(true, `http://localhost/book${query}`).get(mockBackendProvider).latencyMs).toBe(latency);
+  });
+
+  test('the options a test sets win over the launch address', () => {
+    const c = container(true, 'http://localhost/?latency=300');
+    c.set(mockBackendOptionsProvider, { latencyMs: 0 });
+    expect(c.get(mockBackendProvider).latencyMs).toBe(0);
   });
 });
 

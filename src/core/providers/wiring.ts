@@ -36,9 +36,19 @@ export const sessionTokenProvider = atom(() => new SessionToken());
 
 export const unauthorizedHandlerProvider = atom(() => new UnauthorizedHandler());
 
+/** "?latency=<ms>" sets the demo backend's delay (the benchmarks use 0); anything but a whole number keeps the default. */
+export function demoLatency(options: Record<string, string>): number | undefined {
+  return /^\d{1,5}$/.test(options.latency ?? '') ? Number(options.latency) : undefined;
+}
+
 export const mockBackendProvider = atom((get) => {
   const session = get(sessionTokenProvider);
-  return new MockBackend({ ...get(mockBackendOptionsProvider), tokenReader: () => session.token });
+  const latencyMs = demoLatency(get(demoOptionsProvider));
+  return new MockBackend({
+    ...(latencyMs === undefined ? {} : { latencyMs }),
+    ...get(mockBackendOptionsProvider),
+    tokenReader: () => session.token,
+  });
 });
 
 export const apiClientProvider = atom((get) => {
