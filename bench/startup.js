@@ -1,0 +1,112 @@
+// Start-up of the demo web build beside a blank Expo Router app of the same SDK (bench/blank-app), in one chromium
+// at 4x CPU throttling, runs interleaved. Prints medians and ratios; asserts nothing.
+//   node bench/startup.js            (BENCH_RUNS=7, BENCH_CPU=4; BENCH_APP_DIST / BENCH_BLANK_DIST reuse exports)
+const fs = require('fs');
+const zlib = require('zlib');
+const { buildExports, serve, launchBrowser, throttledPage, median, ms, kib } = require('./lib/browser');
+
+const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 7));
+const CPU = Number(process.env.BENCH_CPU ?? 4);
+
+// Records, in page time: the first contentful paint, the frame in which the target button is first drawn
+// (visible, not transparent), and when the main thread next runs a task after it (a tap could be handled).
+function probe(label) {
+  const marks = { fcp: NaN, drawn: NaN, interactive: NaN };
+  window.__startup = marks;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) if (entry.name === 'first-contentful-paint') marks.fcp = entry.startTime;
+  }).observe({ type: 'paint', buffered: true });
+  const found = () => {
+    for (const el of document.querySelectorAll('[role="button"],button')) {
+      const name = el.getAttribute('aria-label') || el.textContent.trim();
+      if (name === label && el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) return true;
+    }
+    return false;
+  };
+  const tick = (time) => {
+    if (!found()) return requestAnimationFrame(tick);
+    marks.drawn = time;
+    setTimeout(() => {
+      marks.interactive = performance.now();
+    }, 0);
+  };
+  requestAnimationFrame(tick);
+}
+
+async function load(browser, url, label, sizes) {
+  const { page, context } = await throttledPage(browser, CPU);
+  const scripts = [];
+  if (sizes) {
+    page.on('response', (response) => {
+      if (response.request().resourceType() === 'script') scripts.push(response.body().catch(() => Buffer.alloc(0)));
+    });
+  }
+  await page.addInitScript(probe, label);
+  await page.goto(url);
+  await page.waitForFunction(() => Number.isFinite(window.__startup.interactive), null, { timeout: 120_000 });
+  const marks = await page.evaluate(() => window.__startup);
+  if (sizes) {
+    const bodies = await Promise.all(scripts);
+    sizes.raw = bodies.reduce((sum, body) => sum + body.length, 0);
+    sizes.gzip = bodies.reduce((sum, body) => sum + zlib.gzipSync(body).length, 0);
+    sizes.files = bodies.length;
+  }
+  await context.close();
+  return marks;
+}
+
+async function main() {
+  const { app, blank, tmp } = buildExports();
+  const servers = { app: await serve(app), blank: await serve(blank) };
+  const browser = await launchBrowser();
+  const cases = [
+    { name: 'blank', url: `${servers.blank.origin}/`, label: 'Continue' },
+    // No minimum splash: the 1300 ms hold is a design choice, not load time.
+    { name: 'sign-in', url: `${servers.app.origin}/login?splash=0&update=none`, label: 'Sign in' },
+    { name: 'shell', url: `${servers.app.origin}/?demo=signedin&splash=0&update=none`, label: 'Home tab' },
+  ];
+  const results = Object.fromEntries(cases.map((c) => [c.name, []]));
+  const sizes = { blank: {}, app: {} };
+  try {
+    // A warm-up load of each, not counted.
+    for (const c of cases) await load(browser, c.url, c.label);
+    for (let run = 0; run < RUNS; run++) {
+      for (const c of cases) {
+        const wanted = run === 0 && c.name !== 'shell' ? sizes[c.name === 'blank' ? 'blank' : 'app'] : null;
+        results[c.name].push(await load(browser, c.url, c.label, wanted));
+      }
+    }
+  } finally {
+    await browser.close();
+    servers.app.stop();
+    servers.blank.stop();
+    if (!process.env.KEEP_BENCH) fs.rmSync(tmp, { recursive: true, force: true });
+  }
+
+  const med = (name, key) => median(results[name].map((r) => r[key]));
+  const blankFcp = med('blank', 'fcp');
+  const blankInteractive = med('blank', 'interactive');
+  const rows = [
+    ['JS loaded at start, raw', kib(sizes.app.raw), kib(sizes.blank.raw), sizes.app.raw / sizes.blank.raw, null],
+    ['JS loaded at start, gzip', kib(sizes.app.gzip), kib(sizes.blank.gzip), sizes.app.gzip / sizes.blank.gzip, 4],
+    ['first text drawn (sign-in load)', ms(med('sign-in', 'fcp')), ms(blankFcp), med('sign-in', 'fcp') / blankFcp, 1.5],
+    ['sign-in page interactive', ms(med('sign-in', 'interactive')), ms(blankInteractive), med('sign-in', 'interactive') / blankInteractive, 2],
+    ['signed-in shell drawn', ms(med('shell', 'drawn')), ms(med('blank', 'drawn')), med('shell', 'drawn') / med('blank', 'drawn'), null],
+    ['signed-in shell interactive', ms(med('shell', 'interactive')), ms(blankInteractive), med('shell', 'interactive') / blankInteractive, null],
+  ];
+  const lines = [
+    `start-up, median of ${RUNS} interleaved runs, CPU ${CPU}x slower, fresh context each run`,
+    `JS files at start: app ${sizes.app.files}, blank ${sizes.blank.files}`,
+    `${'measure'.padEnd(34)}${'app'.padStart(12)}${'blank'.padStart(12)}${'ratio'.padStart(8)}  target`,
+  ];
+  for (const [name, value, floor, ratio, target] of rows) {
+    const verdict = target == null ? '' : `<= ${target}x ${ratio <= target ? 'met' : 'MISSED'}`;
+    lines.push(`${name.padEnd(34)}${value.padStart(12)}${floor.padStart(12)}${`${ratio.toFixed(2)}x`.padStart(8)}  ${verdict}`);
+  }
+  process.stdout.write(`\n${lines.join('\n')}\n\n`);
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exitCode = 1;
+});
