@@ -38,7 +38,7 @@ async function load(browser, url, label, sizes) {
   const scripts = [];
   if (sizes) {
     page.on('response', (response) => {
-      if (response.request().resourceType() === 'script') scripts.push(response.body().catch(() => Buffer.alloc(0)));
+      if (response.request().resourceType() === 'script') scripts.push(response.body().catch(() => new Uint8Array(0)));
     });
   }
   await page.addInitScript(probe, label);

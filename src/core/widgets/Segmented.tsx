@@ -46,6 +46,8 @@ function Segment({
       accessibilityRole="radio"
       accessibilityLabel={label}
       accessibilityState={{ selected, checked: selected }}
+      // The web reads only the aria form; a radio without aria-checked is announced without its state.
+      aria-checked={selected}
       style={[
         { flexGrow: expand ? 1 : 0, flexBasis: expand ? 0 : 'auto' },
         divider ? { borderLeftWidth: 1, borderLeftColor: colors.borderStrong } : null,

@@ -100,7 +100,14 @@ function PickerSheet({ request, onClose }: { request: Request; onClose: (address
   };
 
   return (
-    <Modal transparent visible animationType="slide" onRequestClose={() => onClose(null)} statusBarTranslucent>
+    <Modal
+      transparent
+      visible
+      animationType="slide"
+      onRequestClose={() => onClose(null)}
+      statusBarTranslucent
+      accessibilityLabel={request.forPickup ? 'Pick up from' : 'Deliver to'}
+    >
       <View style={styles.root}>
         <Pressable
           style={[StyleSheet.absoluteFill, { backgroundColor: paper.colors.backdrop }]}

@@ -67,7 +67,14 @@ export function UpdateSheet({ onClose }: { onClose: () => void }) {
 
   const release = state.release ?? AppRelease.none;
   return (
-    <Modal transparent visible animationType="slide" onRequestClose={dismiss} statusBarTranslucent>
+    <Modal
+      transparent
+      visible
+      animationType="slide"
+      onRequestClose={dismiss}
+      statusBarTranslucent
+      accessibilityLabel="Update available"
+    >
       <View style={styles.root}>
         <KeyboardAvoidingView behavior="padding" style={[styles.column, styles.front]} pointerEvents="box-none">
           <View style={[styles.sheet, { backgroundColor: colors.surface, borderTopColor: colors.brand }]}>

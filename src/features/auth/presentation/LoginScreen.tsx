@@ -99,7 +99,7 @@ export function LoginScreen() {
         validator={validatePassword}
         maxLength={MAX_PASSWORD_LENGTH}
         textInputAction="done"
-        autofillHints="password"
+        autofillHints="current-password"
         obscure
         prefixIcon={LockSimple}
         onSubmitted={() => void submit()}

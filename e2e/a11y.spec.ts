@@ -1,0 +1,81 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+// Rules that give every control a name a screen reader can announce; they fail at any impact.
+const NAME_RULES = new Set([
+  'button-name',
+  'input-button-name',
+  'label',
+  'aria-input-field-name',
+  'aria-toggle-field-name',
+  'aria-command-name',
+  'link-name',
+  'select-name',
+]);
+
+// The sign-in page's tracking card is named "Track a parcel without signing in"; its visible title "Track a parcel"
+// begins that name, so speech input finds it, but the rule also counts the card's second line of text.
+const ALLOWED = [{ rule: 'label-content-name-mismatch', html: 'aria-label="Track a parcel without signing in"' }];
+
+type Scan = {
+  name: string;
+  /** The location, without the theme. */
+  path: string;
+  /** Waits until the page is drawn, taking the steps a user takes to reach it. */
+  reach: (page: Page) => Promise<void>;
+};
+
+const heading = (page: Page, name: string) => expect(page.getByRole('heading', { name })).toBeVisible();
+
+const scans: Scan[] = [
+  { name: 'sign-in', path: '/login?update=none', reach: (page) => heading(page, 'Welcome back') },
+  { name: 'registration', path: '/register?update=none', reach: (page) => heading(page, 'Create your account') },
+  { name: 'password reset', path: '/forgot-password?update=none', reach: (page) => heading(page, 'Forgot your password?') },
+  {
+    name: 'password reset sent',
+    path: '/forgot-password?update=none',
+    reach: async (page) => {
+      await heading(page, 'Forgot your password?');
+      await page.getByRole('textbox', { name: 'Email', exact: true }).click();
+      await page.keyboard.type('meera@example.in');
+      await page.keyboard.press('Enter');
+      await heading(page, 'Check your email');
+    },
+  },
+  {
+    name: 'home in the shell',
+    path: '/?demo=signedin&update=none',
+    reach: async (page) => {
+      await expect(page).toHaveURL(/\/home/);
+      await expect(page.getByRole('button', { name: 'Home tab' })).toBeVisible();
+    },
+  },
+  { name: 'update offer', path: '/?demo=signedin&update=optional', reach: (page) => heading(page, 'Update available') },
+  { name: 'force update', path: '/?demo=signedin&update=force', reach: (page) => heading(page, 'Update to keep going') },
+];
+
+for (const theme of ['light', 'dark'] as const) {
+  for (const scan of scans) {
+    test(`${scan.name} (${theme}) has no serious accessibility fault and names every control`, async ({ page }) => {
+      await page.emulateMedia({ colorScheme: theme, reducedMotion: 'reduce' });
+      await page.goto(`${scan.path}${scan.path.includes('?') ? '&' : '?'}theme=${theme}&splash=0`);
+      await scan.reach(page);
+      // Entrance animations end before the colours are read.
+      await page.waitForTimeout(700);
+      const { violations } = await new AxeBuilder({ page }).analyze();
+      const faults = violations
+        .filter((v) => v.impact === 'serious' || v.impact === 'critical' || NAME_RULES.has(v.id))
+        .map((v) => ({
+          rule: v.id,
+          impact: v.impact,
+          help: v.help,
+          nodes: v.nodes
+            .filter((n) => !ALLOWED.some((a) => a.rule === v.id && n.html.includes(a.html)))
+            .map((n) => n.html.slice(0, 160)),
+        }))
+        .filter((v) => v.nodes.length > 0);
+      expect(faults).toEqual([]);
+    });
+  }
+}
