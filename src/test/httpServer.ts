@@ -51,6 +51,8 @@ export interface ScriptedReply {
   drip?: { everyMs: number; chunkSize?: number };
   /** Sends this many bytes of the body, then cuts the connection (a reset mid-answer). */
   resetAfterBytes?: number;
+  /** Sends no content length: the body goes in chunks and its size is known only at its end. */
+  chunked?: boolean;
 }
 
 export type ReplyScript = ScriptedReply | ((request: RecordedRequest) => ScriptedReply);
@@ -117,7 +119,7 @@ export async function startTestServer(): Promise<TestServer> {
     const { buffer, type } = bodyOf(reply);
     const headers: Record<string, string> = {};
     if (type !== null) headers['content-type'] = type;
-    if (buffer !== null) headers['content-length'] = String(buffer.length);
+    if (buffer !== null && !reply.chunked) headers['content-length'] = String(buffer.length);
     Object.assign(headers, reply.headers ?? {});
     res.writeHead(reply.status ?? 200, headers);
     if (buffer === null) {

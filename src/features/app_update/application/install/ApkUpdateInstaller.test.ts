@@ -194,7 +194,7 @@ test.each<[OpenFileResult, string]>([
 });
 
 test.each<[string, number | null]>([
-  ['the release size', 5000],
+  ['the release size', apk.length],
   ['unknown when the release names no size', null],
 ])('without a content length the progress total is %s', async (_name, sizeBytes) => {
   // The shared server always sends a length; this one streams in chunks without one.
@@ -215,4 +215,92 @@ test.each<[string, number | null]>([
   } finally {
     await new Promise((resolve) => chunked.close(resolve));
   }
+});
+
+describe('the download stops at the size the release declares', () => {
+  const larger = Buffer.concat([apk, Buffer.alloc(200_000, 0x41)]);
+  const largerDigest = createHash('sha256').update(larger).digest('hex');
+
+  test.each<[string, Partial<PackageRelease>, { maxBytesWithoutSize?: number }, boolean]>([
+    ['past the declared size', { sizeBytes: apk.length, sha256: largerDigest }, {}, false],
+    ['past the declared size, sent without a length', { sizeBytes: apk.length, sha256: largerDigest }, {}, true],
+    ['past the hard cap when no size is declared', { sizeBytes: null, sha256: largerDigest }, { maxBytesWithoutSize: apk.length }, true],
+  ])('a package %s fails with the download message and leaves no file', async (_name, fields, options, chunked) => {
+    server.reply('GET', '/downloads/app.apk', { bytes: larger, chunked });
+    const inst = new ApkUpdateInstaller(nodeInstallSeams({ tempDir, open: async () => 'done' }), {
+      isSecureAddress: (url) => url.startsWith(server.origin),
+      ...options,
+    });
+    const { failure, message, reports } = await run(release(fields), new InstallCancel(), inst);
+    expect([failure, message]).toEqual(['download', 'The download did not finish. Check your internet connection and try again.']);
+    expect(reports.every((p) => p.stage === 'downloading' && p.received <= apk.length)).toBe(true);
+    expect(readdirSync(updates())).toEqual([]);
+  });
+});
+
+test('a redirect to an address off the secure rule is refused before anything is fetched from it', async () => {
+  const elsewhere = await startTestServer();
+  try {
+    server.reply('GET', '/latest.apk', { status: 302, headers: { location: `${elsewhere.origin}/app.apk` } });
+    elsewhere.reply('GET', '/app.apk', { bytes: apk });
+    const inst = installer({ secure: (url) => url.startsWith(server.origin) });
+    const { failure } = await run(release({ downloadUrl: `${server.origin}/latest.apk` }), new InstallCancel(), inst);
+    expect(failure).toBe('download');
+    expect(elsewhere.requests).toHaveLength(0);
+    expect(opened).toEqual([]);
+  } finally {
+    await elsewhere.close();
+  }
+});
+
+test.each<[string, 'download' | 'digest']>([
+  ['as the download ends', 'download'],
+  ['while the package is verified', 'digest'],
+])('cancelling %s fails with cancelled, opens nothing and deletes the package', async (_name, when) => {
+  server.reply('GET', '/downloads/app.apk', { bytes: apk });
+  const cancel = new InstallCancel();
+  const seams = nodeInstallSeams({ tempDir, open: async (file, mimeType) => (opened.push({ path: file, mimeType }), 'done') });
+  const inst = new ApkUpdateInstaller(
+    {
+      ...seams,
+      download: async (...args) => {
+        await seams.download(...args);
+        if (when === 'download') cancel.cancel();
+      },
+      sha256OfFile: async (file) => {
+        const hex = await seams.sha256OfFile(file);
+        if (when === 'digest') cancel.cancel();
+        return hex;
+      },
+    },
+    { isSecureAddress: () => true },
+  );
+  const { failure, message } = await run(release(), cancel, inst);
+  expect([failure, message]).toEqual(['cancelled', 'Download cancelled.']);
+  expect(opened).toEqual([]);
+  expect(readdirSync(updates())).toEqual([]);
+});
+
+describe('a step that throws fails the run as an install failure of its kind', () => {
+  const boom = async (): Promise<never> => {
+    throw new Error('EIO: i/o error');
+  };
+  test.each<[string, 'temporaryDirectory' | 'emptyDirectory' | 'sha256OfFile' | 'openFile', InstallFailure, string]>([
+    ['the temporary directory', 'temporaryDirectory', 'download', 'There is not enough free space to download the update. Free up some space and try again.'],
+    ['emptying the folder', 'emptyDirectory', 'download', 'There is not enough free space to download the update. Free up some space and try again.'],
+    ['the digest', 'sha256OfFile', 'checksum', 'The downloaded file did not pass our safety check, so it was deleted. Please try again.'],
+    ['the file opener', 'openFile', 'installer', 'The installer could not be opened on this phone. Open the download link to install the update.'],
+  ])('%s', async (_name, step, kind, message) => {
+    server.reply('GET', '/downloads/app.apk', { bytes: apk });
+    const inst = new ApkUpdateInstaller({ ...nodeInstallSeams({ tempDir }), [step]: boom }, { isSecureAddress: () => true });
+    const outcome = await run(release(), new InstallCancel(), inst);
+    expect([outcome.failure, outcome.message]).toEqual([kind, message]);
+    if (step === 'sha256OfFile') expect(readdirSync(updates())).toEqual([]);
+  });
+
+  test('an address with the scheme in capitals is read as https', async () => {
+    const address = `${(await closedOrigin()).replace('http:', 'HTTPS:')}/app.apk`;
+    const outcome = await run(release({ downloadUrl: address }), new InstallCancel(), new ApkUpdateInstaller(nodeInstallSeams({ tempDir })));
+    expect([outcome.failure, outcome.message]).toEqual(['download', 'The download did not finish. Check your internet connection and try again.']);
+  });
 });

@@ -18,6 +18,10 @@ export interface DownloadOptions {
   readonly onProgress: (received: number, total: number) => void;
   readonly signal: AbortSignal;
   readonly connectTimeoutMs: number;
+  /** The download fails (at the HTTP layer) as soon as the body is longer than this, or announces it will be. */
+  readonly maxBytes: number;
+  /** Every address of the way, redirects included; a redirect to an address it refuses fails the download. */
+  readonly isAllowedAddress: (url: string) => boolean;
 }
 
 /** The platform services the package installer runs on. Paths are plain file paths or file URIs. */
@@ -28,7 +32,7 @@ export interface InstallSeams {
   fileExists(path: string): Promise<boolean>;
   deleteFile(path: string): Promise<void>;
   /**
-   * Streams the address into the file with its own HTTP client (redirects followed, no receive time-out,
+   * Streams the address into the file with its own HTTP client (allowed redirects followed, no receive time-out,
    * no authorisation). Fails with a `DownloadFailure` and leaves no partial file.
    */
   download(url: string, path: string, options: DownloadOptions): Promise<void>;

@@ -73,10 +73,10 @@ function fetchToFile(
   agents: Agents,
   redirects: number,
 ): Promise<void> {
-  const { signal, onProgress, connectTimeoutMs } = options;
+  const { signal, onProgress, connectTimeoutMs, maxBytes, isAllowedAddress } = options;
   return new Promise((resolve, reject) => {
     if (signal.aborted) return reject(new DownloadFailure('cancelled', 'cancelled'));
-    const secure = url.startsWith('https:');
+    const secure = /^https:/i.test(url);
     const request = secure
       ? https.get(url, { signal, agent: agents.https })
       : http.get(url, { signal, agent: agents.http });
@@ -111,11 +111,10 @@ function fetchToFile(
       const location = response.headers.location;
       if (status >= 300 && status < 400 && location && redirects < MAX_REDIRECTS) {
         response.resume();
+        const next = new URL(location, url).toString();
+        if (!isAllowedAddress(next)) return fail(new DownloadFailure('http', 'redirect to a refused address'));
         settled = true;
-        fetchToFile(new URL(location, url).toString(), path, options, agents, redirects + 1).then(
-          resolve,
-          reject,
-        );
+        fetchToFile(next, path, options, agents, redirects + 1).then(resolve, reject);
         return;
       }
       if (status < 200 || status > 299) {
@@ -123,6 +122,10 @@ function fetchToFile(
         return fail(new DownloadFailure('http', `status ${status}`));
       }
       const total = Number(response.headers['content-length'] ?? -1);
+      if (total > maxBytes) {
+        response.resume();
+        return fail(new DownloadFailure('http', 'larger than allowed'));
+      }
       const file = createWriteStream(path);
       out = file;
       let received = 0;
@@ -131,6 +134,7 @@ function fetchToFile(
       response.on('aborted', () => fail(new DownloadFailure(signal.aborted ? 'cancelled' : 'http', 'aborted')));
       response.on('data', (chunk: Buffer) => {
         received += chunk.length;
+        if (received > maxBytes) return fail(new DownloadFailure('http', 'larger than allowed'));
         onProgress(received, Number.isFinite(total) ? total : -1);
       });
       response.pipe(file);

@@ -1,15 +1,24 @@
-// The installer's seams on Android: expo-file-system for files and the download,
-// expo-crypto for the digest, expo-intent-launcher for the system package installer.
-import { CryptoDigestAlgorithm, digest } from 'expo-crypto';
-import { Directory, File, Paths } from 'expo-file-system';
+// The installer's seams on Android: Expo's native fetch for the download (it can leave redirects to the caller),
+// expo-file-system for files, an incremental SHA-256 over chunked reads, expo-intent-launcher for the system
+// package installer.
+import { sha256 } from '@noble/hashes/sha2';
+import { bytesToHex } from '@noble/hashes/utils';
+import { fetch as expoFetch } from 'expo/fetch';
+import { Directory, File, Paths, type FileHandle } from 'expo-file-system';
 import { startActivityAsync } from 'expo-intent-launcher';
-import { DownloadFailure, type DownloadFailureReason, type InstallSeams, type OpenFileResult } from './InstallSeams';
+import {
+  DownloadFailure,
+  type DownloadFailureReason,
+  type DownloadOptions,
+  type InstallSeams,
+  type OpenFileResult,
+} from './InstallSeams';
+import { resolveAddress } from './resolveAddress';
 
 const FLAG_GRANT_READ_URI_PERMISSION = 1;
-
-function toHex(buffer: ArrayBuffer): string {
-  return Array.from(new Uint8Array(buffer), (byte) => byte.toString(16).padStart(2, '0')).join('');
-}
+/** A package is hashed this much at a time, so that it is never held in memory whole. */
+export const DIGEST_CHUNK_BYTES = 1024 * 1024;
+const MAX_REDIRECTS = 5;
 
 function messageOf(error: unknown): string {
   return error instanceof Error ? `${error.name} ${error.message}` : String(error);
@@ -30,6 +39,95 @@ export function classifyOpenFailure(error: unknown): OpenFileResult {
   return 'error';
 }
 
+/** What the download needs of a fetch: Expo's native one in the app, Node's in tests. */
+export type DownloadFetch = (
+  url: string,
+  init: { redirect: 'manual'; signal: AbortSignal },
+) => Promise<{
+  readonly status: number;
+  readonly headers: { get(name: string): string | null };
+  readonly body: ReadableStream<Uint8Array> | null;
+}>;
+
+const yieldToUi = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/** Lower-case hexadecimal SHA-256 of a file, read a chunk at a time. */
+export async function sha256OfFileInChunks(path: string): Promise<string> {
+  const handle = new File(path).open();
+  try {
+    const hash = sha256.create();
+    for (;;) {
+      const chunk = handle.readBytes(DIGEST_CHUNK_BYTES);
+      if (chunk.length === 0) break;
+      hash.update(chunk);
+      await yieldToUi();
+    }
+    return bytesToHex(hash.digest());
+  } finally {
+    handle.close();
+  }
+}
+
+const tooLarge = () => new DownloadFailure('http', 'the package is larger than the release declares');
+
+/** Follows redirects one hop at a time, each only to an allowed address, and streams the body into the file. */
+export async function downloadToFile(
+  fetchImpl: DownloadFetch,
+  url: string,
+  path: string,
+  { onProgress, signal, maxBytes, isAllowedAddress }: DownloadOptions,
+): Promise<void> {
+  const file = new File(path);
+  let handle: FileHandle | null = null;
+  try {
+    let address = url;
+    let response = await fetchImpl(address, { redirect: 'manual', signal });
+    for (let hops = 0; response.status >= 300 && response.status < 400; hops++) {
+      const location = response.headers.get('location');
+      await response.body?.cancel();
+      if (location === null || hops >= MAX_REDIRECTS) throw new DownloadFailure('http', `status ${response.status}`);
+      address = resolveAddress(location, address);
+      if (!isAllowedAddress(address)) throw new DownloadFailure('http', 'redirect to a refused address');
+      response = await fetchImpl(address, { redirect: 'manual', signal });
+    }
+    if (response.status < 200 || response.status > 299) throw new DownloadFailure('http', `status ${response.status}`);
+    const total = Number(response.headers.get('content-length') ?? -1);
+    if (total > maxBytes) throw tooLarge();
+
+    try {
+      file.create({ intermediates: true, overwrite: true });
+      handle = file.open();
+    } catch (error) {
+      throw new DownloadFailure('fileSystem', messageOf(error));
+    }
+    const reader = response.body?.getReader();
+    let received = 0;
+    for (;;) {
+      const next = reader ? await reader.read() : { done: true as const, value: undefined };
+      if (next.done) break;
+      received += next.value.length;
+      if (received > maxBytes) {
+        await reader?.cancel();
+        throw tooLarge();
+      }
+      try {
+        handle.writeBytes(next.value);
+      } catch (error) {
+        throw new DownloadFailure('fileSystem', messageOf(error));
+      }
+      onProgress(received, Number.isFinite(total) ? total : -1);
+    }
+  } catch (error) {
+    handle?.close();
+    handle = null;
+    if (file.exists) file.delete();
+    if (error instanceof DownloadFailure) throw error;
+    throw new DownloadFailure(downloadFailureReason(error, signal.aborted), messageOf(error));
+  } finally {
+    handle?.close();
+  }
+}
+
 export const platformInstallSeams = {
   temporaryDirectory: async () => Paths.cache.uri.replace(/\/+$/, ''),
   emptyDirectory: async (path) => {
@@ -39,21 +137,9 @@ export const platformInstallSeams = {
   },
   fileExists: async (path) => new File(path).exists,
   deleteFile: async (path) => new File(path).delete(),
-  download: async (url, path, { onProgress, signal }) => {
-    // The connection time-out is the native client's own.
-    try {
-      await File.downloadFileAsync(url, new File(path), {
-        idempotent: true,
-        signal,
-        onProgress: ({ bytesWritten, totalBytes }) => onProgress(bytesWritten, totalBytes),
-      });
-    } catch (error) {
-      const file = new File(path);
-      if (file.exists) file.delete();
-      throw new DownloadFailure(downloadFailureReason(error, signal.aborted), messageOf(error));
-    }
-  },
-  sha256OfFile: async (path) => toHex(await digest(CryptoDigestAlgorithm.SHA256, await new File(path).bytes())),
+  // The connection time-out is the native client's own.
+  download: (url, path, options) => downloadToFile(expoFetch as unknown as DownloadFetch, url, path, options),
+  sha256OfFile: sha256OfFileInChunks,
   openFile: async (path, mimeType) => {
     const file = new File(path);
     if (!file.exists) return 'fileNotFound';
