@@ -189,9 +189,8 @@ export function AppTextField(props: AppTextFieldProps) {
         accessibilityElementsHidden
         importantForAccessibility="no-hide-descendants"
       >
-        <Text style={[text.labelMedium, { flexShrink: 1 }]} numberOfLines={1} ellipsizeMode="tail">
-          {label}
-        </Text>
+        {/* A label that does not fit wraps rather than being cut. */}
+        <Text style={[text.labelMedium, { flexShrink: 1 }]}>{label}</Text>
         {optional ? (
           <Text style={[withWeight(text.labelMedium, 400), { color: colors.muted, marginLeft: 8 }]}>optional</Text>
         ) : null}

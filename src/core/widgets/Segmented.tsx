@@ -64,9 +64,8 @@ function Segment({
           backgroundColor: background,
         }}
       >
+        {/* A label that does not fit wraps rather than being cut. */}
         <Text
-          numberOfLines={1}
-          ellipsizeMode="tail"
           style={[
             withWeight(text.labelLarge, selected ? 600 : 500),
             { color: selected ? colors.onBrand : colors.inkSoft, textAlign: 'center' },

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   KeyboardAvoidingView,
   Modal,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -108,14 +109,22 @@ export function UpdateSheet({ onClose }: { onClose: () => void }) {
           </View>
         </KeyboardAvoidingView>
         {/* After the sheet, so the sheet's first control takes the focus when it opens; drawn behind it. */}
-        <Pressable
-          style={[StyleSheet.absoluteFill, styles.behind, { backgroundColor: paper.colors.backdrop }]}
-          onPress={dismiss}
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          disabled={working}
-          focusable={false}
-        />
+        {Platform.OS === 'web' ? (
+          // In a browser the dimmed layer is only a click target: no element that the focus can land on.
+          <View
+            style={[StyleSheet.absoluteFill, styles.behind, { backgroundColor: paper.colors.backdrop }]}
+            onStartShouldSetResponder={() => !working}
+            onResponderRelease={dismiss}
+          />
+        ) : (
+          <Pressable
+            style={[StyleSheet.absoluteFill, styles.behind, { backgroundColor: paper.colors.backdrop }]}
+            onPress={dismiss}
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            disabled={working}
+          />
+        )}
       </View>
     </Modal>
   );
