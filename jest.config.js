@@ -1,3 +1,7 @@
+// expo-router's CommonJS build reads these where Babel would have written them in.
+process.env.EXPO_OS ??= 'android';
+process.env.EXPO_ROUTER_IMPORT_MODE ??= 'sync';
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo/android',
@@ -5,6 +9,8 @@ module.exports = {
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-vector-icons|phosphor-react-native|react-native-svg|jotai|jotai-family|standard-navigation)',
+    'node_modules/expo-router/build/',
+    'node_modules/react-native-paper/lib/commonjs/',
   ],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',

@@ -97,5 +97,5 @@ test('a location no route names shows the not-found page, whose back goes home',
 test('a mandatory update sends every page, the sign-in page included, to the update page', async () => {
   open('/', '?update=force');
   await restored();
-  await waitFor(() => expect(router.getPathname()).toBe('/update-required'), { timeout: 4000 });
+  await waitFor(() => expect(router.getPathname()).toBe('/update-required'));
 });
