@@ -44,10 +44,17 @@ module.exports = {
     },
     {
       name: 'feature-index-from-outside',
-      comment: 'route files, core and the demo reach a feature only through its index.ts',
+      comment: 'core, the demo and the test helpers reach a feature only through its index.ts',
       severity: 'error',
-      from: { path: '^src/', pathNot: ['^src/features/', ...TEST_CODE] },
+      from: { path: '^src/', pathNot: ['^src/features/', '^src/app/', ...TEST_CODE] },
       to: { path: '^src/features/[^/]+/.', pathNot: '^src/features/[^/]+/index\\.ts$' },
+    },
+    {
+      name: 'routes-render-screens',
+      comment: "a route file renders a feature's screen: it imports the screen's file or the feature's index, nothing deeper",
+      severity: 'error',
+      from: { path: '^src/app/' },
+      to: { path: '^src/features/[^/]+/.', pathNot: ['^src/features/[^/]+/index\\.ts$', '^src/features/[^/]+/presentation/'] },
     },
     {
       name: 'data-below-application',

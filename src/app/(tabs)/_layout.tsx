@@ -1,3 +1,3 @@
-import { AppShell } from '@/features/home';
+import { AppShell } from '@/features/home/presentation/AppShell';
 
 export default AppShell;

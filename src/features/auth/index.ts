@@ -4,7 +4,4 @@ export type { AuthRepository } from './data/AuthRepository';
 export { ProfileUpdate, type ProfileUpdateFields } from './data/ProfileUpdate';
 export { User, type UserFields } from './data/User';
 export { authRepositoryProvider } from './data/authRepositoryProvider';
-export { ForgotPasswordScreen } from './presentation/ForgotPasswordScreen';
-export { LoginScreen } from './presentation/LoginScreen';
-export { RegisterScreen } from './presentation/RegisterScreen';
 export { gstinFormatter } from './presentation/registerRules';

@@ -22,8 +22,7 @@ import {
   useFormKey,
   validateAndReveal,
 } from '@/core/widgets';
-import { authStatusProvider } from '@/features/auth/application/AuthController';
-import { AuthStatus } from '@/features/auth/application/AuthState';
+import { AuthStatus, authStatusProvider } from '@/features/auth';
 import type { TrackingResult } from '../data/TrackingResult';
 import { trackingRepositoryProvider } from '../data/trackingRepositoryProvider';
 import { TrackResult } from './TrackResult';
