@@ -1,6 +1,3 @@
-// Replaced when the help screen lands.
-import { PlaceholderPage } from '@/core/router/PlaceholderPage';
+import { HelpScreen } from '@/features/help';
 
-export default function Route() {
-  return <PlaceholderPage title="Help and support" />;
-}
+export default HelpScreen;

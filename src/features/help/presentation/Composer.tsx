@@ -1,0 +1,80 @@
+import type { Ref } from 'react';
+import { Pressable, TextInput, View } from 'react-native';
+import { useColors, useText } from '@/core/theme';
+import { PaperPlaneRight } from '@/core/theme/icons';
+
+export const MESSAGE_MAX_LENGTH = 1000;
+
+export type ComposerProps = {
+  value: string;
+  onChange: (text: string) => void;
+  sending: boolean;
+  onSend: () => void;
+  inputRef?: Ref<TextInput>;
+};
+
+/** The message field and its send button; the keyboard's send action sends and keeps the keyboard open. */
+export function Composer({ value, onChange, sending, onSend, inputRef }: ComposerProps) {
+  const colors = useColors();
+  const text = useText();
+  const enabled = value.trim() !== '' && !sending;
+  return (
+    <View
+      style={{
+        flexDirection: 'row',
+        alignItems: 'flex-end',
+        gap: 8,
+        padding: 8,
+        backgroundColor: colors.background,
+        borderTopWidth: 1,
+        borderTopColor: colors.border,
+      }}
+    >
+      <TextInput
+        ref={inputRef}
+        value={value}
+        onChangeText={(next) => onChange(next.slice(0, MESSAGE_MAX_LENGTH))}
+        accessibilityLabel="Message"
+        placeholder="Type a message"
+        placeholderTextColor={colors.muted}
+        autoCapitalize="sentences"
+        multiline
+        numberOfLines={1}
+        maxLength={MESSAGE_MAX_LENGTH}
+        returnKeyType="send"
+        submitBehavior="submit"
+        onSubmitEditing={onSend}
+        style={[
+          text.bodyLarge,
+          {
+            flex: 1,
+            minHeight: 52,
+            maxHeight: 4 * 24 + 24,
+            paddingHorizontal: 12,
+            paddingVertical: 14,
+            color: colors.ink,
+            backgroundColor: colors.surface,
+            borderWidth: 1,
+            borderColor: colors.border,
+          },
+        ]}
+      />
+      <Pressable
+        onPress={enabled ? onSend : undefined}
+        disabled={!enabled}
+        accessibilityRole="button"
+        accessibilityLabel="Send"
+        accessibilityState={{ disabled: !enabled }}
+        style={{
+          width: 52,
+          height: 52,
+          alignItems: 'center',
+          justifyContent: 'center',
+          backgroundColor: enabled ? colors.brand : colors.surfaceAlt,
+        }}
+      >
+        <PaperPlaneRight size={22} weight="fill" color={enabled ? colors.onBrand : colors.muted} />
+      </Pressable>
+    </View>
+  );
+}
