@@ -1,6 +1,3 @@
-// Replaced when the wallet screen lands.
-import { PlaceholderPage } from '@/core/router/PlaceholderPage';
+import { WalletScreen } from '@/features/wallet/presentation/WalletScreen';
 
-export default function Route() {
-  return <PlaceholderPage title="Wallet" pushed={false} />;
-}
+export default WalletScreen;

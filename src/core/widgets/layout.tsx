@@ -5,6 +5,8 @@ import {
   ScrollView,
   Text,
   View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
@@ -37,12 +39,14 @@ export type PageBodyProps = {
   scrollRef?: Ref<ScrollView>;
   padding?: Padding;
   onRefresh?: () => Promise<unknown>;
+  /** Every scroll, after the page has noted its offset (a paged list loads more near the end). */
+  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   /** 'always' (the default) keeps short pages pullable; 'clamping' stops at the edges; 'never' does not scroll. */
   physics?: 'always' | 'clamping' | 'never';
 };
 
 /** The scrolling page: one column in the 640-wide content width, with optional pull-to-refresh. */
-export function PageBody({ children, scrollRef, padding, onRefresh, physics = 'always' }: PageBodyProps) {
+export function PageBody({ children, scrollRef, padding, onRefresh, onScroll, physics = 'always' }: PageBodyProps) {
   const colors = useColors();
   const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   const [host] = useState(() => new ScrollViewHost());
@@ -89,6 +93,7 @@ export function PageBody({ children, scrollRef, padding, onRefresh, physics = 'a
         scrollEventThrottle={16}
         onScroll={(e) => {
           host.setOffset(e.nativeEvent.contentOffset.y);
+          onScroll?.(e);
         }}
         onLayout={(e) => {
           host.setViewport(e.nativeEvent.layout.height);

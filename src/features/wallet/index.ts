@@ -4,3 +4,4 @@ export { walletRepositoryProvider } from './data/walletRepositoryProvider';
 export type { WalletRepository } from './data/WalletRepository';
 export { WalletPage } from './data/WalletPage';
 export { WalletTransaction } from './data/WalletTransaction';
+export { useTopUpSheet } from './presentation/TopUpSheet';

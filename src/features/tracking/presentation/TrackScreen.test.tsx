@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { fireEvent, screen } from 'expo-router/testing-library';
 import { ApiErrorKind, ApiException } from '@/core/api';
 import { disposeContainer, type Container } from '@/core/providers';
 import TrackRoute from '@/app/track';

@@ -1,0 +1,209 @@
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { KeyboardAvoidingView, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { TouchableRipple, useTheme } from 'react-native-paper';
+import { router } from 'expo-router';
+import { ApiException } from '@/core/api';
+import { DecimalInputFormatter, formatMoney, parsePositive } from '@/core/format';
+import { haptics } from '@/core/haptics';
+import { invalidate, useContainer, useProvider } from '@/core/providers';
+import { Routes } from '@/core/router/Routes';
+import { Phone, QrCode } from '@/core/theme/icons';
+import { useComponentStyles, useColors, useText } from '@/core/theme';
+import { openExternally, telUri } from '@/core/utils';
+import { AppForm, AppTextField, EmptyState, PrimaryButton, useFormKey, validateAndReveal } from '@/core/widgets';
+import { appConfigValueProvider } from '@/features/config/application/appConfigValueProvider';
+import { pendingUpiProvider, pendingUpiStoreProvider, TOPUP_SCOPE } from '@/features/payments';
+import { walletRepositoryProvider } from '../data/walletRepositoryProvider';
+import { suggestedText, TOP_UP_CHIPS, validateTopUpAmount, withChip } from './topUpAmounts';
+
+const AMOUNT_FILTERS = [DecimalInputFormatter(0)];
+
+type Request = { readonly suggested: number | null; readonly done: () => void };
+
+/**
+ * The top-up sheet of a screen: render `topUpSheet` in it, and `showTopUpSheet` opens the sheet (with the
+ * shortfall as the suggested amount, or without one) and resolves once it has closed.
+ */
+export function useTopUpSheet(): { topUpSheet: ReactNode; showTopUpSheet: (options?: { suggested?: number | null }) => Promise<void> } {
+  const [request, setRequest] = useState<Request | null>(null);
+  const showTopUpSheet = useCallback(
+    ({ suggested = null }: { suggested?: number | null } = {}) =>
+      new Promise<void>((resolve) => setRequest((open) => open ?? { suggested, done: resolve })),
+    [],
+  );
+  const close = useCallback(
+    (then?: () => void) => {
+      setRequest((open) => {
+        open?.done();
+        return null;
+      });
+      then?.();
+    },
+    [],
+  );
+  const topUpSheet = request ? <TopUpSheet suggested={request.suggested} onClose={close} /> : null;
+  return { topUpSheet, showTopUpSheet };
+}
+
+function TopUpSheet({ suggested, onClose }: { suggested: number | null; onClose: (then?: () => void) => void }) {
+  const colors = useColors();
+  const paper = useTheme();
+  const config = useProvider(appConfigValueProvider);
+  return (
+    <Modal transparent visible animationType="slide" onRequestClose={() => onClose()} statusBarTranslucent>
+      <View style={styles.root}>
+        <KeyboardAvoidingView behavior="padding" style={[styles.column, styles.front]} pointerEvents="box-none">
+          <View style={[styles.sheet, { backgroundColor: colors.surface, borderTopColor: colors.brand }]}>
+            <View style={styles.handleArea}>
+              <View style={[styles.handle, { backgroundColor: colors.borderStrong }]} />
+            </View>
+            <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+              {config.upiEnabled ? (
+                <TopUpForm suggested={suggested} onClose={onClose} />
+              ) : (
+                <UpiSwitchedOff phone={config.supportPhone} />
+              )}
+            </ScrollView>
+          </View>
+        </KeyboardAvoidingView>
+        <Pressable
+          style={[StyleSheet.absoluteFill, styles.behind, { backgroundColor: paper.colors.backdrop }]}
+          onPress={() => onClose()}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          focusable={false}
+        />
+      </View>
+    </Modal>
+  );
+}
+
+function UpiSwitchedOff({ phone }: { phone: string }) {
+  return (
+    <View>
+      <EmptyState
+        compact
+        icon={QrCode}
+        title="UPI top-ups are not switched on yet"
+        message="Please contact us to add money to your wallet."
+      />
+      {phone.trim() !== '' ? (
+        <PrimaryButton label={`Call ${phone}`} icon={Phone} onPressed={() => void openExternally(telUri(phone))} />
+      ) : null}
+    </View>
+  );
+}
+
+function TopUpForm({ suggested, onClose }: { suggested: number | null; onClose: (then?: () => void) => void }) {
+  const text = useText();
+  const { chip } = useComponentStyles();
+  const container = useContainer();
+  const formKey = useFormKey();
+  const [amount, setAmount] = useState(() => suggestedText(suggested));
+  const [busy, setBusy] = useState(false);
+  const [failure, setFailure] = useState<ApiException | null>(null);
+  const [recheck, setRecheck] = useState(0);
+  const busyRef = useRef(false);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  // After a chip the field checks itself again with its new text, so a shown "Enter an amount." goes away.
+  useEffect(() => {
+    if (recheck > 0) formKey.invalidFields();
+  }, [recheck, formKey]);
+
+  const submit = async () => {
+    if (busyRef.current) return;
+    // A failed send's message under the field is not the field being wrong: the same amount may be sent again.
+    const failedBefore = failure !== null && validateTopUpAmount(amount) === null;
+    if (!failedBefore && !validateAndReveal(formKey)) return;
+    const value = parsePositive(amount)!;
+    busyRef.current = true;
+    setBusy(true);
+    setFailure(null);
+    try {
+      const payment = await container.get(walletRepositoryProvider).topUp(value);
+      await container.get(pendingUpiStoreProvider).remember(payment);
+      if (!shown.current) return;
+      invalidate(container, pendingUpiProvider(TOPUP_SCOPE));
+      onClose(() => router.push(Routes.upi(payment.id)));
+    } catch (error) {
+      if (!(error instanceof ApiException)) throw error;
+      if (!shown.current) return;
+      busyRef.current = false;
+      setBusy(false);
+      setFailure(error);
+    }
+  };
+
+  const errorText = failure ? (failure.fieldError('amount') ?? failure.message) : null;
+
+  return (
+    <AppForm formKey={formKey}>
+      <Text style={text.headlineSmall} accessibilityRole="header">
+        Add money by UPI
+      </Text>
+      <Text style={[text.bodyMedium, { marginTop: 4 }]}>No extra charges. Minimum ₹100.</Text>
+      <View style={{ marginTop: 20 }}>
+        <AppTextField
+          label="Amount"
+          value={amount}
+          onChanged={(next) => {
+            setAmount(next);
+            if (failure !== null) setFailure(null);
+          }}
+          prefixText="₹"
+          mono
+          keyboardType="number"
+          textInputAction="done"
+          inputFormatters={AMOUNT_FILTERS}
+          maxLength={7}
+          autofocus={suggested === null}
+          validator={validateTopUpAmount}
+          errorText={errorText}
+          onSubmitted={() => void submit()}
+        />
+      </View>
+      <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 12 }}>
+        {TOP_UP_CHIPS.map((value) => {
+          const label = `+ ${formatMoney(value, { decimals: false })}`;
+          return (
+            <TouchableRipple
+              key={value}
+              accessibilityRole="button"
+              accessibilityLabel={label}
+              style={[chip.container, { paddingHorizontal: 12 }]}
+              onPress={() => {
+                haptics.selection();
+                setAmount((current) => withChip(current, value));
+                setFailure(null);
+                setRecheck((n) => n + 1);
+              }}
+            >
+              <Text style={chip.label}>{label}</Text>
+            </TouchableRipple>
+          );
+        })}
+      </View>
+      <View style={{ marginTop: 24 }}>
+        <PrimaryButton label="Show UPI QR" icon={QrCode} busy={busy} busyLabel="One moment…" onPressed={() => void submit()} />
+      </View>
+    </AppForm>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, justifyContent: 'flex-end' },
+  behind: { zIndex: 0 },
+  front: { zIndex: 1 },
+  column: { width: '100%', maxWidth: 640, alignSelf: 'center', maxHeight: '92%' },
+  sheet: { borderTopWidth: 2, flexShrink: 1 },
+  handleArea: { alignItems: 'center', paddingVertical: 10 },
+  handle: { width: 40, height: 3 },
+  content: { paddingHorizontal: 20, paddingBottom: 24 },
+});
