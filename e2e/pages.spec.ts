@@ -97,10 +97,14 @@ test('registration: every field clicked and typed into, the account type by keyb
   await heading.click();
   await clickText(page, 'It takes a minute. Then book your first pickup.');
 
+  // A click on a field's label puts the cursor in its input.
   await clickText(page, 'Full name');
-  await clickField(page.getByRole('textbox', { name: 'Full name' }), 'Asha Rao');
+  await expect(page.getByRole('textbox', { name: 'Full name' })).toBeFocused();
+  await page.keyboard.type('Asha Rao');
   await clickText(page, 'Email');
-  await clickField(page.getByRole('textbox', { name: 'Email' }), 'asha.rao@example.in');
+  await expect(page.getByRole('textbox', { name: 'Email' })).toBeFocused();
+  await page.keyboard.type('asha.rao@example.in');
+  await expect(page.getByRole('textbox', { name: 'Full name' })).toHaveValue('Asha Rao');
   await clickText(page, 'Mobile number');
   await clickField(page.getByRole('textbox', { name: 'Mobile number' }), '98765 43210');
   await expect(page.getByRole('textbox', { name: 'Mobile number' })).toHaveValue('9876543210');

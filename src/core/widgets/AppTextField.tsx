@@ -134,6 +134,15 @@ export function AppTextField(props: AppTextFieldProps) {
   const form = useFormKeyOf();
   const scrollHost = useScrollHost();
   const box = useRef<View>(null);
+  const input = useRef<TextInput | null>(null);
+  const setInput = useCallback(
+    (node: TextInput | null) => {
+      input.current = node;
+      if (typeof inputRef === 'function') inputRef(node);
+      else if (inputRef) (inputRef as { current: TextInput | null }).current = node;
+    },
+    [inputRef],
+  );
   const [hidden, setHidden] = useState(obscure);
   const [focused, setFocused] = useState(false);
   const [checked, setChecked] = useState(false);
@@ -188,6 +197,10 @@ export function AppTextField(props: AppTextFieldProps) {
         style={{ flexDirection: 'row', alignItems: 'baseline', marginLeft: 2, marginBottom: 6 }}
         accessibilityElementsHidden
         importantForAccessibility="no-hide-descendants"
+        testID={`${label} label`}
+        // A tap on the label goes to its input, as a form label does; the row is no control of its own.
+        onStartShouldSetResponder={() => true}
+        onResponderRelease={() => input.current?.focus()}
       >
         {/* A label that does not fit wraps rather than being cut. */}
         <Text style={[text.labelMedium, { flexShrink: 1 }]}>{label}</Text>
@@ -216,7 +229,7 @@ export function AppTextField(props: AppTextFieldProps) {
           <Text style={[inputStyle, { color: colors.muted, paddingLeft: 16, paddingRight: 8 }]}>{prefixText}</Text>
         ) : null}
         <TextInput
-          ref={inputRef}
+          ref={setInput}
           value={value}
           onChangeText={onChangeText}
           onSelectionChange={onSelectionChange}

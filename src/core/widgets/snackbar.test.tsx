@@ -1,7 +1,8 @@
+import { StyleSheet, View } from 'react-native';
 import { act, screen } from '@testing-library/react-native';
 import { ApiErrorKind, ApiException } from '@/core/api';
 import { renderThemed } from '@/core/theme/testing';
-import { showError, showMessage, SnackbarHost } from './snackbar';
+import { showError, showMessage, SnackbarHost, useSnackbarClearance } from './snackbar';
 
 jest.useFakeTimers();
 
@@ -41,4 +42,27 @@ test('a second message replaces the first at once and gets its own full time', (
 
 test('without a host nothing happens', () => {
   expect(() => showMessage('Nobody hears this')).not.toThrow();
+});
+
+test.each<[string, boolean, number]>([
+  ['while the shell with its bottom bar is on top, messages float above the bar', true, 69],
+  ['once it is covered, at the bottom edge', false, 0],
+])('%s', (_name, active, bottom) => {
+  function Shell() {
+    useSnackbarClearance(69, active);
+    return null;
+  }
+  renderThemed(
+    <>
+      <Shell />
+      <SnackbarHost />
+    </>,
+  );
+  act(() => showMessage('Address saved.'));
+  const wrapper = screen
+    .UNSAFE_getAllByType(View)
+    .map((view) => StyleSheet.flatten(view.props.style) ?? {})
+    .find((style) => style.position === 'absolute' && style.bottom !== undefined);
+  expect(wrapper?.bottom).toBe(bottom);
+  advance(3300);
 });

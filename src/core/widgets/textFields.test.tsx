@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Dimensions, type View } from 'react-native';
+import { Dimensions, TextInput, type View } from 'react-native';
 import { mockHaptics } from '../../../jest/doubles/haptics';
 import { cursorAtEnd, type TextInputFormatter } from '@/core/format';
 import { textScaleCorrection } from '@/core/theme';
@@ -91,6 +91,14 @@ describe('AppTextField', () => {
     renderThemed(ui);
     const line = 24 * textScaleCorrection(Dimensions.get('window').fontScale);
     expect(screen.getByLabelText(label)).toHaveStyle({ minHeight: 34 + line, paddingVertical: 17, minWidth: 0 });
+  });
+
+  test('a tap on the label focuses the input', () => {
+    const focus = jest.spyOn(TextInput.prototype, 'focus');
+    renderThemed(<Field label="Full name" />);
+    fireEvent(screen.getByTestId('Full name label', { includeHiddenElements: true }), 'responderRelease');
+    expect(focus).toHaveBeenCalledTimes(1);
+    focus.mockRestore();
   });
 
   test('the password toggle shows and hides the text', () => {
