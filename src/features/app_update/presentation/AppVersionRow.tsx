@@ -10,7 +10,7 @@ import { appUpdateControllerProvider, type AppUpdateState } from '../application
 import type { AppInfo } from '../application/AppInfo';
 import { appInfoProvider } from '../application/updateProviders';
 import { showUpdateSheet } from './updateSheetHost';
-import { useMountedRef } from './useMountedRef';
+import { useShownRef } from '@/core/utils/useShownRef';
 
 /** The row's line: the installed version, then what a tap does or what is ready. */
 export function versionSubtitle(app: AppInfo | null, state: AppUpdateState, checking: boolean): string {
@@ -31,7 +31,7 @@ export function AppVersionRow() {
   const state = useProvider(appUpdateControllerProvider);
   const updates = useController(appUpdateControllerProvider);
   const loadedInfo = dataOf(useProvider(appInfoProvider)) ?? null;
-  const mounted = useMountedRef();
+  const mounted = useShownRef();
   const running = useRef(false);
   const [checking, setChecking] = useState(false);
   const app = state.appInfo ?? loadedInfo;

@@ -5,8 +5,8 @@ import { appUpdateControllerProvider, type AppUpdateState } from '../application
 import { closeUpdateSheet, showUpdateSheet, updateSheetRequestAtom } from './updateSheetHost';
 import { UpdateSheet } from './UpdateSheet';
 import { useIsCurrentRoute } from '@/core/router/useIsCurrentRoute';
-import { useLatestRef } from './useLatestRef';
-import { useMountedRef } from './useMountedRef';
+import { useLatestRef } from '@/core/utils/useLatestRef';
+import { useShownRef } from '@/core/utils/useShownRef';
 
 /** An optional update not yet offered this run; a release that names no build is never offered here. */
 export function isOfferDue(state: AppUpdateState): boolean {
@@ -29,7 +29,7 @@ export function UpdatePrompter({ children }: { children: ReactNode }) {
   const current = useIsCurrentRoute();
   const currentRef = useLatestRef(current);
   const scheduled = useRef(false);
-  const mounted = useMountedRef();
+  const mounted = useShownRef();
 
   const maybePrompt = useCallback(() => {
     if (scheduled.current) return;

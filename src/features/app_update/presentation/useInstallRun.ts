@@ -7,8 +7,8 @@ import { InstallCancel } from '../application/install/InstallCancel';
 import { InstallProgress } from '../application/install/InstallProgress';
 import { UpdateInstallException } from '../application/install/UpdateInstallException';
 import { updateInstallerProvider } from '../application/updateInstallerProvider';
-import { useLatestRef } from './useLatestRef';
-import { useMountedRef } from './useMountedRef';
+import { useLatestRef } from '@/core/utils/useLatestRef';
+import { useShownRef } from '@/core/utils/useShownRef';
 
 /** The panel's phases, in order. */
 export type InstallPhase = 'idle' | 'working' | 'handedOff' | 'failed';
@@ -33,7 +33,7 @@ export function useInstallRun(release: AppRelease, onWorkingChanged?: (working: 
   const [error, setError] = useState<string | null>(null);
   const phaseRef = useRef<InstallPhase>('idle');
   const cancelRef = useRef<InstallCancel | null>(null);
-  const mounted = useMountedRef();
+  const mounted = useShownRef();
   const workingChanged = useLatestRef(onWorkingChanged);
 
   // Leaving the screen cancels a running download.

@@ -1,19 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import { ApiException } from '@/core/api';
+import { useShownRef } from '@/core/utils/useShownRef';
 import { validateAndReveal, type FormKey } from '@/core/widgets';
-
-/** False once the page has gone; asynchronous steps check it before they change anything. */
-export function useShownRef() {
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-  return shown;
-}
 
 /** Takes the focus away from the field that has it. */
 export function dropFocus(): void {

@@ -7,6 +7,7 @@ import { useColors } from '@/core/theme';
 import { MapPin, type Icon, type IconProps } from '@/core/theme/icons';
 import { AppTextField, SkeletonBox, SkeletonLoader, TagChip, type AppTextFieldProps } from '@/core/widgets';
 import { useFadeIn } from '@/core/widgets/useFadeIn';
+import { useShownRef } from '@/core/utils/useShownRef';
 import type { Place } from '../data/Place';
 import { placeProvider } from '../data/placeProvider';
 
@@ -61,18 +62,11 @@ export function PincodeField({
   const text = value.trim();
   const [result, setResult] = useState<Lookup | null>(null);
   const previous = useRef<string | null>(null);
-  const mounted = useRef(true);
+  const mounted = useShownRef();
   const latest = useRef({ text, onPlace });
   useLayoutEffect(() => {
     latest.current = { text, onPlace };
   });
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   useEffect(() => {
     const before = previous.current;
@@ -99,7 +93,7 @@ export function PincodeField({
         latest.current.onPlace?.(null);
       },
     );
-  }, [text, container]);
+  }, [text, container, mounted]);
 
   const lookup: Lookup = !isValidPincode(text) ? IDLE : result?.text === text ? result : LOOKING;
   const stripKey = lookup.looking ? 'looking' : lookup.place ? `place:${lookup.place.cityState}` : 'empty';

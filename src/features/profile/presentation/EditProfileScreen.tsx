@@ -21,7 +21,7 @@ import {
   validateAndReveal,
 } from '@/core/widgets';
 import { authControllerProvider, currentUserProvider, gstinFormatter, ProfileUpdate, type User } from '@/features/auth';
-import { useShownRef } from './useShownRef';
+import { useShownRef } from '@/core/utils/useShownRef';
 
 const FIELDS = ['name', 'phone', 'company_name', 'gstin'] as const;
 type FieldKey = (typeof FIELDS)[number];

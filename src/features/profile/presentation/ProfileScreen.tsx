@@ -37,7 +37,7 @@ import { authControllerProvider, currentUserProvider, type User } from '@/featur
 import { walletControllerProvider } from '@/features/wallet';
 import type { ThemeMode } from '../application/ThemeController';
 import { themeControllerProvider } from '../application/themeControllerProvider';
-import { useShownRef } from './useShownRef';
+import { useShownRef } from '@/core/utils/useShownRef';
 
 const THEME_OPTIONS: readonly (readonly [ThemeMode, string])[] = [
   ['system', 'System'],

@@ -8,6 +8,7 @@ import { useMockProvider } from '@/core/providers/wiring';
 import { PageFrame } from '@/core/router/PageFrame';
 import { Barcode, MagnifyingGlass, Sparkle } from '@/core/theme/icons';
 import { useText } from '@/core/theme';
+import { useShownRef } from '@/core/utils/useShownRef';
 import {
   AppCard,
   AppForm,
@@ -42,7 +43,7 @@ export function TrackScreen({ number }: { number?: string | null }) {
   const [error, setError] = useState<ApiException | null>(null);
   const [lastNumber, setLastNumber] = useState<string | null>(null);
   const busyRef = useRef(false);
-  const shown = useRef(true);
+  const shown = useShownRef();
   const valueRef = useRef(value);
   const edit = (text: string) => {
     valueRef.current = text;
@@ -77,11 +78,9 @@ export function TrackScreen({ number }: { number?: string | null }) {
   };
 
   useEffect(() => {
-    shown.current = true;
     // A link with a number shows its answer without a tap, right after the first frame.
     const frame = (number ?? '').trim() !== '' ? requestAnimationFrame(() => void track()) : null;
     return () => {
-      shown.current = false;
       if (frame !== null) cancelAnimationFrame(frame);
     };
     // Only once, when first shown.

@@ -1,13 +1,13 @@
 import { useEffect, useRef, type RefObject } from 'react';
 
 /** True while the component is shown; work that waited checks it before it changes anything. */
-export function useMountedRef(): RefObject<boolean> {
-  const mounted = useRef(true);
+export function useShownRef(): RefObject<boolean> {
+  const shown = useRef(true);
   useEffect(() => {
-    mounted.current = true;
+    shown.current = true;
     return () => {
-      mounted.current = false;
+      shown.current = false;
     };
   }, []);
-  return mounted;
+  return shown;
 }
