@@ -2,6 +2,7 @@ import { isFormatError } from '@/core/json/FormatException';
 import { textForm } from '@/core/json/textForm';
 import { ApiErrorKind } from './ApiErrorKind';
 import { MAX_RETRY_AFTER_SECONDS } from './retryAfter';
+import { isObject } from '@/core/json/isObject';
 
 export type FieldErrors = Readonly<Record<string, readonly string[]>>;
 
@@ -13,10 +14,6 @@ export interface ApiExceptionOptions {
 
 const CONTRACT_MESSAGE = 'Something looks wrong on our side. Please try again in a little while.';
 const CONTRACT_KEY = '_contract';
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function serverMessage(body: Record<string, unknown> | null): string | null {
   const message = body?.message;

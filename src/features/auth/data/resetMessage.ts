@@ -1,8 +1,6 @@
-const FALLBACK = 'If that email has an account, a reset link is on its way.';
+import { isObject } from '@/core/json/isObject';
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+const FALLBACK = 'If that email has an account, a reset link is on its way.';
 
 function nonBlank(value: unknown): string | null {
   return typeof value === 'string' && value.trim() !== '' ? value : null;

@@ -1,6 +1,4 @@
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isObject } from '@/core/json/isObject';
 
 /** Pincode answers come enveloped or bare: the "data" object, unless the body is itself a place. */
 export function bareBody(body: unknown): unknown {
