@@ -3,7 +3,8 @@ import type { MockBackend } from './MockBackend';
 import { createContainer } from '@/core/providers/container';
 import { mockBackendProvider, sessionTokenProvider } from '@/core/providers/wiring';
 import { mockBackendOptionsProvider } from './mockBackendOptions';
-import { FakeClock, testBackend } from './testBackend';
+import { ManualClock } from '@/test/ManualClock';
+import { testBackend } from './testBackend';
 
 type Call = [string, (b: MockBackend) => Promise<unknown>];
 
@@ -136,7 +137,7 @@ describe('answers', () => {
 describe('the app wiring', () => {
   test('builds the backend with the options tests set and the session token of the container', async () => {
     const container = createContainer();
-    const clock = new FakeClock(Date.parse('2027-01-01T05:00:00.000Z'));
+    const clock = new ManualClock(Date.parse('2027-01-01T05:00:00.000Z'));
     container.set(mockBackendOptionsProvider, { clock: clock.now, latencyMs: 0 });
     const backend = container.get(mockBackendProvider);
     expect(backend.latencyMs).toBe(0);

@@ -1,25 +1,16 @@
+import { ManualClock } from '@/test/ManualClock';
 import { DEMO_TOKEN } from './demoSettings';
 import { MockDocuments } from './documents';
 import { nodeFontLoader } from './documents/fonts/nodeFontLoader';
 import { MockBackend } from './MockBackend';
 
-/** A clock that stands still until it is moved. */
-export class FakeClock {
-  constructor(public ms: number = Date.parse('2026-12-21T10:00:00.000Z')) {}
-
-  readonly now = (): Date => new Date(this.ms);
-
-  advance(ms: number): void {
-    this.ms += ms;
-  }
-}
 
 /**
  * A demo backend with no latency, a fake clock, a settable token (the demo token at first)
  * and documents drawn with the project's font files.
  */
 export function testBackend() {
-  const clock = new FakeClock();
+  const clock = new ManualClock();
   const session = { token: DEMO_TOKEN as string | null };
   const documents = new MockDocuments({ loadFont: nodeFontLoader, clock: clock.now });
   const backend = new MockBackend({ tokenReader: () => session.token, clock: clock.now, latencyMs: 0, documents });

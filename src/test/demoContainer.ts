@@ -1,4 +1,4 @@
-import { FakeClock } from '@/demo/testBackend';
+import { ManualClock } from '@/test/ManualClock';
 import { mockBackendOptionsProvider } from '@/demo/mockBackendOptions';
 import { createContainer, type Container } from '@/core/providers';
 import { launchUrlProvider, useMockProvider } from '@/core/providers/wiring';
@@ -18,7 +18,7 @@ export async function until(check: () => boolean): Promise<void> {
  * user unless `signedIn` is false.
  */
 export async function demoContainer({ signedIn = true }: { signedIn?: boolean } = {}) {
-  const clock = new FakeClock();
+  const clock = new ManualClock();
   const container: Container = createContainer();
   container.set(useMockProvider, true);
   container.set(launchUrlProvider, `http://localhost/${signedIn ? '?demo=signedin' : ''}`);

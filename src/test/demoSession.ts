@@ -2,17 +2,16 @@ import { createContainer, type Container } from '@/core/providers';
 import { mockBackendProvider, useMockProvider } from '@/core/providers/wiring';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '@/demo/demoSettings';
 import { mockBackendOptionsProvider } from '@/demo/mockBackendOptions';
-import { FakeClock } from '@/demo/testBackend';
+import { ManualClock } from '@/test/ManualClock';
 import { authControllerProvider } from '@/features/auth/application/AuthController';
-import { ManualClock } from '@/features/auth/application/ManualClock';
 import { sessionClockProvider } from '@/features/auth/application/sessionClock';
 
 /**
  * For screen tests: a container in demo mode (no latency, a fake clock) with the seeded demo user signed in.
  * The session restore's splash wait never ends, so nothing else changes the session.
  */
-export async function signedInDemo(): Promise<{ container: Container; clock: FakeClock }> {
-  const clock = new FakeClock();
+export async function signedInDemo(): Promise<{ container: Container; clock: ManualClock }> {
+  const clock = new ManualClock();
   const container = createContainer();
   container.set(useMockProvider, true);
   container.set(mockBackendOptionsProvider, { latencyMs: 0, clock: clock.now });

@@ -4,7 +4,7 @@ import { usePathname } from 'expo-router';
 import { renderRouter, waitFor } from 'expo-router/testing-library';
 import { Provider as JotaiProvider } from 'jotai';
 import { AppFrame } from '@/app/_layout';
-import { FakeClock } from '@/demo/testBackend';
+import { ManualClock } from '@/test/ManualClock';
 import { mockBackendOptionsProvider } from '@/demo/mockBackendOptions';
 import { createContainer, type Container } from '@/core/providers';
 import { launchUrlProvider, useMockProvider } from '@/core/providers/wiring';
@@ -17,7 +17,7 @@ import { demoContainer } from './demoContainer';
  * as the demo user unless `signedIn` is false. Dispose the container after the test.
  */
 export async function renderApp(url: string, { signedIn = true }: { signedIn?: boolean } = {}) {
-  const clock = new FakeClock();
+  const clock = new ManualClock();
   const container: Container = createContainer();
   container.set(useMockProvider, true);
   container.set(launchUrlProvider, `http://localhost:8081/?splash=0${signedIn ? '&demo=signedin' : ''}`);

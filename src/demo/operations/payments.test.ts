@@ -1,6 +1,7 @@
 import type { JsonObject } from '../json';
 import type { MockBackend } from '../MockBackend';
-import { testBackend, type FakeClock } from '../testBackend';
+import type { ManualClock } from '@/test/ManualClock';
+import { testBackend } from '../testBackend';
 
 const SETTLE = 6000;
 
@@ -13,7 +14,7 @@ async function upiFor(backend: MockBackend, shipmentId: string) {
   return (await backend.payByUpi(shipmentId)).data as JsonObject;
 }
 
-async function settle(backend: MockBackend, clock: FakeClock, paymentId: unknown, utr = '123456789012') {
+async function settle(backend: MockBackend, clock: ManualClock, paymentId: unknown, utr = '123456789012') {
   await backend.submitUtr(String(paymentId), { utr });
   clock.advance(SETTLE);
   return (await backend.upiPayment(String(paymentId))).data as JsonObject;
@@ -135,7 +136,7 @@ describe('UPI payment of a shipment', () => {
 });
 
 describe('a UPI payment that settles after the shipment stopped waiting for it', () => {
-  test.each<[string, (backend: MockBackend, clock: FakeClock) => Promise<unknown>, string, number]>([
+  test.each<[string, (backend: MockBackend, clock: ManualClock) => Promise<unknown>, string, number]>([
     ['cancelled', (b) => b.cancelShipment('127'), 'cancelled', 13810.5 + 184],
     ['paid from the wallet', (b) => b.payWithWallet('127'), 'booked', 13810.5],
     [

@@ -4,7 +4,7 @@
 import { createContainer, disposeContainer, type Container } from '@/core/providers';
 import { useMockProvider } from '@/core/providers/wiring';
 import { authControllerProvider } from '@/features/auth/application/AuthController';
-import { ManualClock } from '@/features/auth/application/ManualClock';
+import { ManualClock } from '@/test/ManualClock';
 import { sessionClockProvider } from '@/features/auth/application/sessionClock';
 import { startTestServer, type TestServer } from '@/test/httpServer';
 import { serverBuild } from '@/test/serverBuild';

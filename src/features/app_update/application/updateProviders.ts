@@ -1,14 +1,13 @@
 import { atom } from 'jotai';
 import { asyncProvider } from '@/core/providers';
+import { systemClock, type Clock as CoreClock } from '@/core/utils/clock';
 import { AppInfo } from './AppInfo';
 import { readAppVersion } from './appVersionSource';
 
-export interface Clock {
-  now(): Date;
-}
+export type Clock = Pick<CoreClock, 'now'>;
 
 /** Every reading of the current time by the updater goes through here; tests set it. */
-export const clockProvider = atom<Clock>({ now: () => new Date() });
+export const clockProvider = atom<Clock>(systemClock);
 
 /** The platform text sent with the release check. */
 export const updatePlatformProvider = atom(() => 'android');

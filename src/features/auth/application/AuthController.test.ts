@@ -8,7 +8,7 @@ import { serverBuild } from '@/test/serverBuild';
 import { mockSecureStore } from '../../../../jest/doubles/secure-store';
 import { authControllerProvider, sessionKeyProvider, TOKEN_KEY, USER_KEY } from './AuthController';
 import { AuthStatus } from './AuthState';
-import { ManualClock } from './ManualClock';
+import { ManualClock } from '@/test/ManualClock';
 import { sessionClockProvider } from './sessionClock';
 
 // The REST client takes its origin from the build; point it at the test server.
@@ -96,7 +96,7 @@ describe('restore at start', () => {
     await at(200);
     release();
     await until(() => state().status !== AuthStatus.unknown);
-    expect(clock.now).toBe(200);
+    expect(clock.elapsed).toBe(200);
     expect(state().status).toBe(AuthStatus.signedOut);
     expect(state().notice).toBe('Please sign in again to continue.');
     await at(1300);

@@ -1,12 +1,9 @@
 import { atom } from 'jotai';
+import { systemClock, type Clock } from '@/core/utils/clock';
 
 /** The session's timer; tests give it a clock they advance by hand. */
-export interface SessionClock {
-  delay(ms: number): Promise<void>;
-}
+export type SessionClock = Pick<Clock, 'delay'>;
 
-export const realSessionClock: SessionClock = {
-  delay: (ms) => new Promise((resolve) => setTimeout(resolve, Math.max(0, ms))),
-};
+export const realSessionClock: SessionClock = systemClock;
 
 export const sessionClockProvider = atom<SessionClock>(realSessionClock);

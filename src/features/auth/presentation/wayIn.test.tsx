@@ -7,7 +7,7 @@ import { DEMO_EMAIL } from '@/demo/demoSettings';
 import { AppFrame } from '@/app/_layout';
 import { authControllerProvider } from '../application/AuthController';
 import { AuthStatus } from '../application/AuthState';
-import { ManualClock } from '../application/ManualClock';
+import { ManualClock } from '@/test/ManualClock';
 import { sessionClockProvider } from '../application/sessionClock';
 
 let container: Container;

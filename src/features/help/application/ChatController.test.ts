@@ -3,7 +3,7 @@ import { createContainer, disposeContainer, type Container } from '@/core/provid
 import { sessionTokenProvider, useMockProvider } from '@/core/providers/wiring';
 import { DEMO_TOKEN } from '@/demo/demoSettings';
 import { mockBackendOptionsProvider } from '@/demo/mockBackendOptions';
-import { FakeClock } from '@/demo/testBackend';
+import { ManualClock } from '@/test/ManualClock';
 import { ChatMessage } from '../data/ChatMessage';
 import { ChatPayload } from '../data/ChatPayload';
 import type { ChatRepository } from '../data/ChatRepository';
@@ -35,7 +35,7 @@ function deferred<T>() {
 beforeEach(async () => {
   container = createContainer();
   container.set(useMockProvider, true);
-  container.set(mockBackendOptionsProvider, { latencyMs: 0, clock: new FakeClock().now });
+  container.set(mockBackendOptionsProvider, { latencyMs: 0, clock: new ManualClock().now });
   container.get(sessionTokenProvider).token = DEMO_TOKEN;
   repository = container.get(chatRepositoryProvider);
   unwatch = container.sub(chatControllerProvider, () => undefined);
