@@ -9,7 +9,7 @@ import { AppThemeProvider } from '@/core/theme';
 import { SnackbarHost } from '@/core/widgets/snackbar';
 import { DEMO_TOKEN } from '@/demo/demoSettings';
 import { mockBackendOptionsProvider } from '@/demo/mockBackendOptions';
-import { FakeClock } from '@/demo/testBackend';
+import { ManualClock } from '@/test/ManualClock';
 import { AppConfig, appConfigProvider } from '@/features/config';
 import { configRepositoryProvider } from '@/features/config/data/configRepositoryProvider';
 import { fakeAppState } from '@/test/fakeAppState';
@@ -28,7 +28,7 @@ const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 async function open({ chatEnabled = true, firstLoad }: { chatEnabled?: boolean; firstLoad?: Error } = {}) {
   container = createContainer();
   container.set(useMockProvider, true);
-  container.set(mockBackendOptionsProvider, { latencyMs: 0, clock: new FakeClock().now });
+  container.set(mockBackendOptionsProvider, { latencyMs: 0, clock: new ManualClock().now });
   container.get(sessionTokenProvider).token = DEMO_TOKEN;
   const configs = container.get(configRepositoryProvider);
   const real = await configs.config();

@@ -11,7 +11,7 @@ import { Phone, QrCode } from '@/core/theme/icons';
 import { useComponentStyles, useColors, useText } from '@/core/theme';
 import { openExternally, telUri } from '@/core/utils';
 import { AppForm, AppTextField, EmptyState, PrimaryButton, useFormKey, validateAndReveal } from '@/core/widgets';
-import { appConfigValueProvider } from '@/features/config/application/appConfigValueProvider';
+import { appConfigValueProvider } from '@/features/config';
 import { pendingUpiProvider, pendingUpiStoreProvider, TOPUP_SCOPE } from '@/features/payments';
 import { walletRepositoryProvider } from '../data/walletRepositoryProvider';
 import { suggestedText, TOP_UP_CHIPS, validateTopUpAmount, withChip } from './topUpAmounts';

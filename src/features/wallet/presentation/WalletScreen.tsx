@@ -21,7 +21,7 @@ import {
   SkeletonRows,
   SoftButton,
 } from '@/core/widgets';
-import { currentUserProvider } from '@/features/auth/application/AuthController';
+import { currentUserProvider } from '@/features/auth';
 import { pendingUpiProvider, TOPUP_SCOPE, UpiStatus, type UpiPayment } from '@/features/payments';
 import { walletControllerProvider } from '../application/WalletController';
 import type { WalletState } from '../application/WalletState';
