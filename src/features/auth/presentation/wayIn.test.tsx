@@ -63,7 +63,7 @@ test('signed in, the shell shows the tabs with Home selected and the book action
   for (const tab of ['Shipments', 'Wallet', 'Account']) {
     expect(screen.getByRole('button', { name: `${tab} tab` })).not.toBeSelected();
   }
-  expect(screen.getByRole('button', { name: 'Book a pickup' })).toBeTruthy();
+  expect(screen.getByTestId('shell-book')).toHaveAccessibleName('Book a pickup');
   fireEvent.press(screen.getByRole('button', { name: 'Wallet tab' }));
   await waitFor(() => expect(router.getPathname()).toBe('/wallet'));
   expect(screen.getByRole('button', { name: 'Wallet tab' })).toBeSelected();

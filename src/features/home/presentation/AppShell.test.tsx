@@ -47,7 +47,8 @@ test.each<[number, boolean]>([
   for (const tab of ['Home', 'Shipments', 'Wallet', 'Account']) {
     expect(screen.getByRole('button', { name: `${tab} tab` })).toBeTruthy();
   }
-  expect(screen.getByRole('button', { name: 'Book a pickup' })).toBeTruthy();
+  // The shell's own book action, beside the one on the home page.
+  expect(screen.getByTestId('shell-book')).toHaveAccessibleName('Book a pickup');
 });
 
 test('another tab keeps its page; tapping the current tab stays on its first page', async () => {
@@ -65,7 +66,7 @@ test('another tab keeps its page; tapping the current tab stays on its first pag
 test('the book action opens the booking page over the shell', async () => {
   setWidth(400);
   const router = await openSignedIn('/home');
-  fireEvent.press(screen.getByRole('button', { name: 'Book a pickup' }));
+  fireEvent.press(screen.getByTestId('shell-book'));
   await waitFor(() => expect(router.getPathname()).toBe('/book'));
   expect(screen.queryByRole('button', { name: 'Home tab' })).toBeNull();
 });

@@ -77,6 +77,7 @@ function BookButton({ onTap }: { onTap: () => void }) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Book a pickup"
+        testID="shell-book"
         onPress={onTap}
         style={{ width: 52, height: 48, backgroundColor: colors.brand, alignItems: 'center', justifyContent: 'center' }}
       >

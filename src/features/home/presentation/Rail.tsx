@@ -22,6 +22,7 @@ export function Rail({ index, onSelect, onBook }: RailProps) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Book a pickup"
+            testID="shell-book"
             onPress={onBook}
             style={{ minWidth: 52, minHeight: 48, backgroundColor: colors.brand, alignItems: 'center', justifyContent: 'center' }}
           >
