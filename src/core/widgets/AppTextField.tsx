@@ -103,6 +103,12 @@ function selectionAfter(old: TextFieldValue, text: string): TextFieldValue['sele
 }
 
 /** A labelled single-line form field. */
+// The caller's ref is handed the input beside the field's own, so either form of ref works.
+function assignRef(ref: React.Ref<TextInput> | undefined, node: TextInput | null): void {
+  if (typeof ref === 'function') ref(node);
+  else if (ref) (ref as { current: TextInput | null }).current = node;
+}
+
 export function AppTextField(props: AppTextFieldProps) {
   const {
     label,
@@ -138,8 +144,7 @@ export function AppTextField(props: AppTextFieldProps) {
   const setInput = useCallback(
     (node: TextInput | null) => {
       input.current = node;
-      if (typeof inputRef === 'function') inputRef(node);
-      else if (inputRef) (inputRef as { current: TextInput | null }).current = node;
+      assignRef(inputRef, node);
     },
     [inputRef],
   );
