@@ -231,7 +231,7 @@ test.describe('at 200 % zoom on a 412-px phone', () => {
     expect(problems).toEqual([]);
   }
 
-  test('sign-in, registration, reset and the update sheet cut no text and hide no control', async ({ page }) => {
+  test('sign-in, registration, reset, the update sheet and the shell cut no text and hide no control', async ({ page }) => {
     await page.goto('/login?update=none');
     await expect(page.getByRole('button', { name: 'Fill demo details' })).toBeVisible();
     await expectNothingCut(page);
@@ -252,6 +252,12 @@ test.describe('at 200 % zoom on a 412-px phone', () => {
     await expect(page.getByRole('heading', { name: 'Update available' })).toBeVisible();
     await expectNothingCut(page);
     await page.screenshot({ path: shot('pages-zoom-update') });
+
+    // The shell's bottom bar: labels shrink rather than being cut.
+    await page.getByRole('button', { name: 'Later' }).click();
+    await expect(page.getByRole('button', { name: 'Shipments tab' })).toBeVisible();
+    await expectNothingCut(page);
+    await page.screenshot({ path: shot('pages-zoom-shell') });
   });
 });
 

@@ -7,6 +7,7 @@ import { createContainer, disposeContainer, type Container } from '@/core/provid
 import { launchUrlProvider, useMockProvider } from '@/core/providers/wiring';
 import { authControllerProvider } from '@/features/auth/application/AuthController';
 import { AppColors, textScaleCorrection } from '@/core/theme';
+import { tabLabelSize } from './BottomBar';
 
 let container: Container;
 const initialWindow = Dimensions.get('window');
@@ -106,4 +107,12 @@ test('only the current tab is shown; a tab left behind keeps its page hidden fro
   await waitFor(() => expect(router.getPathname()).toBe('/home'));
   const after = screen.getAllByTestId('tab-scene', { includeHiddenElements: true });
   expect(after.map((scene) => StyleSheet.flatten(scene.props.style).display).sort()).toEqual(['flex', 'none']);
+});
+
+test.each<[string, number | null, number]>([
+  ['before its width is known', null, 11.5],
+  ['in an 82-wide tab of a phone', 82, 11.5],
+  ['in a 41-wide tab at 200 % zoom, small enough to be whole', 41, 37 / (9 * 0.62)],
+])('a tab label %s (tab width %p) is drawn at %p', (_name, width, size) => {
+  expect(tabLabelSize('Shipments', width)).toBeCloseTo(size);
 });

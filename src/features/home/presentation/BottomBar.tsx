@@ -31,6 +31,20 @@ export function BottomBar({ index, onSelect, onBook }: BarProps) {
   );
 }
 
+const LABEL_SIZE = 11.5;
+// A generous width of one character of the label face, in ems, so that a shrunk label is never cut.
+const CHAR_EM = 0.62;
+
+/**
+ * The label's size: 11.5, or smaller where the tab is too narrow for the whole word (a zoomed page, a very small
+ * window), so the label shrinks instead of being cut.
+ */
+export function tabLabelSize(label: string, tabWidth: number | null): number {
+  if (tabWidth === null || label.length === 0) return LABEL_SIZE;
+  const room = Math.max(0, tabWidth - 4);
+  return Math.min(LABEL_SIZE, room / (label.length * CHAR_EM));
+}
+
 type TabButtonProps = { label: string; icon: (typeof SHELL_TABS)[number]['icon']; selected: boolean; onTap: () => void };
 
 function TabButton({ label, icon: Glyph, selected, onTap }: TabButtonProps) {
@@ -42,12 +56,15 @@ function TabButton({ label, icon: Glyph, selected, onTap }: TabButtonProps) {
     Animated.timing(indicator, { toValue: selected ? 1 : 0, duration: 160, useNativeDriver: false }).start();
   }, [indicator, selected]);
   const bar = indicator.interpolate({ inputRange: [0, 1], outputRange: ['rgba(0,0,0,0)', colors.accent] });
+  const [width, setWidth] = useState<number | null>(null);
+  const size = tabLabelSize(label, width);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`${label} tab`}
       accessibilityState={{ selected }}
       onPress={onTap}
+      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
       style={{ flex: 1 }}
     >
       <Animated.View style={{ height: 3, backgroundColor: bar }} />
@@ -60,7 +77,7 @@ function TabButton({ label, icon: Glyph, selected, onTap }: TabButtonProps) {
           // A fixed size under its own scale limit of 1.15 (not the theme's clamp); the face carries the weight.
           style={[
             withWeight(text.labelSmall, selected ? 600 : 500),
-            { fontSize: 11.5, lineHeight: 15, letterSpacing: 0, color: tint },
+            { fontSize: size, lineHeight: size * 1.3, letterSpacing: 0, color: tint },
           ]}
         >
           {label}
