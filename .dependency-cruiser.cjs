@@ -86,10 +86,12 @@ module.exports = {
     },
     {
       name: 'no-circular',
-      comment: 'a cycle of imports runs a module before the one it needs has finished loading',
+      comment:
+        'a cycle of imports runs a module before the one it needs has finished loading; a cycle through a ' +
+        'type-only import is erased with the types and runs nothing',
       severity: 'error',
       from: {},
-      to: { circular: true, dependencyTypesNot: ['type-only'] },
+      to: { circular: true, dependencyTypesNot: ['type-only'], viaOnly: { dependencyTypesNot: ['type-only'] } },
     },
     {
       name: 'no-unresolvable',

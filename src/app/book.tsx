@@ -1,6 +1,9 @@
-// Replaced when the booking screen lands.
-import { PlaceholderPage } from '@/core/router/PlaceholderPage';
+import { useLocalSearchParams } from 'expo-router';
+import { BookingScreen } from '@/features/booking';
+
+const one = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value) ?? null;
 
 export default function Route() {
-  return <PlaceholderPage title="Book a pickup" />;
+  const { from, to, pickup, resume } = useLocalSearchParams();
+  return <BookingScreen from={one(from)} to={one(to)} pickup={one(pickup)} resume={one(resume) === '1'} />;
 }

@@ -1,6 +1,3 @@
-// Replaced when the calculator screen lands.
-import { PlaceholderPage } from '@/core/router/PlaceholderPage';
+import { CalculatorScreen } from '@/features/calculator';
 
-export default function Route() {
-  return <PlaceholderPage title="Volumetric weight" />;
-}
+export default CalculatorScreen;

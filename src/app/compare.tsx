@@ -1,6 +1,3 @@
-// Replaced when the comparison screen lands.
-import { PlaceholderPage } from '@/core/router/PlaceholderPage';
+import { CompareScreen } from '@/features/compare';
 
-export default function Route() {
-  return <PlaceholderPage title="Compare partners" />;
-}
+export default CompareScreen;

@@ -1,6 +1,7 @@
-// Replaced when the address form screen lands.
-import { PlaceholderPage } from '@/core/router/PlaceholderPage';
+import { useLocalSearchParams } from 'expo-router';
+import { AddressFormScreen } from '@/features/addresses';
 
 export default function Route() {
-  return <PlaceholderPage title="Edit address" />;
+  const { id } = useLocalSearchParams<{ id: string }>();
+  return <AddressFormScreen id={String(id)} />;
 }

@@ -1,6 +1,3 @@
-// Replaced when the address book screen lands.
-import { PlaceholderPage } from '@/core/router/PlaceholderPage';
+import { AddressesScreen } from '@/features/addresses';
 
-export default function Route() {
-  return <PlaceholderPage title="Saved addresses" />;
-}
+export default AddressesScreen;

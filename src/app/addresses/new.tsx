@@ -1,6 +1,5 @@
-// Replaced when the address form screen lands.
-import { PlaceholderPage } from '@/core/router/PlaceholderPage';
+import { AddressFormScreen } from '@/features/addresses';
 
 export default function Route() {
-  return <PlaceholderPage title="New address" />;
+  return <AddressFormScreen />;
 }

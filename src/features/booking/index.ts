@@ -1,7 +1,12 @@
 export { CreateShipmentRequest, type CreateShipmentFields } from './data/CreateShipmentRequest';
 export { PartyInput, type PartyInputFields } from './data/PartyInput';
-export { QuoteOption, type QuoteOptionFields } from './data/QuoteOption';
-export { QuotePlace } from './data/QuotePlace';
 export { QuoteRequest, type QuoteRequestFields } from './data/QuoteRequest';
-export { QuoteResult } from './data/QuoteResult';
 export { requestId } from './data/requestId';
+export { BookingController, bookingControllerProvider, type ParcelValues, type RouteErrors } from './application/BookingController';
+export { BookingState, type BookingChanges, type BookingFields } from './application/BookingState';
+export { OptionSort } from './application/OptionSort';
+export { Side } from './application/Side';
+export { BookingScreen, type BookingScreenProps } from './presentation/BookingScreen';
+export { NoPriceCard, placeName, quoteLine } from './presentation/OptionsStep';
+export { OptionCard, type OptionCardProps } from './presentation/OptionCard';
+export { BookedScreen } from './presentation/BookedScreen';

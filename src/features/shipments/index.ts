@@ -3,6 +3,9 @@ export { ShipmentListState, type ShipmentListChanges } from './application/Shipm
 export { ShipmentListController, shipmentListProvider } from './application/ShipmentListController';
 export { dashboardProvider, shipmentProvider } from './application/shipmentProviders';
 export { shipmentsRepositoryProvider } from './data/shipmentsRepositoryProvider';
+export { QuoteOption, type QuoteOptionFields } from './data/QuoteOption';
+export { QuotePlace } from './data/QuotePlace';
+export { QuoteResult } from './data/QuoteResult';
 export type { ShipmentsRepository } from './data/ShipmentsRepository';
 export { ShipmentSummary, type ShipmentSummaryFields } from './data/ShipmentSummary';
 export { Shipment, type ShipmentFields } from './data/Shipment';

@@ -1,6 +1,7 @@
-// Replaced when the booked screen lands.
-import { PlaceholderPage } from '@/core/router/PlaceholderPage';
+import { useLocalSearchParams } from 'expo-router';
+import { BookedScreen } from '@/features/booking';
 
 export default function Route() {
-  return <PlaceholderPage title="Pickup booked" />;
+  const { id } = useLocalSearchParams<{ id: string }>();
+  return <BookedScreen id={String(id)} />;
 }

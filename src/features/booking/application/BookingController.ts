@@ -1,16 +1,16 @@
 import { ApiException } from '@/core/api';
-import { formatKg, isValidPincode } from '@/core/format';
+import { isValidPincode } from '@/core/format';
 import { controllerProvider, Notifier, type ProviderRef } from '@/core/providers';
 import { roundHalfAwayFromZero, VolumetricResult } from '@/core/utils';
 import type { Address } from '@/features/addresses';
 import { appConfigValueProvider } from '@/features/config';
 import { locationRepositoryProvider, Place } from '@/features/location';
-import { shipmentsRepositoryProvider, type Shipment } from '@/features/shipments';
+import { shipmentsRepositoryProvider, type QuoteOption, type Shipment } from '@/features/shipments';
 import { CreateShipmentRequest } from '../data/CreateShipmentRequest';
 import { PartyInput } from '../data/PartyInput';
-import type { QuoteOption } from '../data/QuoteOption';
 import { QuoteRequest } from '../data/QuoteRequest';
 import { BookingState, type BookingChanges } from './BookingState';
+import { codMessage, weightMessage } from './routeChecks';
 import type { OptionSort } from './OptionSort';
 import type { Side } from './Side';
 
@@ -24,11 +24,8 @@ export type ParcelValues = {
   declaredValue?: number | null;
 };
 
-const MIN_GRAMS = 50;
 const MIN_SIDE_CM = 1;
 const MAX_SIDE_CM = 300;
-const MIN_COD = 1;
-const MAX_COD = 200000;
 
 /** Grams to the nearest whole gram, halves away from zero; the product is tidied first so 4.0005 kg is 4001 g. */
 function gramsOf(kg: number | null): number {
@@ -167,11 +164,8 @@ export class BookingController extends Notifier<BookingState> {
     const errors: RouteErrors = {};
     if (!isValidPincode(s.fromPincode)) errors.from_pincode = 'Enter a valid 6-digit pickup pincode.';
     if (!isValidPincode(s.toPincode)) errors.to_pincode = 'Enter a valid 6-digit delivery pincode.';
-    if (s.weightKg === null) errors.weight_grams = 'Enter the weight of the parcel.';
-    else if (s.weightKg * 1000 < MIN_GRAMS) errors.weight_grams = 'The parcel must weigh at least 50 g.';
-    else if (s.weightKg > maxKg) {
-      errors.weight_grams = `Online booking is for parcels up to ${formatKg(maxKg)} kg. For heavier consignments, please call us.`;
-    }
+    const weight = weightMessage(s.weightKg, maxKg);
+    if (weight !== null) errors.weight_grams = weight;
     const sides = [s.lengthCm, s.widthCm, s.heightCm];
     const given = sides.filter((side) => side !== null) as number[];
     if (given.length > 0 && given.length < 3) {
@@ -179,10 +173,8 @@ export class BookingController extends Notifier<BookingState> {
     } else if (given.length === 3 && given.some((side) => side < MIN_SIDE_CM || side > MAX_SIDE_CM)) {
       errors.dimensions = 'Each side must be between 1 and 300 cm.';
     }
-    if (s.isCod) {
-      if (s.codAmount === null || s.codAmount < MIN_COD) errors.cod_amount = 'Enter the amount to collect on delivery.';
-      else if (s.codAmount > MAX_COD) errors.cod_amount = 'We can collect up to ₹2,00,000 on delivery.';
-    }
+    const cod = s.isCod ? codMessage(s.codAmount) : null;
+    if (cod !== null) errors.cod_amount = cod;
     return errors;
   }
 

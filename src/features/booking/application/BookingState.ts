@@ -1,9 +1,7 @@
 import type { ApiException } from '@/core/api';
 import type { Place } from '@/features/location';
-import type { Shipment } from '@/features/shipments';
+import type { QuoteOption, QuoteResult, Shipment } from '@/features/shipments';
 import { PartyInput } from '../data/PartyInput';
-import type { QuoteOption } from '../data/QuoteOption';
-import type { QuoteResult } from '../data/QuoteResult';
 import { OptionSort } from './OptionSort';
 
 export type BookingFields = {

@@ -6,9 +6,8 @@ import { startTestServer, type TestServer } from '@/test/httpServer';
 import { testApiClient } from '@/test/testApiClient';
 import { CreateShipmentRequest, type CreateShipmentFields } from './CreateShipmentRequest';
 import { PartyInput, type PartyInputFields } from './PartyInput';
-import { QuoteOption } from './QuoteOption';
+import { QuoteOption, QuoteResult } from '@/features/shipments';
 import { QuoteRequest, type QuoteRequestFields } from './QuoteRequest';
-import { QuoteResult } from './QuoteResult';
 import { requestId } from './requestId';
 
 const quoteRequest = (fields: Partial<QuoteRequestFields>) =>

@@ -1,7 +1,8 @@
 import { parseContract, unwrapData, type ApiClient } from '@/core/api';
 import { pathSegment } from '@/core/api/pathSegment';
 import type { Paged } from '@/core/json';
-import { QuoteResult, type CreateShipmentRequest, type QuoteRequest } from '@/features/booking';
+import type { CreateShipmentRequest, QuoteRequest } from '@/features/booking';
+import { QuoteResult } from './QuoteResult';
 import { cancelBody } from './cancelBody';
 import { Dashboard } from './Dashboard';
 import type { DocumentType } from './DocumentType';

@@ -1,7 +1,8 @@
 import { parseContract, unwrapData } from '@/core/api';
 import type { Paged } from '@/core/json';
 import type { MockBackend } from '@/demo';
-import { QuoteResult, type CreateShipmentRequest, type QuoteRequest } from '@/features/booking';
+import type { CreateShipmentRequest, QuoteRequest } from '@/features/booking';
+import { QuoteResult } from './QuoteResult';
 import { Dashboard } from './Dashboard';
 import type { DocumentType } from './DocumentType';
 import { Shipment } from './Shipment';

@@ -1,0 +1,113 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Text, View } from 'react-native';
+import { router } from 'expo-router';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useController, useProvider } from '@/core/providers';
+import { Routes } from '@/core/router';
+import { BackLeading, goBack } from '@/core/router/BackLeading';
+import { useColors, useReduceMotion, useText } from '@/core/theme';
+import { EASE_OUT_CUBIC } from '@/core/widgets/ScrollHost';
+import type { Shipment } from '@/features/shipments';
+import { bookingControllerProvider } from '../application/BookingController';
+import { OptionsStep } from './OptionsStep';
+import { PartiesStep } from './PartiesStep';
+import { RouteStep } from './RouteStep';
+import { STEP_TITLES, StepHeader } from './StepHeader';
+import { useStepBack } from './useStepBack';
+
+export type BookingScreenProps = {
+  from?: string | null;
+  to?: string | null;
+  /** A saved pickup address to start from. */
+  pickup?: string | null;
+  /** Show the booking in progress instead of starting a fresh one. */
+  resume?: boolean;
+};
+
+/** The page of the three booking steps; all three stay mounted, so what was typed survives going back and forth. */
+export function BookingScreen({ from, to, pickup, resume = false }: BookingScreenProps) {
+  const colors = useColors();
+  const text = useText();
+  const booking = useProvider(bookingControllerProvider);
+  const controller = useController(bookingControllerProvider);
+  const [ready, setReady] = useState(false);
+  const { step, busy } = booking;
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      if (!resume) controller.start({ from, to });
+      setReady(true);
+    });
+    return () => cancelAnimationFrame(frame);
+    // Started once, when the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const backLeaves = resume && step === 3;
+  const stepBack = () => (backLeaves ? false : controller.back());
+  const refuse = ready && (busy || (step > 1 && !backLeaves));
+  const leave = useStepBack(refuse, () => {
+    stepBack();
+  });
+
+  const onCreated = (shipment: Shipment) => leave(() => router.replace(Routes.pay(shipment.id) as never));
+
+  return (
+    <SafeAreaView edges={['top', 'left', 'right']} style={{ flex: 1, backgroundColor: colors.background }}>
+      <View style={{ minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 }}>
+        <BackLeading
+          fallback="/home"
+          onBack={() => {
+            if (!ready) return false;
+            if (stepBack()) return true;
+            leave(() => goBack('/home'));
+            return true;
+          }}
+        />
+        <Text accessibilityRole="header" numberOfLines={1} style={[text.titleLarge, { flex: 1 }]}>
+          Book a pickup
+        </Text>
+      </View>
+      <StepHeader step={step} title={STEP_TITLES[step] ?? ''} />
+      {ready ? (
+        <View style={{ flex: 1 }}>
+          <Pane active={step === 1}>
+            <RouteStep from={from} to={to} pickup={pickup} />
+          </Pane>
+          <Pane active={step === 2}>
+            <OptionsStep />
+          </Pane>
+          <Pane active={step === 3}>
+            <PartiesStep onCreated={onCreated} />
+          </Pane>
+        </View>
+      ) : null}
+    </SafeAreaView>
+  );
+}
+
+/** One step: kept mounted, off stage while another step is shown, fading in when it becomes the current one. */
+function Pane({ active, children }: { active: boolean; children: ReactNode }) {
+  const reduceMotion = useReduceMotion();
+  const [opacity] = useState(() => new Animated.Value(1));
+  useEffect(() => {
+    if (!active) return;
+    if (reduceMotion) {
+      opacity.setValue(1);
+      return;
+    }
+    opacity.setValue(0);
+    const run = Animated.timing(opacity, { toValue: 1, duration: 260, easing: EASE_OUT_CUBIC, useNativeDriver: false });
+    run.start();
+    return () => run.stop();
+  }, [active, reduceMotion, opacity]);
+  return (
+    <Animated.View
+      style={{ flex: 1, display: active ? 'flex' : 'none', opacity }}
+      accessibilityElementsHidden={!active}
+      importantForAccessibility={active ? 'auto' : 'no-hide-descendants'}
+    >
+      {children}
+    </Animated.View>
+  );
+}

@@ -1,0 +1,179 @@
+import { useEffect, useState } from 'react';
+import { Keyboard, Text, View } from 'react-native';
+import { router } from 'expo-router';
+import { ApiErrorKind } from '@/core/api';
+import { DecimalInputFormatter, parsePositive } from '@/core/format';
+import { haptics } from '@/core/haptics';
+import { useController, useProvider } from '@/core/providers';
+import { PageFrame } from '@/core/router/PageFrame';
+import { useColors, useText } from '@/core/theme';
+import { ArrowRight, Clock, Truck, Warning, WifiSlash } from '@/core/theme/icons';
+import { AppCard, AppTextField, EmptyState, Entrance, PageBody, PrimaryButton, RouteLabel, Segmented } from '@/core/widgets';
+import {
+  bookingControllerProvider,
+  NoPriceCard,
+  OptionCard,
+  OptionSort,
+  placeName,
+  quoteLine,
+  Side,
+  type RouteErrors,
+} from '@/features/booking';
+import { PincodeField } from '@/features/location';
+import type { QuoteOption } from '@/features/shipments';
+
+const WEIGHT = [DecimalInputFormatter(3)];
+
+/** Every partner's price for a route at once; "Book" carries the chosen one into the booking's step 3. */
+export function CompareScreen() {
+  const colors = useColors();
+  const text = useText();
+  const booking = useProvider(bookingControllerProvider);
+  const controller = useController(bookingControllerProvider);
+  const [from, setFrom] = useState('');
+  const [to, setTo] = useState('');
+  const [weight, setWeight] = useState('');
+  const [ready, setReady] = useState(false);
+  const [errors, setErrors] = useState<RouteErrors>({});
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      controller.start();
+      setReady(true);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [controller]);
+
+  const message = (key: string) => errors[key] ?? (ready ? booking.fieldError(key) : null);
+
+  const compare = async () => {
+    Keyboard.dismiss();
+    controller.setParcel(parsePositive(weight));
+    const found = controller.validateRoute();
+    setErrors(found);
+    if (Object.keys(found).length === 0) await controller.fetchQuotes();
+  };
+
+  const book = (option: QuoteOption) => {
+    haptics.selection();
+    controller.choose(option);
+    const { fromPincode, toPincode } = controller.state;
+    router.push(
+      `/book?from=${encodeURIComponent(fromPincode)}&to=${encodeURIComponent(toPincode)}&resume=1` as never,
+    );
+  };
+
+  const error = ready ? booking.error : null;
+  const quote = ready ? booking.quote : null;
+  const general = error !== null && Object.keys(error.fieldErrors).length === 0;
+  const options = booking.sortedOptions;
+
+  return (
+    <PageFrame title="Compare prices" backFallback="/home">
+      <PageBody>
+        <Text style={text.headlineSmall} accessibilityRole="header">
+          Compare delivery partners
+        </Text>
+        <Text style={[text.bodyMedium, { marginTop: 4, marginBottom: 16 }]}>
+          {"Enter the route and weight to see every partner's price and delivery time."}
+        </Text>
+        <AppCard>
+          <PincodeField
+            label="Pickup pincode"
+            value={from}
+            onChanged={(next) => {
+              setFrom(next);
+              controller.setPincode(Side.pickup, next.trim());
+            }}
+            onPlace={(place) => controller.setPlace(Side.pickup, place)}
+            errorText={message('from_pincode')}
+            textInputAction="next"
+          />
+          <PincodeField
+            label="Delivery pincode"
+            value={to}
+            icon={Truck}
+            onChanged={(next) => {
+              setTo(next);
+              controller.setPincode(Side.delivery, next.trim());
+            }}
+            onPlace={(place) => controller.setPlace(Side.delivery, place)}
+            errorText={message('to_pincode')}
+            textInputAction="next"
+          />
+          <AppTextField
+            label="Weight"
+            value={weight}
+            onChanged={setWeight}
+            hint="e.g. 1.5"
+            suffixText="kg"
+            keyboardType="decimal"
+            inputFormatters={WEIGHT}
+            textInputAction="next"
+            errorText={message('weight_grams')}
+          />
+          <View style={{ marginTop: 16 }}>
+            <PrimaryButton
+              label="Compare prices"
+              trailingIcon={ArrowRight}
+              busy={booking.busy}
+              busyLabel="Getting prices…"
+              onPressed={() => void compare()}
+            />
+          </View>
+        </AppCard>
+        {general && error ? (
+          <View style={{ marginTop: 16 }}>
+            <AppCard>
+              <EmptyState
+                icon={error.kind === ApiErrorKind.network ? WifiSlash : Warning}
+                compact
+                title="We could not get prices"
+                message={error.message}
+              />
+            </AppCard>
+          </View>
+        ) : null}
+        {quote ? (
+          <View style={{ marginTop: 24 }}>
+            <RouteLabel from={placeName(quote.from)} to={placeName(quote.to)} style={text.titleMedium} />
+            <Text style={[text.bodySmall, { marginTop: 4, marginBottom: 16 }]}>{quoteLine(quote, booking.distanceSummary)}</Text>
+            {quote.options.length >= 2 ? (
+              <View style={{ marginBottom: 16 }}>
+                <Segmented
+                  value={booking.sort}
+                  options={[
+                    [OptionSort.cheapest, 'Cheapest first'],
+                    [OptionSort.fastest, 'Fastest first'],
+                  ]}
+                  onChanged={(sort) => controller.setSort(sort)}
+                  semanticLabel="Sort delivery partners"
+                  expand
+                />
+              </View>
+            ) : null}
+            {options.length === 0 ? (
+              <NoPriceCard message={quote.message} />
+            ) : (
+              <>
+                <View style={{ gap: 12 }}>
+                  {options.map((option, index) => (
+                    <Entrance key={option.quoteId} index={index} offset={14}>
+                      <OptionCard option={option} carrierTitle actionLabel="Book" onSelected={() => book(option)} />
+                    </Entrance>
+                  ))}
+                </View>
+                <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: 16 }}>
+                  <Clock size={16} color={colors.muted} />
+                  <Text style={[text.bodySmall, { marginLeft: 8, flex: 1 }]}>
+                    {`Prices include GST and are held for ${quote.expiresInMinutes} minutes.`}
+                  </Text>
+                </View>
+              </>
+            )}
+          </View>
+        ) : null}
+      </PageBody>
+    </PageFrame>
+  );
+}
