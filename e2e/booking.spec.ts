@@ -23,7 +23,8 @@ for (const scheme of schemes) {
     test(`a booking from the route to the pay page (${scheme}, ${name})`, async ({ page }) => {
       await page.emulateMedia({ colorScheme: scheme });
       await page.setViewportSize({ width, height });
-      await open(page, '/book');
+      await open(page, '/home');
+      await page.getByRole('button', { name: 'Book a pickup' }).first().click();
       await expect(page.getByText('Where is it going?')).toBeVisible();
       // The default pickup point fills the pickup side; type the route by hand instead.
       await expect(page.getByRole('button', { name: /^Pick up from a saved address: Warehouse/ })).toBeVisible();
@@ -50,10 +51,12 @@ for (const scheme of schemes) {
       await page.getByText('Surface', { exact: true }).click();
 
       await expect(page.getByText('Who is sending and receiving?')).toBeVisible();
-      await typeInto(page, 'Full name', 'Meera Iyer');
+      await page.getByRole('textbox', { name: 'Full name', exact: true }).first().click();
+      await page.keyboard.type('Meera Iyer');
       await page.keyboard.press('Tab');
       await page.keyboard.type('9820145530');
-      await typeInto(page, 'House, building, street', 'Unit 14, Sakinaka');
+      await page.getByRole('textbox', { name: 'House, building, street', exact: true }).first().click();
+      await page.keyboard.type('Unit 14, Sakinaka');
       const receiver = page.getByRole('textbox', { name: 'Full name', exact: true }).nth(1);
       await receiver.click();
       await page.keyboard.type('Arjun Mehta');
@@ -68,7 +71,7 @@ for (const scheme of schemes) {
       await expect(page).toHaveURL(/\/shipments\/[^/]+\/pay$/);
       // The booking was replaced: going back does not return to it.
       await page.goBack();
-      await expect(page).not.toHaveURL(/\/book/);
+      await expect(page).toHaveURL(/\/home/);
     });
   }
 }
@@ -114,7 +117,7 @@ test('the comparison books into step 3 and back returns to the result', async ({
   await page.getByText('Delhivery', { exact: true }).click();
   await expect(page.getByText('Who is sending and receiving?')).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();
-  await expect(page).toHaveURL(/\/compare$/);
+  await expect(page).toHaveURL(/\/compare\?/);
   await expect(page.getByText('Xpressbees', { exact: true })).toBeVisible();
 });
 
@@ -126,7 +129,7 @@ test('the calculator works in centimetres and inches', async ({ page }) => {
   await page.keyboard.press('Tab');
   await page.keyboard.type('20');
   await expect(page.getByText('4.80').first()).toBeVisible();
-  await typeInto(page, 'Weight on the scale', '6.5');
+  await typeInto(page, 'Weight on the scale, optional', '6.5');
   await expect(page.getByText('Billed by actual weight. The box is compact.')).toBeVisible();
   await page.getByRole('radio', { name: 'inch' }).click();
   await expect(page.getByText('78.66').first()).toBeVisible();
@@ -148,6 +151,6 @@ test('the address book makes an address the default and deletes only after askin
   await expect(page.getByText('Delete this address?')).toBeHidden();
   await expect(page.getByText('Home', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Delete' }).last().click();
-  await page.getByRole('dialog').getByRole('button', { name: 'Delete' }).click();
+  await page.getByRole('button', { name: 'Delete', exact: true }).last().click();
   await expect(page.getByText('Address deleted.')).toBeVisible();
 });

@@ -48,7 +48,7 @@ export function BookingScreen({ from, to, pickup, resume = false }: BookingScree
   const refuse = ready && (busy || (step > 1 && !backLeaves));
   const leave = useStepBack(refuse, () => {
     stepBack();
-  });
+  }, { handsOver: step === 3 });
 
   const onCreated = (shipment: Shipment) => leave(() => router.replace(Routes.pay(shipment.id) as never));
 

@@ -1,12 +1,21 @@
 import { useEffect, useReducer, useRef } from 'react';
+import type { StepBackOptions } from './useStepBack';
 
 /**
  * The browser's back button while the booking page is shown. While `refuse` holds, a copy of the page's history
  * entry lies on top: going back only takes the copy away and runs `onRefused`; the copy is put back while the
  * page still refuses. `leave` first takes the copy away, so that the page's own navigation (the app-bar back,
  * the hand-over to payment) starts from the page's real entry.
+ *
+ * A step that hands the page over holds no copy: a copy left under the next page would bring the browser's back
+ * from there to this page again. The browser's back leaves such a step.
  */
-export function useStepBack(refuse: boolean, onRefused: () => void): (navigate: () => void) => void {
+export function useStepBack(
+  wanted: boolean,
+  onRefused: () => void,
+  { handsOver = false }: StepBackOptions = {},
+): (navigate: () => void) => void {
+  const refuse = wanted && !handsOver;
   const guarded = useRef(false);
   const dropping = useRef(false);
   const pending = useRef<(() => void) | null>(null);

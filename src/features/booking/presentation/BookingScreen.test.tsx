@@ -1,0 +1,137 @@
+import { router } from 'expo-router';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { Provider as JotaiProvider } from 'jotai';
+import { Text } from 'react-native';
+import { ApiErrorKind, ApiException } from '@/core/api';
+import { disposeContainer, type Container } from '@/core/providers';
+import { mockBackendProvider } from '@/core/providers/wiring';
+import { AppThemeProvider } from '@/core/theme';
+import { signedInDemo } from '@/test/demoSession';
+import { shipmentListProvider } from '@/features/shipments';
+import { bookingControllerProvider } from '../application/BookingController';
+import { BookingScreen } from './BookingScreen';
+
+let container: Container;
+
+beforeEach(async () => {
+  ({ container } = await signedInDemo());
+});
+afterEach(() => disposeContainer(container));
+
+function Book({ resume }: { resume?: boolean }) {
+  return <BookingScreen from="400069" to="110001" resume={resume} />;
+}
+
+function openAt(url: string, resume = false) {
+  const app = renderRouter(
+    {
+      home: () => <Text>Home page</Text>,
+      book: () => <Book resume={resume} />,
+      'shipments/[id]/pay': () => <Text>Pay page</Text>,
+    },
+    {
+      initialUrl: '/home',
+      wrapper: ({ children }) => (
+        <JotaiProvider store={container}>
+          <AppThemeProvider mode="light">{children}</AppThemeProvider>
+        </JotaiProvider>
+      ),
+    },
+  );
+  act(() => router.push(url));
+  return app;
+}
+
+const type = (label: string, text: string, index = 0) => fireEvent.changeText(screen.getAllByLabelText(label)[index], text);
+const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
+
+async function toOptions() {
+  await waitFor(() => expect(screen.getByText('Mumbai, Maharashtra')).toBeTruthy());
+  type('Weight', '1');
+  press('See delivery options');
+  await waitFor(() => expect(screen.getByText('Choose how fast you need it')).toBeTruthy());
+}
+
+test('a booking runs from the route to the pay page, which replaces it', async () => {
+  const app = openAt('/book');
+  await toOptions();
+  expect(screen.getByText('about 1,491 km · 3–4 days by road · billed weight 1 kg')).toBeTruthy();
+  const services = () => screen.getAllByText(/^(Surface|Express)$/).map((n) => n.props.children);
+  expect(services()).toEqual(['Surface', 'Express']);
+  fireEvent.press(screen.getByRole('radio', { name: 'Fastest first' }));
+  expect(services()).toEqual(['Express', 'Surface']);
+  fireEvent.press(screen.getByText('Surface'));
+  await waitFor(() => expect(screen.getByText('Who is sending and receiving?')).toBeTruthy());
+  type('Full name', 'Meera Iyer', 0);
+  type('Mobile number', '9820145530', 0);
+  type('House, building, street', 'Unit 14, Sakinaka', 0);
+  type('Full name', 'Arjun Mehta', 1);
+  type('Mobile number', '9811122233', 1);
+  type('House, building, street', '12 Janpath', 1);
+  type('What is inside?', 'Cotton shirts');
+  const list = container.get(shipmentListProvider.notifier);
+  const refresh = jest.spyOn(list, 'refresh');
+  press('Continue to payment');
+  await waitFor(() => expect(screen.getByText('Pay page')).toBeTruthy());
+  const created = container.get(bookingControllerProvider).created!;
+  expect(app.getPathname()).toBe(`/shipments/${created.id}/pay`);
+  expect(refresh).toHaveBeenCalled();
+  act(() => router.back());
+  await waitFor(() => expect(screen.getByText('Home page')).toBeTruthy());
+});
+
+test('the system back steps from 2 to 1 and stays; on step 1 it leaves; what was typed stays', async () => {
+  const app = openAt('/book');
+  await toOptions();
+  act(() => router.back());
+  await waitFor(() => expect(screen.getByText('Where is it going?')).toBeTruthy());
+  expect(app.getPathname()).toBe('/book');
+  expect(screen.getAllByLabelText('Weight')[0].props.value).toBe('1');
+  act(() => router.back());
+  await waitFor(() => expect(screen.getByText('Home page')).toBeTruthy());
+});
+
+test('the app-bar back steps back on step 2 and leaves from step 1', async () => {
+  const app = openAt('/book');
+  await toOptions();
+  press('Back');
+  await waitFor(() => expect(screen.getByText('Where is it going?')).toBeTruthy());
+  expect(app.getPathname()).toBe('/book');
+  press('Back');
+  await waitFor(() => expect(screen.getByText('Home page')).toBeTruthy());
+});
+
+test('a refusal that names only a key without a field on step 3 shows its message', async () => {
+  const backend = container.get(mockBackendProvider);
+  openAt('/book');
+  await toOptions();
+  fireEvent.press(screen.getByText('Surface'));
+  await waitFor(() => expect(screen.getByText('Who is sending and receiving?')).toBeTruthy());
+  type('Full name', 'Meera Iyer', 0);
+  type('Mobile number', '9820145530', 0);
+  type('House, building, street', 'Unit 14', 0);
+  type('Full name', 'Arjun Mehta', 1);
+  type('Mobile number', '9811122233', 1);
+  type('House, building, street', '12 Janpath', 1);
+  type('What is inside?', 'Shirts');
+  // The server refuses with a field error for a key that has no field on this step.
+  jest.spyOn(backend, 'createShipment').mockRejectedValueOnce(
+    new ApiException(ApiErrorKind.validation, 'The price has expired.', { statusCode: 422, fieldErrors: { quote_id: ['Expired.'] } }),
+  );
+  press('Continue to payment');
+  await waitFor(() => expect(screen.getByText('The price has expired.')).toBeTruthy());
+  expect(screen.getByRole('button', { name: 'Continue to payment' })).toBeEnabled();
+});
+
+test('a resumed booking on step 3 goes back to the page below', async () => {
+  const booking = container.get(bookingControllerProvider.notifier);
+  booking.start({ from: '400069', to: '110001' });
+  booking.setParcel(1);
+  await booking.fetchQuotes();
+  booking.choose(container.get(bookingControllerProvider).quote!.options[0]);
+  openAt('/book?resume=1', true);
+  await waitFor(() => expect(screen.getByText('Who is sending and receiving?')).toBeTruthy());
+  expect(screen.getByLabelText('Step 3 of 3: Sender and receiver')).toBeTruthy();
+  act(() => router.back());
+  await waitFor(() => expect(screen.getByText('Home page')).toBeTruthy());
+});
