@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, Text, View } from 'react-native';
-import { Checkbox, Chip } from 'react-native-paper';
+import { Chip } from 'react-native-paper';
 import { asApiException } from '@/core/api';
 import { normalizePhone } from '@/core/format';
 import { haptics } from '@/core/haptics';
@@ -8,7 +8,7 @@ import { useController, useProvider } from '@/core/providers';
 import { goBack } from '@/core/router/BackLeading';
 import { PageFrame } from '@/core/router/PageFrame';
 import { Tone, useColors, useText } from '@/core/theme';
-import { MapPin, Warning } from '@/core/theme/icons';
+import { CheckSquare, MapPin, Square, Warning } from '@/core/theme/icons';
 import {
   AppCard,
   AppForm,
@@ -333,14 +333,7 @@ function AddressForm({ id, initial }: { id: string | null; initial: Address | nu
                 <Text style={text.bodySmall}>It is picked first when you book.</Text>
               </View>
               <View importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
-                <Checkbox.Android
-                  status={isDefault ? 'checked' : 'unchecked'}
-                  color={colors.brand}
-                  onPress={() => {
-                    haptics.selection();
-                    setIsDefault(!isDefault);
-                  }}
-                />
+                <Tick checked={isDefault} />
               </View>
             </Pressable>
           </AppCard>
@@ -360,5 +353,15 @@ function AddressForm({ id, initial }: { id: string | null; initial: Address | nu
         </View>
       </AppForm>
     </PageBody>
+  );
+}
+
+/** The box of a checkbox row; the row itself takes the taps and is announced. */
+function Tick({ checked }: { checked: boolean }) {
+  const colors = useColors();
+  return (
+    <View style={{ width: 40, height: 40, alignItems: 'center', justifyContent: 'center' }}>
+      {checked ? <CheckSquare size={24} weight="fill" color={colors.brand} /> : <Square size={24} color={colors.borderStrong} />}
+    </View>
   );
 }

@@ -52,14 +52,23 @@ async function toOptions() {
   await waitFor(() => expect(screen.getByText('Choose how fast you need it')).toBeTruthy());
 }
 
-test('a booking runs from the route to the pay page, which replaces it', async () => {
-  const app = openAt('/book');
+test('step 2 shows the priced route; fastest first reorders the options', async () => {
+  openAt('/book');
   await toOptions();
   expect(screen.getByText('about 1,491 km · 3–4 days by road · billed weight 1 kg')).toBeTruthy();
   const services = () => screen.getAllByText(/^(Surface|Express)$/).map((n) => n.props.children);
   expect(services()).toEqual(['Surface', 'Express']);
   fireEvent.press(screen.getByRole('radio', { name: 'Fastest first' }));
   expect(services()).toEqual(['Express', 'Surface']);
+});
+
+test('a booking moves from the chosen option to the pay page, which replaces it', async () => {
+  const booking = container.get(bookingControllerProvider.notifier);
+  booking.start({ from: '400069', to: '110001' });
+  booking.setParcel(1);
+  await booking.fetchQuotes();
+  const app = openAt('/book?resume=1', true);
+  await waitFor(() => expect(screen.getByText('Choose how fast you need it')).toBeTruthy());
   fireEvent.press(screen.getByText('Surface'));
   await waitFor(() => expect(screen.getByText('Who is sending and receiving?')).toBeTruthy());
   type('Full name', 'Meera Iyer', 0);

@@ -1,11 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, Text, View } from 'react-native';
-import { Checkbox } from 'react-native-paper';
 import { formatMoney, formatWeight, normalizePhone } from '@/core/format';
 import { haptics } from '@/core/haptics';
 import { useContainer, useController, useProvider } from '@/core/providers';
 import { Tone, useColors, useText } from '@/core/theme';
-import { ArrowRight, MapPin, Truck, Warning, type Icon, type IconProps } from '@/core/theme/icons';
+import { ArrowRight, CheckSquare, MapPin, Square, Truck, Warning, type Icon, type IconProps } from '@/core/theme/icons';
 import {
   AppCard,
   AppForm,
@@ -281,7 +280,7 @@ function SaveRow({ checked, onChange }: { checked: boolean; onChange: (next: boo
       style={{ minHeight: 48, flexDirection: 'row', alignItems: 'center', marginTop: 8 }}
     >
       <View importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
-        <Checkbox.Android status={checked ? 'checked' : 'unchecked'} color={colors.brand} onPress={() => onChange(!checked)} />
+        <Tick checked={checked} />
       </View>
       <Text style={[text.bodyMedium, { color: colors.ink }]}>Save to my address book</Text>
     </Pressable>
@@ -314,5 +313,15 @@ function ReviewCard({ state, option, quote }: { state: BookingState; option: Quo
       />
       <Text style={[text.bodySmall, { marginTop: 12 }]}>You pay on the next screen.</Text>
     </AppCard>
+  );
+}
+
+/** The box of a checkbox row; the row itself takes the taps and is announced. */
+function Tick({ checked }: { checked: boolean }) {
+  const colors = useColors();
+  return (
+    <View style={{ width: 40, height: 40, alignItems: 'center', justifyContent: 'center' }}>
+      {checked ? <CheckSquare size={24} weight="fill" color={colors.brand} /> : <Square size={24} color={colors.borderStrong} />}
+    </View>
   );
 }
