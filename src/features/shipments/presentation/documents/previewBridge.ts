@@ -1,0 +1,27 @@
+// What the app and the preview page inside the Android WebView say to each other.
+
+/** The page in the app's assets that draws the pages (written there at build time by the app's config plugin). */
+export const PREVIEW_PAGE = 'file:///android_asset/pdfjs/preview.html';
+
+export type PreviewMessage = { kind: 'rendered'; pages: number } | { kind: 'failed'; message: string };
+
+/** The script that hands the document to the page; every value goes in as JSON, never as code. */
+export function renderCall(base64: string, maxPageWidth: number, background: string, border: string): string {
+  const args = [base64, maxPageWidth, background, border].map((value) => JSON.stringify(value)).join(',');
+  return `window.renderPdf(${args});true;`;
+}
+
+/** The page's answer, or null for anything that is not one. */
+export function readPreviewMessage(data: string): PreviewMessage | null {
+  let value: unknown;
+  try {
+    value = JSON.parse(data);
+  } catch {
+    return null;
+  }
+  if (typeof value !== 'object' || value === null) return null;
+  const message = value as Record<string, unknown>;
+  if (message.kind === 'rendered' && typeof message.pages === 'number') return { kind: 'rendered', pages: message.pages };
+  if (message.kind === 'failed') return { kind: 'failed', message: String(message.message ?? 'The document could not be drawn.') };
+  return null;
+}
