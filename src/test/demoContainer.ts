@@ -1,5 +1,6 @@
 import { ManualClock } from '@/test/ManualClock';
 import { mockBackendOptionsProvider } from '@/demo/mockBackendOptions';
+import type { MockBackendOptions } from '@/demo/MockBackend';
 import { createContainer, type Container } from '@/core/providers';
 import { launchUrlProvider, useMockProvider } from '@/core/providers/wiring';
 import { authControllerProvider } from '@/features/auth/application/AuthController';
@@ -17,12 +18,19 @@ export async function until(check: () => boolean): Promise<void> {
  * A container in demo mode over a backend with no latency and a clock that stands still; signed in as the demo
  * user unless `signedIn` is false.
  */
-export async function demoContainer({ signedIn = true }: { signedIn?: boolean } = {}) {
+export async function demoContainer({
+  signedIn = true,
+  backend = () => ({}),
+}: {
+  signedIn?: boolean;
+  /** More options of the demo backend, such as a document writer, made with the test's clock. */
+  backend?: (clock: ManualClock) => Omit<MockBackendOptions, 'tokenReader'>;
+} = {}) {
   const clock = new ManualClock();
   const container: Container = createContainer();
   container.set(useMockProvider, true);
   container.set(launchUrlProvider, `http://localhost/${signedIn ? '?demo=signedin' : ''}`);
-  container.set(mockBackendOptionsProvider, { latencyMs: 0, clock: clock.now });
+  container.set(mockBackendOptionsProvider, { latencyMs: 0, clock: clock.now, ...backend(clock) });
   container.set(sessionClockProvider, { delay: () => Promise.resolve() });
   container.get(authControllerProvider);
   await until(() => container.get(authControllerProvider).status !== 'unknown');

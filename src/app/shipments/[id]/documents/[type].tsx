@@ -1,6 +1,7 @@
-// Replaced when the document screen lands.
-import { PlaceholderPage } from '@/core/router/PlaceholderPage';
+import { useLocalSearchParams } from 'expo-router';
+import { DocumentScreen } from '@/features/shipments/presentation/documents/DocumentScreen';
 
 export default function Route() {
-  return <PlaceholderPage title="Document" />;
+  const { id, type } = useLocalSearchParams<{ id: string; type: string }>();
+  return <DocumentScreen shipmentId={id} typeValue={type} />;
 }
