@@ -13,7 +13,7 @@ const TEST_CODE = [
 ];
 
 const TEST_PACKAGES = [
-  '^node_modules/(@testing-library|jest[^/]*|@jest|fast-check|pdfjs-dist|@napi-rs|@zxing|react-test-renderer)/',
+  '^node_modules/(@testing-library|jest[^/]*|@jest|fast-check|@napi-rs|@zxing|react-test-renderer)/',
 ];
 
 /** @type {import('dependency-cruiser').IConfiguration} */

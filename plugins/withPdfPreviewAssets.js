@@ -10,7 +10,7 @@ const PDFJS = path.dirname(require.resolve('pdfjs-dist/package.json'));
 function writePdfPreviewAssets(assetsDir) {
   const target = path.join(assetsDir, 'pdfjs');
   fs.mkdirSync(target, { recursive: true });
-  fs.copyFileSync(path.join(__dirname, 'pdfPreview', 'preview.html'), path.join(target, 'preview.html'));
+  fs.copyFileSync(require.resolve('./pdfPreview/preview.html'), path.join(target, 'preview.html'));
   const build = (file) => fs.readFileSync(path.join(PDFJS, 'legacy', 'build', file), 'utf8');
   fs.writeFileSync(path.join(target, 'pdf.js'), classicScript(build('pdf.min.mjs'), 'pdfjsLib'));
   fs.writeFileSync(path.join(target, 'pdf.worker.js'), classicScript(build('pdf.worker.min.mjs'), 'pdfjsWorker'));

@@ -8,6 +8,10 @@ import { SnackbarHost } from '@/core/widgets';
 import { MockDocuments } from '@/demo/documents';
 import { nodeFontLoader } from '@/demo/documents/fonts/nodeFontLoader';
 import { FakeClock } from '@/demo/testBackend';
+import { DEMO_TOKEN } from '@/demo/demoSettings';
+import { MockBackend } from '@/demo/MockBackend';
+import { DocumentType } from '@/features/shipments';
+import { MockShipmentsRepository } from '@/features/shipments/data/MockShipmentsRepository';
 import { demoContainer } from './demoContainer';
 
 function TestLayout() {
@@ -22,9 +26,15 @@ function TestLayout() {
 // One writer for the whole test file: its fonts are read once. Its clock stands at the test clock's start.
 const sharedDocuments = new MockDocuments({ loadFont: nodeFontLoader, clock: new FakeClock().now });
 
-/** Reads the document fonts ahead, so that the first page that shows a document waits no longer than the rest. */
-export function warmDocuments(): Promise<unknown> {
-  return sharedDocuments.build('label', {} as never).catch(() => undefined);
+/**
+ * Writes each document once ahead (reading the fonts, warming the writer), so that a page test waits on a
+ * document no longer than on any other answer. For `beforeAll`, with a set-up time of its own.
+ */
+export async function warmDocuments(): Promise<void> {
+  const session = { token: DEMO_TOKEN };
+  const backend = new MockBackend({ tokenReader: () => session.token, latencyMs: 0, documents: sharedDocuments });
+  const repository = new MockShipmentsRepository(backend);
+  for (const type of DocumentType.values) await repository.document('124', type);
 }
 
 export type DemoPages = {
@@ -41,14 +51,7 @@ export type DemoPages = {
 export async function openDemoPages(
   initialUrl: string,
   routes: Record<string, ComponentType>,
-  {
-    prepare = () => undefined,
-    realTimers = false,
-  }: {
-    prepare?: (container: Container) => void;
-    /** The router's testing library turns on fake timers; pages that wait on files (documents) need real ones. */
-    realTimers?: boolean;
-  } = {},
+  { prepare = () => undefined }: { prepare?: (container: Container) => void } = {},
 ): Promise<DemoPages> {
   const { container, clock } = await demoContainer({
     backend: () => ({ documents: sharedDocuments }),
@@ -58,10 +61,11 @@ export async function openDemoPages(
     { _layout: TestLayout, ...routes },
     { initialUrl, wrapper: ({ children }) => <JotaiProvider store={container}>{children}</JotaiProvider> },
   );
-  if (realTimers) jest.useRealTimers();
   return { container, clock, router };
 }
 
 export function closeDemoPages(pages: DemoPages | undefined): void {
   if (pages) disposeContainer(pages.container);
+  // The router's testing library leaves fake timers on; the next test's set-up waits on real ones.
+  jest.useRealTimers();
 }

@@ -23,7 +23,7 @@ export { ChatCircleDots } from 'phosphor-react-native/src/icons/ChatCircleDots';
 export { Check } from 'phosphor-react-native/src/icons/Check';
 export { CheckCircle } from 'phosphor-react-native/src/icons/CheckCircle';
 export { CheckSquare } from 'phosphor-react-native/src/icons/CheckSquare';
-export { Circle } from 'phosphor-react-native/src/icons/Circle';
+export { CircleIcon as Circle } from 'phosphor-react-native/src/icons/Circle';
 export { Clock } from 'phosphor-react-native/src/icons/Clock';
 export { Copy } from 'phosphor-react-native/src/icons/Copy';
 export { Cube } from 'phosphor-react-native/src/icons/Cube';

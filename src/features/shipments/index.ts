@@ -2,6 +2,7 @@ export { ShipmentFilter } from './application/ShipmentFilter';
 export { ShipmentListState, type ShipmentListChanges } from './application/ShipmentListState';
 export { ShipmentListController, shipmentListProvider } from './application/ShipmentListController';
 export { dashboardProvider, shipmentProvider } from './application/shipmentProviders';
+export { documentBytesProvider, forgetShipmentDocuments, type DocumentKey } from './application/documentBytesProvider';
 export { shipmentsRepositoryProvider } from './data/shipmentsRepositoryProvider';
 export { QuoteOption, type QuoteOptionFields } from './data/QuoteOption';
 export { QuotePlace } from './data/QuotePlace';
@@ -17,3 +18,4 @@ export { ShipmentCard, type ShipmentCardProps } from './presentation/ShipmentCar
 export { ShipmentRow, ShipmentTableHeader, type ShipmentRowProps } from './presentation/ShipmentRow';
 export { TrackingTimeline, type TrackingTimelineProps } from './presentation/TrackingTimeline';
 export { shipmentHeroTag } from './presentation/shipmentWording';
+export { DocumentScreen } from './presentation/documents/DocumentScreen';

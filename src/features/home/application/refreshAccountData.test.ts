@@ -1,7 +1,14 @@
 /** @jest-environment node */
 import { disposeContainer, type Container } from '@/core/providers';
 import { authControllerProvider } from '@/features/auth/application/AuthController';
-import { dashboardProvider, shipmentListProvider, shipmentProvider } from '@/features/shipments';
+import {
+  DocumentType,
+  dashboardProvider,
+  documentBytesProvider,
+  shipmentListProvider,
+  shipmentProvider,
+  shipmentsRepositoryProvider,
+} from '@/features/shipments';
 import { walletControllerProvider } from '@/features/wallet';
 import { demoContainer } from '@/test/demoContainer';
 import { refreshAccountData } from './refreshAccountData';
@@ -41,4 +48,21 @@ test('it works on the container alone: the real reloads run with no screen mount
   expect(container.get(shipmentListProvider)).toMatchObject({ loading: false });
   expect((await container.get(shipmentProvider('124').future)).trackingNumber).toBe('DL48213970611');
   expect((await container.get(dashboardProvider.future)).activeCount).toBe(4);
+});
+
+test("the shipment's cached documents are fetched again afterwards; another shipment's stay cached", async () => {
+  ({ container } = await demoContainer());
+  let issued = 0;
+  const repository = container.get(shipmentsRepositoryProvider);
+  const fetched = jest.spyOn(repository, 'document').mockImplementation(async () => new Uint8Array([(issued += 1)]));
+  const bytes = (shipmentId: string, type: DocumentType) =>
+    container.get(documentBytesProvider({ shipmentId, type }).future);
+  await bytes('124', DocumentType.label);
+  await bytes('124', DocumentType.receipt);
+  await bytes('125', DocumentType.label);
+  refreshAccountData(container, '124');
+  expect([...(await bytes('124', DocumentType.label))]).toEqual([4]);
+  expect([...(await bytes('124', DocumentType.receipt))]).toEqual([5]);
+  expect([...(await bytes('125', DocumentType.label))]).toEqual([3]);
+  expect(fetched).toHaveBeenCalledTimes(5);
 });

@@ -1,5 +1,6 @@
-import { asyncProvider, atomFamily } from '@/core/providers';
-import { sessionKeyProvider } from '@/features/auth/application/AuthController';
+import type { Getter } from 'jotai';
+import { asyncProvider, atomFamily, invalidate, type Container } from '@/core/providers';
+import { sessionKeyProvider } from '@/features/auth';
 import type { DocumentType } from '../data/DocumentType';
 import { shipmentsRepositoryProvider } from '../data/shipmentsRepositoryProvider';
 
@@ -12,10 +13,22 @@ export type DocumentKey = { readonly shipmentId: string; readonly type: Document
  */
 export const documentBytesProvider = atomFamily(
   (key: DocumentKey) =>
-    asyncProvider((get) => {
-      get(sessionKeyProvider);
-      const repository = get(shipmentsRepositoryProvider);
-      return repository.document(key.shipmentId, key.type);
-    }),
+    asyncProvider(
+      (get) => {
+        get(sessionKeyProvider);
+        return get(shipmentsRepositoryProvider).document(key.shipmentId, key.type);
+      },
+      { owner: (get: Getter) => get(sessionKeyProvider) },
+    ),
   (a, b) => a.shipmentId === b.shipmentId && a.type === b.type,
 );
+
+/**
+ * Drops the cached documents of a shipment: after a payment or a booking they carry a new tracking number, so
+ * the next print or view fetches them again.
+ */
+export function forgetShipmentDocuments(container: Container, shipmentId: string): void {
+  for (const key of [...documentBytesProvider.getParams()]) {
+    if (key.shipmentId === shipmentId) invalidate(container, documentBytesProvider(key));
+  }
+}

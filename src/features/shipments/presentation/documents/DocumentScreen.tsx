@@ -24,7 +24,7 @@ import { documentFilename, documentJobName } from '../../application/documentFil
 import { shipmentProvider } from '../../application/shipmentProviders';
 import { ShipmentPageFrame } from '../ShipmentPageFrame';
 import { documentOutputProvider } from './documentOutputProvider';
-import { measureAnchor } from './measureAnchor';
+import { useAnchor } from './useAnchor';
 
 type Action = 'print' | 'share';
 
@@ -64,8 +64,8 @@ function KnownDocument({ shipmentId, type }: { shipmentId: string; type: Documen
   const shipment = useProvider(shipmentProvider(shipmentId)).data;
   const output = useProvider(documentOutputProvider);
   const [action, setAction] = useState<Action | null>(null);
-  const shareButton = useRef<View>(null);
-  const printButton = useRef<View>(null);
+  const { ref: shareRef, onLayout: onShareLayout, measure: measureShare } = useAnchor();
+  const { ref: printRef, onLayout: onPrintLayout, measure: measurePrint } = useAnchor();
   const loaded = bytes.state === 'data';
 
   // The ref closes the gap before the busy state has rendered, so a second tap starts nothing.
@@ -78,7 +78,7 @@ function KnownDocument({ shipmentId, type }: { shipmentId: string; type: Documen
     setAction(which);
     haptics.selection();
     try {
-      const anchor = await measureAnchor((which === 'share' ? shareButton : printButton).current);
+      const anchor = await (which === 'share' ? measureShare : measurePrint)();
       const pdf = await container.get(documentBytesProvider(key).future);
       if (which === 'print') await output.printPdf(pdf, documentJobName(type, reference));
       else await output.sharePdf(pdf, documentFilename(type, reference), anchor);
@@ -140,7 +140,7 @@ function KnownDocument({ shipmentId, type }: { shipmentId: string; type: Documen
             paddingVertical: 12,
           }}
         >
-          <View ref={shareButton} collapsable={false} style={{ flex: 1, marginRight: 6 }}>
+          <View ref={shareRef} onLayout={onShareLayout} collapsable={false} style={{ flex: 1, marginRight: 6 }}>
             <SoftButton
               label="Share"
               icon={ShareNetwork}
@@ -149,7 +149,7 @@ function KnownDocument({ shipmentId, type }: { shipmentId: string; type: Documen
               onPressed={loaded && action === null ? () => void run('share') : null}
             />
           </View>
-          <View ref={printButton} collapsable={false} style={{ flex: 1, marginLeft: 6 }}>
+          <View ref={printRef} onLayout={onPrintLayout} collapsable={false} style={{ flex: 1, marginLeft: 6 }}>
             <PrimaryButton
               label="Print"
               icon={Printer}
