@@ -7,7 +7,7 @@ import { AppThemeProvider } from '@/core/theme';
 import { SnackbarHost } from '@/core/widgets';
 import { MockDocuments } from '@/demo/documents';
 import { nodeFontLoader } from '@/demo/documents/fonts/nodeFontLoader';
-import { FakeClock } from '@/demo/testBackend';
+import { ManualClock } from './ManualClock';
 import { DEMO_TOKEN } from '@/demo/demoSettings';
 import { MockBackend } from '@/demo/MockBackend';
 import { DocumentType } from '@/features/shipments';
@@ -24,7 +24,7 @@ function TestLayout() {
 }
 
 // One writer for the whole test file: its fonts are read once. Its clock stands at the test clock's start.
-const sharedDocuments = new MockDocuments({ loadFont: nodeFontLoader, clock: new FakeClock().now });
+const sharedDocuments = new MockDocuments({ loadFont: nodeFontLoader, clock: new ManualClock().now });
 
 /**
  * Writes each document once ahead (reading the fonts, warming the writer), so that a page test waits on a
@@ -39,7 +39,7 @@ export async function warmDocuments(): Promise<void> {
 
 export type DemoPages = {
   container: Container;
-  clock: FakeClock;
+  clock: ManualClock;
   router: ReturnType<typeof renderRouter>;
 };
 
