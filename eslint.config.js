@@ -19,6 +19,8 @@ module.exports = defineConfig([
             { name: 'phosphor-react-native', allowTypeImports: true, message: 'import icons from @/core/theme/icons' },
             { name: 'date-fns', message: 'import each function from its own file (date-fns/format)' },
             { name: 'date-fns/locale', message: 'import the one locale (date-fns/locale/en-US)' },
+            { name: '@expo-google-fonts/ibm-plex-sans', message: 'import each face from its own folder (/400Regular)' },
+            { name: '@expo-google-fonts/ibm-plex-mono', message: 'import each face from its own folder (/400Regular)' },
           ],
         },
       ],

@@ -21,3 +21,17 @@ test('the sign-in page and the signed-in shell load without the PDF writer, whic
   expect(scripts.filter((name) => name.startsWith('entry-'))).not.toHaveLength(0);
   expect(scripts).not.toContain(writer[0]);
 });
+
+test('the page asks for its font faces as it opens, before the bundle', async ({ page }) => {
+  const requests: string[] = [];
+  page.on('request', (request) => {
+    if (['font', 'script'].includes(request.resourceType())) requests.push(path.basename(new URL(request.url()).pathname));
+  });
+  await page.goto('/login');
+  await expect(page.getByText('Welcome back')).toBeVisible();
+
+  const faces = new Set(requests.filter((name) => name.endsWith('.ttf')));
+  expect(faces.size).toBe(7);
+  const entry = requests.findIndex((name) => name.startsWith('entry-'));
+  expect(new Set(requests.slice(0, entry))).toEqual(faces);
+});

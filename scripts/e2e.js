@@ -2,6 +2,7 @@
 // Extra arguments go to `playwright test` (e.g. `npm run test:e2e -- auth`).
 const { spawnSync } = require('child_process');
 const { findChromium } = require('./find-chromium');
+const { preloadFonts } = require('./preload-fonts');
 
 const chromium = findChromium();
 if (!chromium) {
@@ -22,5 +23,6 @@ if (process.env.E2E_SKIP_EXPORT !== '1') {
     EXPO_OFFLINE: '1',
     CI: '1',
   });
+  preloadFonts('dist');
 }
 run('npx', ['playwright', 'test', ...process.argv.slice(2)], { CHROMIUM_PATH: chromium });

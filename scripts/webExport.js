@@ -3,6 +3,7 @@ const fs = require('fs');
 const os = require('os');
 const path = require('path');
 const { spawnSync } = require('child_process');
+const { preloadFonts } = require('./preload-fonts');
 
 const root = path.dirname(require.resolve('../package.json'));
 
@@ -15,6 +16,7 @@ function exportWeb({ demo, sourceMaps = false, outDir } = {}) {
   else delete env.EXPO_PUBLIC_DEMO;
   const result = spawnSync('npx', args, { cwd: root, env, stdio: ['ignore', 'ignore', 'inherit'] });
   if (result.status !== 0) throw new Error(`expo export (${demo ? 'demo' : 'production'}) failed`);
+  preloadFonts(dir);
   return dir;
 }
 
