@@ -18,7 +18,7 @@ import {
   SectionHeader,
   SkeletonList,
 } from '@/core/widgets';
-import { currentUserProvider } from '@/features/auth/application/AuthController';
+import { currentUserProvider } from '@/features/auth';
 import { dashboardProvider, ShipmentCard, type Dashboard, type ShipmentSummary } from '@/features/shipments';
 import { homeSections, onTheMoveAction } from './homeSections';
 
