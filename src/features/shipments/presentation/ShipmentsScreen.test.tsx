@@ -2,13 +2,18 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { ApiErrorKind, ApiException } from '@/core/api';
 import { Paged } from '@/core/json';
 import { disposeContainer, type Container } from '@/core/providers';
+import { reduceMotionSetting } from '@/core/theme';
 import { Landed, renderScreen } from '@/test/renderApp';
 import { shipmentListProvider } from '../application/ShipmentListController';
 import { shipmentsRepositoryProvider } from '../data/shipmentsRepositoryProvider';
 import { SEARCH_DEBOUNCE_MS, ShipmentsScreen } from './ShipmentsScreen';
 
+// The rows' entrances would run frame by frame as the fake clock moves; these tests are about the list.
+beforeEach(() => reduceMotionSetting.set(true));
+
 let container: Container | undefined;
 afterEach(() => {
+  reduceMotionSetting.set(false);
   if (container) disposeContainer(container);
   container = undefined;
   jest.useRealTimers();
