@@ -19,3 +19,9 @@ export { ShipmentRow, ShipmentTableHeader, type ShipmentRowProps } from './prese
 export { TrackingTimeline, type TrackingTimelineProps } from './presentation/TrackingTimeline';
 export { shipmentHeroTag } from './presentation/shipmentWording';
 export { DocumentScreen } from './presentation/documents/DocumentScreen';
+export { ShipmentPageFrame, type ShipmentPageFrameProps } from './presentation/ShipmentPageFrame';
+export { documentFilename, documentJobName } from './application/documentFilename';
+export { documentOutputProvider } from './presentation/documents/documentOutputProvider';
+export type { DocumentOutput, PdfPreviewProps, ShareAnchor } from './presentation/documents/DocumentOutput';
+export { RecordingDocumentOutput } from './presentation/documents/RecordingDocumentOutput';
+export { useAnchor } from './presentation/documents/useAnchor';

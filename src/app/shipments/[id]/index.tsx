@@ -1,6 +1,7 @@
-// Replaced when the shipment detail screen lands.
-import { PlaceholderPage } from '@/core/router/PlaceholderPage';
+import { useLocalSearchParams } from 'expo-router';
+import { ShipmentDetailScreen } from '@/features/shipment_page';
 
 export default function Route() {
-  return <PlaceholderPage title="Shipment" />;
+  const { id } = useLocalSearchParams<{ id: string }>();
+  return <ShipmentDetailScreen shipmentId={id} />;
 }

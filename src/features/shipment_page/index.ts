@@ -1,0 +1,1 @@
+export { ShipmentDetailScreen } from './presentation/ShipmentDetailScreen';

@@ -1,0 +1,146 @@
+import { useContext, useRef, useState } from 'react';
+import { KeyboardAvoidingView, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Button, useTheme } from 'react-native-paper';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { ApiException } from '@/core/api';
+import { formatMoney } from '@/core/format';
+import { haptics } from '@/core/haptics';
+import { invalidate, useContainer } from '@/core/providers';
+import { useColors, useText } from '@/core/theme';
+import { XCircle } from '@/core/theme/icons';
+import { useMountedRef } from '@/core/utils/useMountedRef';
+import { AppTextField, SoftButton, showError, showMessage } from '@/core/widgets';
+import { refreshAccountData } from '@/features/home';
+import { pendingUpiStoreProvider, UpiStatus, type UpiPayment } from '@/features/payments';
+import { shipmentProvider, shipmentsRepositoryProvider, type Shipment } from '@/features/shipments';
+
+type Answer = { reason: string } | null;
+
+/** What the sheet says about the money, by what the order has been through. */
+export function cancelNote(shipment: Shipment, pending: UpiPayment | null): string {
+  if (shipment.isPaid) return `${formatMoney(shipment.finalPrice)} will be refunded to your wallet straight away.`;
+  if (pending?.status === UpiStatus.pendingVerification) {
+    return 'A UPI payment for this order is still being verified. If it goes through, the amount goes to your wallet.';
+  }
+  return 'Nothing has been charged for this order.';
+}
+
+/** "Cancel shipment", its confirmation sheet, and the cancellation. */
+export function CancelButton({ shipment, pending }: { shipment: Shipment; pending: UpiPayment | null }) {
+  const container = useContainer();
+  const mounted = useMountedRef();
+  const [busy, setBusy] = useState(false);
+  const [asking, setAsking] = useState<{ note: string; resolve: (answer: Answer) => void } | null>(null);
+
+  const ask = (note: string) => new Promise<Answer>((resolve) => setAsking({ note, resolve }));
+  const answer = (value: Answer) => {
+    asking?.resolve(value);
+    setAsking(null);
+  };
+
+  const cancel = async () => {
+    if (busy) return;
+    // As shown when the button was pressed.
+    const paid = shipment.isPaid;
+    const verifying = pending?.status === UpiStatus.pendingVerification;
+    const reply = await ask(cancelNote(shipment, pending));
+    if (reply === null || !mounted.current) return;
+    setBusy(true);
+    haptics.medium();
+    try {
+      await container.get(shipmentsRepositoryProvider).cancel(shipment.id, reply.reason);
+      // A payment still being verified is kept: its outcome (a refund to the wallet) must still be seen.
+      if (!verifying) await container.get(pendingUpiStoreProvider).forget(shipment.id);
+      // The account is refreshed even when the page has gone meanwhile; only the message needs the page.
+      refreshAccountData(container, shipment.id);
+      if (mounted.current) showMessage(paid ? 'Shipment cancelled. The amount is back in your wallet.' : 'Shipment cancelled.');
+    } catch (error) {
+      if (!(error instanceof ApiException)) throw error;
+      if (mounted.current) {
+        showError(error);
+        invalidate(container, shipmentProvider(shipment.id));
+      }
+    } finally {
+      if (mounted.current) setBusy(false);
+    }
+  };
+
+  return (
+    <>
+      <SoftButton
+        label={busy ? 'Cancelling…' : 'Cancel shipment'}
+        icon={XCircle}
+        destructive
+        expand
+        busy={busy}
+        onPressed={() => void cancel()}
+      />
+      {asking ? <CancelSheet note={asking.note} onClose={answer} /> : null}
+    </>
+  );
+}
+
+function CancelSheet({ note, onClose }: { note: string; onClose: (answer: Answer) => void }) {
+  const colors = useColors();
+  const text = useText();
+  const paper = useTheme();
+  const bottom = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
+  const [reason, setReason] = useState('');
+  const closed = useRef(false);
+  const close = (value: Answer) => {
+    if (closed.current) return;
+    closed.current = true;
+    onClose(value);
+  };
+  return (
+    <Modal transparent visible animationType="slide" onRequestClose={() => close(null)} statusBarTranslucent>
+      <KeyboardAvoidingView behavior="padding" style={styles.root}>
+        <Pressable
+          style={[StyleSheet.absoluteFill, { backgroundColor: paper.colors.backdrop }]}
+          onPress={() => close(null)}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+        />
+        <View
+          accessibilityViewIsModal
+          style={{
+            width: '100%',
+            maxWidth: 640,
+            alignSelf: 'center',
+            backgroundColor: colors.surface,
+            borderTopWidth: 1,
+            borderTopColor: colors.border,
+            paddingHorizontal: 24,
+            paddingTop: 24,
+            paddingBottom: 24 + bottom,
+          }}
+        >
+          <Text accessibilityRole="header" style={text.headlineSmall}>
+            Cancel this shipment?
+          </Text>
+          <Text style={[text.bodyMedium, { marginTop: 8, marginBottom: 16 }]}>{note}</Text>
+          <AppTextField
+            label="Reason"
+            optional
+            value={reason}
+            onChanged={setReason}
+            hint="e.g. Ordered by mistake"
+            textCapitalization="sentences"
+            textInputAction="done"
+            maxLength={200}
+          />
+          <View style={{ marginTop: 16 }}>
+            <SoftButton label="Yes, cancel shipment" destructive expand onPressed={() => close({ reason })} />
+          </View>
+          <View style={{ alignItems: 'center', marginTop: 8 }}>
+            <Button textColor={colors.brandInk} onPress={() => close(null)}>
+              Keep it
+            </Button>
+          </View>
+        </View>
+      </KeyboardAvoidingView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1, justifyContent: 'flex-end' } });

@@ -1,0 +1,131 @@
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
+import ShipmentRoute from '@/app/shipments/[id]';
+import { keyValueStoreProvider } from '@/core/providers/wiring';
+import { paymentsRepositoryProvider, pendingUpiStoreProvider, type UpiPayment } from '@/features/payments';
+import { RecordingDocumentOutput, documentOutputProvider, shipmentsRepositoryProvider } from '@/features/shipments';
+import { fakeAppState } from '@/test/fakeAppState';
+import { closeDemoPages, openDemoPages, warmDocuments, type DemoPages } from '@/test/demoPages';
+import { SHIPMENT_POLL_MS } from './ShipmentDetailScreen';
+
+let pages: DemoPages | undefined;
+let output: RecordingDocumentOutput;
+
+async function open(id: string) {
+  output = new RecordingDocumentOutput();
+  pages = await openDemoPages(`/shipments/${id}`, { 'shipments/[id]/index': ShipmentRoute }, {
+    prepare: (container) => container.set(documentOutputProvider, output),
+  });
+  return pages.container;
+}
+
+const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+const button = (name: string) => screen.getByRole('button', { name });
+
+beforeAll(warmDocuments, 30_000);
+afterEach(() => {
+  closeDemoPages(pages);
+  jest.restoreAllMocks();
+});
+
+test('an id the server does not know shows "Shipment not found" without a retry', async () => {
+  await open('999');
+  expect(await screen.findByText('Shipment not found')).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+});
+
+test('a shipment being booked says so and is asked for every 10 s, never in the background, once at once on return', async () => {
+  const appState = fakeAppState('active');
+  const container = await open('126');
+  const get = jest.spyOn(container.get(shipmentsRepositoryProvider), 'get');
+  expect(
+    await screen.findByText(
+      'Payment received. Our team is booking your pickup with Xpressbees. Your tracking number will appear here.',
+    ),
+  ).toBeTruthy();
+  await wait(SHIPMENT_POLL_MS);
+  expect(get).toHaveBeenCalledTimes(1);
+  await wait(SHIPMENT_POLL_MS);
+  expect(get).toHaveBeenCalledTimes(2);
+  act(() => appState.set('background'));
+  await wait(3 * SHIPMENT_POLL_MS);
+  expect(get).toHaveBeenCalledTimes(2);
+  act(() => appState.set('active'));
+  await wait(0);
+  expect(get).toHaveBeenCalledTimes(3);
+});
+
+test('a cancelled shipment shows its refund and no documents card; a delivered one does not poll', async () => {
+  const container = await open('120');
+  expect(await screen.findByText('This shipment was cancelled. ₹215.00 was refunded to your wallet.')).toBeTruthy();
+  expect(screen.queryByText('Documents')).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Cancel shipment' })).toBeNull();
+  expect(screen.getByLabelText('Payment, Refunded · WALLET')).toBeTruthy();
+  const get = jest.spyOn(container.get(shipmentsRepositoryProvider), 'get');
+  await wait(3 * SHIPMENT_POLL_MS);
+  expect(get).not.toHaveBeenCalled();
+});
+
+test('documents: unpaid rows wait for payment; a booked shipment prints the label under its job name', async () => {
+  await open('127');
+  expect(await screen.findByText('Your label, invoice and receipt are ready as soon as the shipment is paid for.')).toBeTruthy();
+  expect(screen.getAllByText('After payment')).toHaveLength(3);
+  expect(button('Print Shipping label')).toBeDisabled();
+  closeDemoPages(pages);
+  await open('124');
+  await screen.findByText('View, print or share. Stick the label on the parcel before pickup.');
+  await act(async () => fireEvent.press(button('Print Shipping label')));
+  await waitFor(() => expect(output.done).toHaveLength(1));
+  expect(output.done[0]).toMatchObject({ kind: 'print', jobName: 'Shipping label DL48213970611' });
+});
+
+test.each<[string, string, string, string]>([
+  ['127', 'Nothing has been charged for this order.', 'Shipment cancelled.', 'upi_payment_127'],
+  ['125', '₹312.50 will be refunded to your wallet straight away.', 'Shipment cancelled. The amount is back in your wallet.', 'upi_payment_125'],
+])('cancelling %s: the sheet says %p, then %p; the pending payment is forgotten', async (id, note, done, key) => {
+  const container = await open(id);
+  await container.get(pendingUpiStoreProvider).remember({ id: 'upi_1', shipmentId: id } as UpiPayment);
+  expect(await container.get(keyValueStoreProvider).read(key)).not.toBeNull();
+  fireEvent.press(await screen.findByRole('button', { name: 'Cancel shipment' }));
+  expect(await screen.findByText(note)).toBeTruthy();
+  fireEvent.press(button('Yes, cancel shipment'));
+  expect(await screen.findByText(done)).toBeTruthy();
+  expect(await screen.findByText(/This shipment was cancelled/)).toBeTruthy();
+  expect(await container.get(keyValueStoreProvider).read(key)).toBeNull();
+});
+
+test('"Keep it" sends nothing', async () => {
+  const container = await open('127');
+  const cancel = jest.spyOn(container.get(shipmentsRepositoryProvider), 'cancel');
+  fireEvent.press(await screen.findByRole('button', { name: 'Cancel shipment' }));
+  fireEvent.press(await screen.findByRole('button', { name: 'Keep it' }));
+  await wait(0);
+  expect(cancel).not.toHaveBeenCalled();
+  expect(within(screen.getByTestId('page-body')).getByRole('button', { name: 'Cancel shipment' })).toBeEnabled();
+});
+
+test('while its UPI payment is verified, the pay card says so, the page polls, and a cancellation keeps the payment', async () => {
+  fakeAppState('active');
+  const container = await open('127');
+  await screen.findByText('Pay ₹184.00 to confirm your pickup');
+  const payments = container.get(paymentsRepositoryProvider);
+  const upi = await payments.payByUpi('127');
+  await container.get(pendingUpiStoreProvider).remember(upi);
+  await payments.submitUtr(upi.id, '412356789012');
+  const get = jest.spyOn(container.get(shipmentsRepositoryProvider), 'get');
+  fireEvent(screen.getByTestId('page-body'), 'refresh');
+  expect(await screen.findByText('We are verifying your UPI payment')).toBeTruthy();
+  const before = get.mock.calls.length;
+  await wait(SHIPMENT_POLL_MS);
+  expect(get.mock.calls.length).toBe(before + 1);
+  expect(screen.getByText('We have your UPI reference 412356789012. This page updates once the payment is confirmed.')).toBeTruthy();
+  fireEvent.press(button('Cancel shipment'));
+  expect(
+    await screen.findByText(
+      'A UPI payment for this order is still being verified. If it goes through, the amount goes to your wallet.',
+    ),
+  ).toBeTruthy();
+  expect(screen.queryByText('Nothing has been charged for this order.')).toBeNull();
+  fireEvent.press(button('Yes, cancel shipment'));
+  expect(await screen.findByText('Shipment cancelled.')).toBeTruthy();
+  expect(await container.get(keyValueStoreProvider).read('upi_payment_127')).not.toBeNull();
+});

@@ -1,0 +1,120 @@
+import { useCallback } from 'react';
+import { Text, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
+import * as Clipboard from 'expo-clipboard';
+import { ApiErrorKind, asApiException } from '@/core/api';
+import { haptics } from '@/core/haptics';
+import { invalidate, useContainer, useProvider } from '@/core/providers';
+import { useColors, useMono } from '@/core/theme';
+import { Copy } from '@/core/theme/icons';
+import { usePolling } from '@/core/utils/usePolling';
+import { ErrorState, PageBody, SkeletonBox, SkeletonLoader, showMessage } from '@/core/widgets';
+import { pendingUpiProvider, UpiStatus, type UpiPayment } from '@/features/payments';
+import { ShipmentPageFrame, shipmentProvider, type Shipment } from '@/features/shipments';
+import { ShipmentBody } from './ShipmentBody';
+
+export const SHIPMENT_POLL_MS = 10_000;
+
+/** The page of one shipment: its cards, and a watch on it while it is being booked or its UPI payment verified. */
+export function ShipmentDetailScreen({ shipmentId }: { shipmentId: string }) {
+  const colors = useColors();
+  const mono = useMono();
+  const container = useContainer();
+  const value = useProvider(shipmentProvider(shipmentId));
+  const shipment = value.data;
+
+  const refresh = useCallback(async () => {
+    invalidate(container, shipmentProvider(shipmentId));
+    invalidate(container, pendingUpiProvider(shipmentId));
+    await container.get(shipmentProvider(shipmentId).future).catch(() => undefined);
+  }, [container, shipmentId]);
+
+  const title = shipment ? (
+    <Text accessibilityRole="header" numberOfLines={1} ellipsizeMode="tail" style={mono(17, { weight: 700 })}>
+      {shipment.trackingNumber}
+    </Text>
+  ) : (
+    'Shipment'
+  );
+  const actions = shipment ? (
+    <IconButton
+      icon={({ size }) => <Copy size={size} color={colors.ink} />}
+      accessibilityLabel="Copy tracking number"
+      onPress={() => {
+        void Clipboard.setStringAsync(shipment.trackingNumber);
+        haptics.selection();
+        showMessage('Tracking number copied');
+      }}
+    />
+  ) : null;
+
+  let body;
+  if (shipment) {
+    body = shipment.awaitingPayment ? (
+      <AwaitingPayment shipment={shipment} onRefresh={refresh} />
+    ) : (
+      <Watched shipment={shipment} pending={null} onRefresh={refresh} />
+    );
+  } else if (value.state === 'error') {
+    const notFound = asApiException(value.error).kind === ApiErrorKind.notFound;
+    body = (
+      <PageBody>
+        <View style={{ flexGrow: 1, justifyContent: 'center' }}>
+          <ErrorState
+            error={value.error}
+            title={notFound ? 'Shipment not found' : undefined}
+            onRetry={notFound ? undefined : () => void refresh()}
+          />
+        </View>
+      </PageBody>
+    );
+  } else {
+    body = (
+      <View style={{ paddingHorizontal: 20, paddingTop: 8 }}>
+        <SkeletonLoader>
+          {[118, 230, 150, 150].map((height, i) => (
+            <View key={i} style={{ marginBottom: 16 }}>
+              <SkeletonBox height={height} />
+            </View>
+          ))}
+        </SkeletonLoader>
+      </View>
+    );
+  }
+
+  return (
+    <ShipmentPageFrame title={title} backFallback="/shipments" actions={actions}>
+      {body}
+    </ShipmentPageFrame>
+  );
+}
+
+/** A shipment that awaits payment: its remembered UPI payment is watched too. */
+function AwaitingPayment({ shipment, onRefresh }: { shipment: Shipment; onRefresh: () => Promise<void> }) {
+  const pending = useProvider(pendingUpiProvider(shipment.id)).data ?? null;
+  return <Watched shipment={shipment} pending={pending} onRefresh={onRefresh} />;
+}
+
+function Watched({
+  shipment,
+  pending,
+  onRefresh,
+}: {
+  shipment: Shipment;
+  pending: UpiPayment | null;
+  onRefresh: () => Promise<void>;
+}) {
+  const container = useContainer();
+  const id = shipment.id;
+  const onTick = useCallback(() => {
+    invalidate(container, shipmentProvider(id));
+    invalidate(container, pendingUpiProvider(id));
+    return container.get(shipmentProvider(id).future).catch(() => undefined);
+  }, [container, id]);
+  usePolling({
+    enabled: shipment.status === 'pending_booking' || pending?.status === UpiStatus.pendingVerification,
+    intervalMs: SHIPMENT_POLL_MS,
+    onTick,
+  });
+  return <ShipmentBody shipment={shipment} pending={pending} onRefresh={onRefresh} />;
+}
