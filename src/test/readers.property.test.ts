@@ -28,7 +28,7 @@ import { TrackingEvent } from '@/features/shipments/data/TrackingEvent';
 import { TrackingResult } from '@/features/tracking/data/TrackingResult';
 import { WalletPage } from '@/features/wallet/data/WalletPage';
 import { WalletTransaction } from '@/features/wallet/data/WalletTransaction';
-import { AppConfig } from './AppConfig';
+import { AppConfig } from '@/features/config/data/AppConfig';
 
 // The keys the readers look for, so that generated objects get past the first key often enough to reach
 // nested records and the loose forms.

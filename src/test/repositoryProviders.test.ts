@@ -28,9 +28,9 @@ import { trackingRepositoryProvider } from '@/features/tracking/data/trackingRep
 import { ApiWalletRepository } from '@/features/wallet/data/ApiWalletRepository';
 import { MockWalletRepository } from '@/features/wallet/data/MockWalletRepository';
 import { walletRepositoryProvider } from '@/features/wallet/data/walletRepositoryProvider';
-import { ApiConfigRepository } from './ApiConfigRepository';
-import { configRepositoryProvider } from './configRepositoryProvider';
-import { MockConfigRepository } from './MockConfigRepository';
+import { ApiConfigRepository } from '@/features/config/data/ApiConfigRepository';
+import { configRepositoryProvider } from '@/features/config/data/configRepositoryProvider';
+import { MockConfigRepository } from '@/features/config/data/MockConfigRepository';
 
 type Constructor = abstract new (...args: never[]) => unknown;
 
