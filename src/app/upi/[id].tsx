@@ -1,6 +1,7 @@
-// Replaced when the UPI payment screen lands.
-import { PlaceholderPage } from '@/core/router/PlaceholderPage';
+import { useLocalSearchParams } from 'expo-router';
+import { UpiPaymentScreen } from '@/features/checkout';
 
 export default function Route() {
-  return <PlaceholderPage title="UPI payment" />;
+  const { id } = useLocalSearchParams<{ id: string }>();
+  return <UpiPaymentScreen paymentId={id} />;
 }

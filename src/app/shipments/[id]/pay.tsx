@@ -1,6 +1,7 @@
-// Replaced when the pay screen lands.
-import { PlaceholderPage } from '@/core/router/PlaceholderPage';
+import { useLocalSearchParams } from 'expo-router';
+import { PayScreen } from '@/features/checkout';
 
 export default function Route() {
-  return <PlaceholderPage title="Pay" />;
+  const { id } = useLocalSearchParams<{ id: string }>();
+  return <PayScreen shipmentId={id} />;
 }

@@ -1,0 +1,345 @@
+import { useRef, useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+import { router } from 'expo-router';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { ApiException } from '@/core/api';
+import { formatMoney } from '@/core/format';
+import { haptics } from '@/core/haptics';
+import { invalidate, useContainer, useProvider } from '@/core/providers';
+import { PageFrame } from '@/core/router/PageFrame';
+import { Routes } from '@/core/router';
+import { Tone, useColors, useEyebrow, useText, withWeight } from '@/core/theme';
+import { CheckCircle, Circle, Hourglass, Info, MapPin, QrCode, Truck, Wallet, XCircle, type Icon } from '@/core/theme/icons';
+import { openExternally, telUri } from '@/core/utils';
+import { useMountedRef } from '@/core/utils/useMountedRef';
+import {
+  AppCard,
+  CONTENT_MAX_WIDTH,
+  EmptyState,
+  Entrance,
+  ErrorState,
+  IconTile,
+  InfoBanner,
+  PageBody,
+  PriceSplit,
+  PrimaryButton,
+  SkeletonBox,
+  SkeletonLoader,
+  SoftButton,
+  TagChip,
+} from '@/core/widgets';
+import { currentUserProvider } from '@/features/auth';
+import { appConfigValueProvider } from '@/features/config';
+import { refreshAccountData } from '@/features/home';
+import { paymentsRepositoryProvider, pendingUpiProvider, pendingUpiStoreProvider, UpiStatus } from '@/features/payments';
+import { shipmentProvider, type Shipment } from '@/features/shipments';
+import { useTopUpSheet, walletControllerProvider } from '@/features/wallet';
+
+type Method = 'wallet' | 'upi';
+
+/** The method shown: the user's choice, else the wallet when it covers the price, else UPI when it is on. */
+export function defaultMethod(chosen: Method | null, covers: boolean, upiEnabled: boolean): Method {
+  if (chosen) return chosen;
+  if (covers) return 'wallet';
+  return upiEnabled ? 'upi' : 'wallet';
+}
+
+/** The payment of a booking, from the wallet or by UPI. */
+export function PayScreen({ shipmentId }: { shipmentId: string }) {
+  const container = useContainer();
+  const value = useProvider(shipmentProvider(shipmentId));
+  const shipment = value.data;
+  let body;
+  if (shipment) {
+    body = shipment.awaitingPayment ? <PayContent shipment={shipment} /> : <AlreadySettled shipment={shipment} />;
+  } else if (value.state === 'error') {
+    body = (
+      <PageBody>
+        <View style={{ flexGrow: 1, justifyContent: 'center' }}>
+          <ErrorState error={value.error} onRetry={() => invalidate(container, shipmentProvider(shipmentId))} />
+        </View>
+      </PageBody>
+    );
+  } else {
+    body = (
+      <View style={{ paddingHorizontal: 20, paddingTop: 8 }}>
+        <SkeletonLoader>
+          {[0, 1, 2].map((i) => (
+            <View key={i} style={{ marginBottom: 16 }}>
+              <SkeletonBox height={120} />
+            </View>
+          ))}
+        </SkeletonLoader>
+      </View>
+    );
+  }
+  return (
+    <PageFrame title="Payment" backFallback={Routes.shipment(shipmentId)}>
+      {body}
+    </PageFrame>
+  );
+}
+
+function AlreadySettled({ shipment }: { shipment: Shipment }) {
+  const cancelled = shipment.status === 'cancelled';
+  return (
+    <PageBody>
+      <View style={{ flexGrow: 1, justifyContent: 'center' }}>
+        <EmptyState
+          icon={cancelled ? XCircle : CheckCircle}
+          title={cancelled ? 'This shipment was cancelled' : 'Nothing to pay'}
+          message={cancelled ? 'It no longer needs a payment.' : `This shipment is already paid for. ${shipment.statusLabel}.`}
+          actionLabel="View shipment"
+          onAction={() => router.replace(Routes.shipment(shipment.id) as never)}
+        />
+      </View>
+    </PageBody>
+  );
+}
+
+function PayContent({ shipment: s }: { shipment: Shipment }) {
+  const colors = useColors();
+  const text = useText();
+  const eyebrow = useEyebrow();
+  const container = useContainer();
+  const mounted = useMountedRef();
+  const config = useProvider(appConfigValueProvider);
+  const wallet = useProvider(walletControllerProvider);
+  const user = useProvider(currentUserProvider);
+  // A UPI payment already sent for verification: no second payment may start while it is checked.
+  const pending = useProvider(pendingUpiProvider(s.id)).data ?? null;
+  const verifying = pending?.status === UpiStatus.pendingVerification;
+  const { topUpSheet, showTopUpSheet } = useTopUpSheet();
+  const [chosen, setChosen] = useState<Method | null>(null);
+  const [busy, setBusy] = useState(false);
+  const busyRef = useRef(false);
+  const [failure, setFailure] = useState<ApiException | null>(null);
+
+  const balance = wallet.balance ?? user?.walletBalance ?? null;
+  const covers = balance !== null && balance >= s.finalPrice;
+  const shortfall = balance !== null ? s.finalPrice - balance : null;
+  const method = defaultMethod(chosen, covers, config.upiEnabled);
+  const canPay = !verifying && ((method === 'wallet' && covers) || (method === 'upi' && config.upiEnabled));
+
+  const start = () => {
+    if (busyRef.current) return false;
+    busyRef.current = true;
+    setBusy(true);
+    setFailure(null);
+    return true;
+  };
+  const stop = () => {
+    busyRef.current = false;
+    setBusy(false);
+  };
+
+  const payFromWallet = async () => {
+    if (!start()) return;
+    try {
+      await container.get(paymentsRepositoryProvider).payWithWallet(s.id);
+      await container.get(pendingUpiStoreProvider).forget(s.id);
+      // The account is refreshed even if the page has closed meanwhile; only the move needs the page.
+      refreshAccountData(container, s.id);
+      if (mounted.current) router.replace(Routes.booked(s.id) as never);
+    } catch (error) {
+      if (!(error instanceof ApiException)) throw error;
+      if (!mounted.current) return;
+      void container.get(walletControllerProvider.notifier).refresh();
+      stop();
+      setFailure(error);
+    }
+  };
+
+  const payByUpi = async () => {
+    if (!start()) return;
+    try {
+      let payment = await container.get(pendingUpiProvider(s.id).future);
+      if (payment === null) {
+        payment = await container.get(paymentsRepositoryProvider).payByUpi(s.id);
+        await container.get(pendingUpiStoreProvider).remember(payment);
+      }
+      if (!mounted.current) return;
+      invalidate(container, pendingUpiProvider(s.id));
+      stop();
+      router.push(Routes.upi(payment.id) as never);
+    } catch (error) {
+      if (!(error instanceof ApiException)) throw error;
+      if (mounted.current) {
+        stop();
+        setFailure(error);
+      }
+    }
+  };
+
+  const choose = (next: Method) => {
+    haptics.selection();
+    setChosen(next);
+  };
+
+  return (
+    <>
+      <PageBody>
+        <Entrance index={0}>
+          <Text style={eyebrow}>TO CONFIRM YOUR PICKUP</Text>
+          <View style={{ marginTop: 8 }}>
+            <PriceSplit
+              total={s.finalPrice}
+              courierCharge={s.courierCharge}
+              platformFee={s.platformFee}
+              discount={s.offer}
+              offerLabel={s.offerLabel ?? 'Offer on platform fee'}
+              large
+            />
+          </View>
+          <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 12 }}>
+            <TagChip icon={MapPin} label={`${s.fromCity ?? s.fromPincode} to ${s.toCity ?? s.toPincode}`} />
+            <TagChip icon={Truck} label={s.serviceLine} />
+          </View>
+        </Entrance>
+        {failure ? (
+          <View style={{ marginTop: 16 }}>
+            <InfoBanner
+              tone={Tone.bad}
+              message={failure.message}
+              action={
+                config.supportPhone ? (
+                  <SoftButton
+                    label={`Call ${config.supportPhone}`}
+                    compact
+                    onPressed={() => void openExternally(telUri(config.supportPhone))}
+                  />
+                ) : undefined
+              }
+            />
+          </View>
+        ) : null}
+        {verifying && pending ? (
+          <View style={{ marginTop: 16 }}>
+            <AppCard color={colors.brandSoft} borderColor={colors.brand}>
+              <Text style={text.titleMedium}>We are verifying your UPI payment</Text>
+              <Text style={[text.bodyMedium, { marginTop: 6 }]}>
+                {`We have your UPI reference ${pending.utr ?? ''}. This page updates once the payment is confirmed.`}
+              </Text>
+              <View style={{ marginTop: 12 }}>
+                <SoftButton label="View payment" icon={Hourglass} expand onPressed={() => router.push(Routes.upi(pending.id) as never)} />
+              </View>
+            </AppCard>
+          </View>
+        ) : null}
+        <Entrance index={1}>
+          <Text style={[text.titleMedium, { marginTop: 20, marginBottom: 10 }]}>Pay with</Text>
+          <View accessibilityRole="radiogroup" style={{ gap: 12 }}>
+            <MethodCard
+              selected={method === 'wallet'}
+              enabled={!verifying}
+              icon={Wallet}
+              title="Wallet"
+              subtitle={balance === null ? 'Checking your balance…' : `Balance ${formatMoney(balance)}`}
+              onTap={() => choose('wallet')}
+              extra={
+                balance !== null && !covers && shortfall !== null ? (
+                  <View>
+                    <Text style={[withWeight(text.bodySmall, 600), { color: colors.warn }]}>
+                      {`Add ${formatMoney(shortfall)} or more to pay from your wallet.`}
+                    </Text>
+                    <View style={{ marginTop: 8 }}>
+                      <SoftButton label="Add money" compact onPressed={() => void showTopUpSheet({ suggested: shortfall })} />
+                    </View>
+                  </View>
+                ) : null
+              }
+            />
+            <MethodCard
+              selected={method === 'upi'}
+              enabled={config.upiEnabled && !verifying}
+              icon={QrCode}
+              title="UPI"
+              subtitle={config.upiEnabled ? 'Scan a QR or open GPay, PhonePe, Paytm or BHIM.' : 'UPI is not available right now.'}
+              onTap={() => choose('upi')}
+            />
+          </View>
+        </Entrance>
+        <Entrance index={2}>
+          <View style={{ flexDirection: 'row', marginTop: 16 }}>
+            <Info size={18} color={colors.muted} />
+            <Text style={[text.bodySmall, { marginLeft: 8, flex: 1 }]}>
+              {`Your order ${s.reference} is saved. It is booked as soon as payment is received.`}
+            </Text>
+          </View>
+        </Entrance>
+      </PageBody>
+      <SafeAreaView edges={['bottom']} style={{ backgroundColor: colors.surface, borderTopWidth: 1, borderTopColor: colors.border }}>
+        <View style={{ width: '100%', maxWidth: CONTENT_MAX_WIDTH, alignSelf: 'center', padding: 16 }}>
+          <PrimaryButton
+            label={`Pay ${formatMoney(s.finalPrice)} ${method === 'wallet' ? 'from wallet' : 'by UPI'}`}
+            icon={method === 'wallet' ? Wallet : QrCode}
+            busy={busy}
+            busyLabel={method === 'wallet' ? 'Paying…' : 'Getting your QR…'}
+            onPressed={canPay ? () => void (method === 'wallet' ? payFromWallet() : payByUpi()) : null}
+          />
+          <View style={{ alignItems: 'center', marginTop: 4 }}>
+            <Button
+              textColor={colors.brandInk}
+              disabled={busy}
+              onPress={() => (router.canGoBack() ? router.back() : router.replace(Routes.shipment(s.id) as never))}
+            >
+              Pay later
+            </Button>
+          </View>
+        </View>
+      </SafeAreaView>
+      {topUpSheet}
+    </>
+  );
+}
+
+function MethodCard({
+  selected,
+  enabled,
+  icon,
+  title,
+  subtitle,
+  onTap,
+  extra,
+}: {
+  selected: boolean;
+  enabled: boolean;
+  icon: Icon;
+  title: string;
+  subtitle: string;
+  onTap: () => void;
+  extra?: React.ReactNode;
+}) {
+  const colors = useColors();
+  const text = useText();
+  const highlighted = selected && enabled;
+  return (
+    <View style={{ opacity: enabled ? 1 : 0.6 }}>
+      <AppCard borderColor={highlighted ? colors.brand : colors.border} padding={0}>
+        <Pressable
+          accessibilityRole="radio"
+          accessibilityState={{ checked: highlighted, disabled: !enabled }}
+          accessibilityLabel={`${title}. ${subtitle}`}
+          disabled={!enabled}
+          onPress={onTap}
+          style={{ flexDirection: 'row', alignItems: 'center', padding: 16 }}
+        >
+          <IconTile icon={icon} size={44} />
+          <View style={{ flex: 1, marginLeft: 12 }}>
+            <Text style={text.titleSmall}>{title}</Text>
+            <Text style={text.bodySmall}>{subtitle}</Text>
+          </View>
+          {highlighted ? (
+            <CheckCircle size={24} weight="fill" color={colors.brand} />
+          ) : (
+            <Circle size={24} color={colors.borderStrong} />
+          )}
+        </Pressable>
+        {extra ? (
+          <View style={{ borderTopWidth: 1, borderTopColor: colors.border, padding: 16 }}>{extra}</View>
+        ) : null}
+      </AppCard>
+    </View>
+  );
+}

@@ -1,0 +1,389 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+import { ProgressBar } from 'react-native-paper';
+import { router } from 'expo-router';
+import * as Clipboard from 'expo-clipboard';
+import { SvgXml } from 'react-native-svg';
+import { ApiException } from '@/core/api';
+import { formatMoney, formatTime, type TextInputFormatter } from '@/core/format';
+import { haptics } from '@/core/haptics';
+import { useContainer } from '@/core/providers';
+import { PageFrame } from '@/core/router/PageFrame';
+import { Routes } from '@/core/router';
+import { useColors, useEyebrow, useMono, useText } from '@/core/theme';
+import { Copy, Hourglass, XCircle } from '@/core/theme/icons';
+import { openExternally } from '@/core/utils';
+import { useAppActive } from '@/core/utils/useAppActive';
+import { useMountedRef } from '@/core/utils/useMountedRef';
+import { usePolling } from '@/core/utils/usePolling';
+import {
+  AppCard,
+  AppForm,
+  AppTextField,
+  ErrorState,
+  PageBody,
+  PrimaryButton,
+  SkeletonBox,
+  SkeletonLoader,
+  SoftButton,
+  SuccessTick,
+  showMessage,
+  useFormKey,
+  validateAndReveal,
+} from '@/core/widgets';
+import { refreshAccountData } from '@/features/home';
+import {
+  paymentsRepositoryProvider,
+  pendingUpiProvider,
+  pendingUpiStoreProvider,
+  TOPUP_SCOPE,
+  UpiStatus,
+  type UpiPayment,
+} from '@/features/payments';
+import { invalidate } from '@/core/providers';
+import { checkedUpiLink, inertSvg } from './upiLink';
+
+export const UPI_POLL_MS = 10_000;
+export const NO_UPI_APP = 'No UPI app found on this device. Scan the QR code from another phone.';
+
+const final = (status: UpiStatus) => status === UpiStatus.success || status === UpiStatus.rejected;
+const digitsOnly: TextInputFormatter = (_old, value) => {
+  const text = value.text.replace(/[^0-9]/g, '');
+  const end = Math.min(value.selection.end, text.length);
+  return { text, selection: { start: Math.min(value.selection.start, end), end } };
+};
+export function utrProblem(text: string): string | null {
+  return /^[0-9]{12}$/.test(text.trim()) ? null : 'The UTR has exactly 12 digits.';
+}
+
+/** One UPI payment from start to outcome: the QR and link, the UTR, then its verification. */
+export function UpiPaymentScreen({ paymentId }: { paymentId: string }) {
+  const container = useContainer();
+  const mounted = useMountedRef();
+  const [payment, setPayment] = useState<UpiPayment | null>(null);
+  const [loadError, setLoadError] = useState<unknown>(null);
+  const shown = useRef<UpiPayment | null>(null);
+  const settled = useRef(false);
+
+  const apply = useCallback(
+    (next: UpiPayment) => {
+      // A slow answer never moves the page back from an outcome it has shown.
+      if (shown.current && final(shown.current.status) && !final(next.status)) return;
+      shown.current = next;
+      setPayment(next);
+      if (!final(next.status) || settled.current) return;
+      settled.current = true;
+      if (next.status === UpiStatus.success) haptics.medium();
+      const scope = next.shipmentId ?? TOPUP_SCOPE;
+      void container.get(pendingUpiStoreProvider).forget(scope);
+      invalidate(container, pendingUpiProvider(scope));
+      refreshAccountData(container, next.shipmentId);
+    },
+    [container],
+  );
+
+  const load = useCallback(
+    async (silent: boolean) => {
+      try {
+        const next = await container.get(paymentsRepositoryProvider).upiPayment(paymentId);
+        if (mounted.current) apply(next);
+      } catch (error) {
+        if (!(error instanceof ApiException)) throw error;
+        if (!mounted.current || (silent && shown.current)) return;
+        setLoadError(error);
+      }
+    },
+    [container, paymentId, apply, mounted],
+  );
+
+  useEffect(() => {
+    void load(false);
+  }, [load]);
+
+  // Back from the UPI app: look again at once.
+  const active = useAppActive();
+  const wasActive = useRef(active);
+  useEffect(() => {
+    if (active && !wasActive.current && shown.current?.status !== UpiStatus.pendingVerification) void load(true);
+    wasActive.current = active;
+  }, [active, load]);
+
+  const poll = useCallback(() => load(true), [load]);
+  usePolling({ enabled: payment?.status === UpiStatus.pendingVerification, intervalMs: UPI_POLL_MS, onTick: poll });
+
+  const fallback = payment?.shipmentId ? Routes.shipment(payment.shipmentId) : '/wallet';
+  let body;
+  if (payment) {
+    body = (
+      <PageBody onRefresh={() => load(true)}>
+        <PaymentView key={payment.status.name} payment={payment} onAnswer={apply} />
+      </PageBody>
+    );
+  } else if (loadError) {
+    body = (
+      <PageBody>
+        <View style={{ flexGrow: 1, justifyContent: 'center' }}>
+          <ErrorState
+            error={loadError}
+            onRetry={() => {
+              setLoadError(null);
+              void load(false);
+            }}
+          />
+        </View>
+      </PageBody>
+    );
+  } else {
+    body = (
+      <View style={{ padding: 20, alignItems: 'center' }}>
+        <SkeletonLoader>
+          <SkeletonBox width={180} height={30} />
+          <View style={{ height: 16 }} />
+          <SkeletonBox width={240} height={240} />
+          <View style={{ height: 16 }} />
+          <SkeletonBox height={56} />
+        </SkeletonLoader>
+      </View>
+    );
+  }
+  return (
+    <PageFrame title="Pay by UPI" backFallback={fallback}>
+      {body}
+    </PageFrame>
+  );
+}
+
+function leave(payment: UpiPayment) {
+  if (payment.isForShipment && payment.shipmentId) {
+    router.replace('/shipments');
+    router.push((payment.status === UpiStatus.success ? Routes.booked(payment.shipmentId) : Routes.shipment(payment.shipmentId)) as never);
+  } else {
+    router.replace('/wallet');
+  }
+}
+
+function PaymentView({ payment, onAnswer }: { payment: UpiPayment; onAnswer: (payment: UpiPayment) => void }) {
+  if (payment.status === UpiStatus.initiated) return <PaymentForm payment={payment} onAnswer={onAnswer} />;
+  if (payment.status === UpiStatus.pendingVerification) return <Verifying payment={payment} />;
+  if (payment.status === UpiStatus.success) return <Success payment={payment} />;
+  return <Rejected payment={payment} />;
+}
+
+function PaymentForm({ payment, onAnswer }: { payment: UpiPayment; onAnswer: (payment: UpiPayment) => void }) {
+  const colors = useColors();
+  const text = useText();
+  const mono = useMono();
+  const eyebrow = useEyebrow();
+  const container = useContainer();
+  const mounted = useMountedRef();
+  const formKey = useFormKey();
+  const [utr, setUtr] = useState('');
+  const [submitting, setSubmitting] = useState(false);
+  const busy = useRef(false);
+  const [submitError, setSubmitError] = useState<ApiException | null>(null);
+  const amount = formatMoney(payment.amount);
+  const hasQr = payment.qrSvg.includes('<svg');
+  // A message about the field itself holds the field back until it is edited; any other failure (the network,
+  // the server) is shown under it without blocking the next press.
+  const fieldMessage = submitError?.fieldError('utr') ?? null;
+  const generalMessage = submitError && !fieldMessage ? submitError.message : null;
+
+  const submit = async () => {
+    if (busy.current) return;
+    if (!validateAndReveal(formKey)) return;
+    busy.current = true;
+    setSubmitting(true);
+    setSubmitError(null);
+    try {
+      const next = await container.get(paymentsRepositoryProvider).submitUtr(payment.id, utr.trim());
+      if (!mounted.current) return;
+      haptics.medium();
+      onAnswer(next);
+      invalidate(container, pendingUpiProvider(next.shipmentId ?? TOPUP_SCOPE));
+    } catch (error) {
+      if (!(error instanceof ApiException)) throw error;
+      if (mounted.current) setSubmitError(error);
+    } finally {
+      busy.current = false;
+      if (mounted.current) setSubmitting(false);
+    }
+  };
+
+  const openApp = async () => {
+    haptics.selection();
+    const link = checkedUpiLink(payment);
+    const opened = link !== null && (await openExternally(link));
+    if (!opened && mounted.current) showMessage(NO_UPI_APP, true);
+  };
+
+  return (
+    <View style={{ gap: 16 }}>
+      <AppCard>
+        <Text style={eyebrow}>STEP 1 OF 2</Text>
+        <Text style={[text.headlineMedium, { textAlign: 'center', marginTop: 8 }]}>{`Pay ${amount}`}</Text>
+        <Text style={[text.bodyMedium, { textAlign: 'center', marginTop: 4 }]}>
+          Scan with any UPI app: GPay, PhonePe, Paytm or BHIM.
+        </Text>
+        <View
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel={`UPI QR code for ${amount}`}
+          style={{ alignSelf: 'center', backgroundColor: '#ffffff', borderWidth: 1, borderColor: colors.border, padding: 12, marginVertical: 16 }}
+        >
+          {hasQr ? (
+            <SvgXml xml={inertSvg(payment.qrSvg)} width={208} height={208} />
+          ) : (
+            <View style={{ width: 208, height: 208, alignItems: 'center', justifyContent: 'center' }}>
+              <Text style={[text.bodySmall, { textAlign: 'center', color: '#475569' }]}>QR not available. Use the button below.</Text>
+            </View>
+          )}
+        </View>
+        <SoftButton label="Open UPI app" expand onPressed={() => void openApp()} />
+        <Text style={[text.bodySmall, { marginTop: 12 }]}>{`Paying to ${payment.payeeName}`}</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Copy UPI ID ${payment.payeeVpa}`}
+          onPress={() => {
+            void Clipboard.setStringAsync(payment.payeeVpa);
+            haptics.selection();
+            showMessage('UPI ID copied');
+          }}
+          style={{ minHeight: 48, flexDirection: 'row', alignItems: 'center' }}
+        >
+          <Text numberOfLines={1} ellipsizeMode="tail" style={[mono(14, { weight: 500 }), { flexShrink: 1 }]}>
+            {payment.payeeVpa}
+          </Text>
+          <View style={{ marginLeft: 8 }}>
+            <Copy size={18} color={colors.brandInk} />
+          </View>
+        </Pressable>
+        {payment.expiresAt ? <Text style={text.bodySmall}>{`Please pay by ${formatTime(payment.expiresAt)}.`}</Text> : null}
+      </AppCard>
+      <AppCard>
+        <Text style={eyebrow}>STEP 2 OF 2</Text>
+        <Text style={[text.titleMedium, { marginTop: 8, marginBottom: 12 }]}>After paying, enter the UTR</Text>
+        <AppForm formKey={formKey}>
+          <AppTextField
+            label="12-digit UTR / reference number"
+            value={utr}
+            onChanged={(next) => {
+              setUtr(next);
+              setSubmitError(null);
+            }}
+            hint="e.g. 412356789012"
+            helper={'Find it in your UPI app under the payment details ("UPI transaction ID" or "UTR").'}
+            keyboardType="number"
+            textInputAction="done"
+            inputFormatters={[digitsOnly]}
+            maxLength={12}
+            mono
+            validator={utrProblem}
+            errorText={fieldMessage}
+            onSubmitted={() => void submit()}
+          />
+        </AppForm>
+        {generalMessage ? (
+          <Text accessibilityLiveRegion="polite" style={[text.bodySmall, { color: colors.bad, marginTop: 6 }]}>
+            {generalMessage}
+          </Text>
+        ) : null}
+        <View style={{ marginTop: 16 }}>
+          <PrimaryButton label="I have paid, confirm" busy={submitting} busyLabel="Sending…" onPressed={() => void submit()} />
+        </View>
+      </AppCard>
+    </View>
+  );
+}
+
+function Outcome({ badge, title, message, payment, children }: { badge: React.ReactNode; title: string; message: string; payment: UpiPayment; children: React.ReactNode }) {
+  const colors = useColors();
+  const text = useText();
+  const mono = useMono();
+  return (
+    <View style={{ alignItems: 'center', paddingTop: 24 }}>
+      {badge}
+      <Text accessibilityRole="header" accessibilityLiveRegion="polite" style={[text.headlineSmall, { textAlign: 'center', marginTop: 20 }]}>
+        {title}
+      </Text>
+      <Text style={[text.bodyMedium, { textAlign: 'center', marginTop: 8, maxWidth: 420 }]}>{message}</Text>
+      {payment.utr ? (
+        <View style={{ backgroundColor: colors.surfaceAlt, paddingHorizontal: 10, paddingVertical: 5, marginTop: 12 }}>
+          <Text style={mono(13)}>{`UTR ${payment.utr}`}</Text>
+        </View>
+      ) : null}
+      <View style={{ alignSelf: 'stretch', marginTop: 24, gap: 12 }}>{children}</View>
+    </View>
+  );
+}
+
+function Tile({ children, background }: { children: React.ReactNode; background: string }) {
+  return <View style={{ width: 84, height: 84, backgroundColor: background, alignItems: 'center', justifyContent: 'center' }}>{children}</View>;
+}
+
+function Verifying({ payment }: { payment: UpiPayment }) {
+  const colors = useColors();
+  const text = useText();
+  const forShipment = payment.isForShipment;
+  return (
+    <Outcome
+      payment={payment}
+      badge={
+        <Tile background={colors.brandSoft}>
+          <Hourglass size={40} color={colors.brandInk} />
+        </Tile>
+      }
+      title="We are verifying your payment"
+      message={`${formatMoney(payment.amount)} will show as confirmed here and in your ${forShipment ? 'shipment' : 'wallet'} shortly. You can leave this screen.`}
+    >
+      <ProgressBar indeterminate color={colors.brand} style={{ height: 5 }} />
+      <Text style={[text.bodySmall, { textAlign: 'center' }]}>Checking every few seconds…</Text>
+      <SoftButton label={forShipment ? 'View shipment' : 'Back to wallet'} expand onPressed={() => leave(payment)} />
+    </Outcome>
+  );
+}
+
+function Success({ payment }: { payment: UpiPayment }) {
+  return (
+    <Outcome
+      payment={payment}
+      badge={<SuccessTick size={84} />}
+      title="Payment confirmed"
+      message={
+        payment.isForShipment
+          ? `${formatMoney(payment.amount)} received. Your pickup is being booked.`
+          : `${formatMoney(payment.amount)} has been added to your wallet.`
+      }
+    >
+      <PrimaryButton label="Continue" onPressed={() => leave(payment)} />
+    </Outcome>
+  );
+}
+
+function Rejected({ payment }: { payment: UpiPayment }) {
+  const colors = useColors();
+  return (
+    <Outcome
+      payment={payment}
+      badge={
+        <Tile background={colors.badSoft}>
+          <XCircle size={40} color={colors.bad} />
+        </Tile>
+      }
+      title="We could not confirm this payment"
+      message="No money was added. If the amount left your account, contact us with the UPI reference and we will sort it out."
+    >
+      <PrimaryButton
+        label="Try again"
+        onPressed={() => {
+          if (payment.isForShipment && payment.shipmentId) {
+            router.replace('/shipments');
+            router.push(Routes.pay(payment.shipmentId) as never);
+          } else {
+            router.replace('/wallet');
+          }
+        }}
+      />
+      <SoftButton label="Get help" expand onPressed={() => router.push('/help')} />
+    </Outcome>
+  );
+}

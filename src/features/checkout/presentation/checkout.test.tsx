@@ -1,0 +1,101 @@
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import PayRoute from '@/app/shipments/[id]/pay';
+import UpiRoute from '@/app/upi/[id]';
+import { ApiErrorKind, ApiException } from '@/core/api';
+import { invalidate } from '@/core/providers';
+import { paymentsRepositoryProvider, pendingUpiProvider, pendingUpiStoreProvider, UpiStatus } from '@/features/payments';
+import { walletControllerProvider } from '@/features/wallet';
+import { closeDemoPages, openDemoPages, type DemoPages } from '@/test/demoPages';
+import { defaultMethod } from './PayScreen';
+import { UPI_POLL_MS } from './UpiPaymentScreen';
+
+let pages: DemoPages | undefined;
+const routes = {
+  'shipments/[id]/pay': PayRoute,
+  'shipments/[id]/booked': () => null,
+  'upi/[id]': UpiRoute,
+};
+const open = async (url: string) => (pages = await openDemoPages(url, routes));
+const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+const button = (name: string) => screen.getByRole('button', { name });
+
+afterEach(() => {
+  closeDemoPages(pages);
+  jest.restoreAllMocks();
+});
+
+test.each<[string, string, boolean, boolean]>([
+  ['balance covers the price', 'wallet', true, true],
+  ['balance short, UPI on', 'upi', false, true],
+  ['balance short, UPI off', 'wallet', false, false],
+])('%s: the default is %s', (_name, method, covers, upi) => {
+  expect(defaultMethod(null, covers, upi)).toBe(method);
+});
+
+test('127 is paid from the wallet into the booked page and the balance falls by the price', async () => {
+  const { container, router } = await open('/shipments/127/pay');
+  expect(await screen.findByText('Balance ₹13,810.50')).toBeTruthy();
+  expect(screen.getByText('Your order VK48121733 is saved. It is booked as soon as payment is received.')).toBeTruthy();
+  fireEvent.press(button('Pay ₹184.00 from wallet'));
+  await waitFor(() => expect(router.getPathname()).toBe('/shipments/127/booked'));
+  await waitFor(() => expect(container.get(walletControllerProvider).balance).toBe(13626.5));
+});
+
+test('while its UPI payment is being verified, the pay page says so and offers no payment', async () => {
+  const { container } = await open('/shipments/127/pay');
+  await screen.findByText('Balance ₹13,810.50');
+  const payments = container.get(paymentsRepositoryProvider);
+  const upi = await payments.payByUpi('127');
+  await container.get(pendingUpiStoreProvider).remember(upi);
+  await payments.submitUtr(upi.id, '412356789012');
+  act(() => invalidate(container, pendingUpiProvider('127')));
+  expect(await screen.findByText('We are verifying your UPI payment')).toBeTruthy();
+  expect(button('Pay ₹184.00 from wallet')).toBeDisabled();
+  expect(screen.getByRole('radio', { name: /^Wallet\./ })).toBeDisabled();
+});
+
+test('UPI: the same open payment is reused; a short UTR is refused; a failed send can be sent again; the outcome comes by poll and the work after it runs once', async () => {
+  const { container, router, clock } = await open('/shipments/127/pay');
+  const payments = container.get(paymentsRepositoryProvider);
+  const payByUpi = jest.spyOn(payments, 'payByUpi');
+  const submit = jest.spyOn(payments, 'submitUtr');
+  const walletRefresh = jest.spyOn(container.get(walletControllerProvider.notifier), 'refresh');
+  fireEvent.press(await screen.findByRole('radio', { name: /^UPI\./ }));
+  fireEvent.press(button('Pay ₹184.00 by UPI'));
+  await waitFor(() => expect(router.getPathname()).toMatch(/^\/upi\//));
+  const first = router.getPathname();
+  expect(await screen.findByText('Pay ₹184.00')).toBeTruthy();
+  fireEvent.press(button('Back'));
+  fireEvent.press(await screen.findByRole('button', { name: 'Pay ₹184.00 by UPI' }));
+  await waitFor(() => expect(router.getPathname()).toBe(first));
+  expect(payByUpi).toHaveBeenCalledTimes(1);
+
+  const field = await screen.findByLabelText('12-digit UTR / reference number');
+  fireEvent.changeText(field, '41235678901');
+  fireEvent.press(button('I have paid, confirm'));
+  expect(await screen.findByText('The UTR has exactly 12 digits.')).toBeTruthy();
+  expect(submit).not.toHaveBeenCalled();
+
+  submit.mockRejectedValueOnce(new ApiException(ApiErrorKind.network, 'No connection. Check your internet and try again.'));
+  fireEvent.changeText(field, '412356789012');
+  fireEvent.press(button('I have paid, confirm'));
+  expect(await screen.findByText('No connection. Check your internet and try again.')).toBeTruthy();
+  fireEvent.press(button('I have paid, confirm'));
+  expect(await screen.findByText('We are verifying your payment')).toBeTruthy();
+  expect(submit).toHaveBeenCalledTimes(2);
+
+  walletRefresh.mockClear();
+  clock.advance(6000);
+  await wait(UPI_POLL_MS);
+  expect(await screen.findByText('Payment confirmed')).toBeTruthy();
+  expect(screen.getByText('₹184.00 received. Your pickup is being booked.')).toBeTruthy();
+  // A slow answer from before the outcome changes nothing, and a second success does not repeat the work.
+  const settledPayment = await payments.upiPayment(first.split('/')[2]);
+  jest.spyOn(payments, 'upiPayment').mockResolvedValueOnce(Object.assign(Object.create(settledPayment), { status: UpiStatus.pendingVerification }));
+  fireEvent(screen.getByTestId('page-body'), 'refresh');
+  await wait(0);
+  fireEvent(screen.getByTestId('page-body'), 'refresh');
+  await wait(0);
+  expect(screen.getByText('Payment confirmed')).toBeTruthy();
+  expect(walletRefresh).toHaveBeenCalledTimes(1);
+});
