@@ -38,7 +38,9 @@ for (const scheme of schemes) {
       await page.getByRole('button', { name: 'Sign in' }).click();
       await expect(page).toHaveURL(/\/home$/);
       await expect(page.getByRole('button', { name: 'Home tab' })).toBeVisible();
-      await expect(page.getByRole('button', { name: 'Book a pickup' })).toBeVisible();
+      // The shell's own book action; the home page has one of its own.
+      await expect(page.getByTestId('shell-book')).toBeVisible();
+      await expect(page.getByTestId('shell-book')).toHaveAccessibleName('Book a pickup');
       await page.screenshot({ path: shot(`auth-home-${scheme}-${name}`) });
     });
   }

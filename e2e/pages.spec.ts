@@ -207,14 +207,14 @@ test.describe('at 200 % zoom on a 412-px phone', () => {
   // A 412-px window at 200 % is 206 CSS pixels wide.
   test.use({ viewport: { width: 206, height: 450 }, deviceScaleFactor: 2 });
 
-  /** Every button's text is whole and every control lies inside the window. */
-  async function expectNothingCut(page: Page) {
-    const problems = await page.evaluate(() => {
+  /** Every button's text is whole and every control lies inside the window; `only` narrows the controls checked. */
+  async function expectNothingCut(page: Page, only?: string) {
+    const problems = await page.evaluate((only) => {
       const out: string[] = [];
       const width = window.innerWidth;
       // An open sheet covers the page: only its own controls can be used.
       const root = document.querySelector<HTMLElement>('[aria-modal="true"]') ?? document.body;
-      const controls = [...root.querySelectorAll<HTMLElement>('[role="button"], [role="radio"], button, input')].filter(
+      const controls = [...root.querySelectorAll<HTMLElement>(only ?? '[role="button"], [role="radio"], button, input')].filter(
         (el) => !el.closest('[aria-hidden="true"]') && getComputedStyle(el).display !== 'none',
       );
       for (const el of controls) {
@@ -227,7 +227,7 @@ test.describe('at 200 % zoom on a 412-px phone', () => {
         }
       }
       return out;
-    });
+    }, only);
     expect(problems).toEqual([]);
   }
 
@@ -256,7 +256,8 @@ test.describe('at 200 % zoom on a 412-px phone', () => {
     // The shell's bottom bar: labels shrink rather than being cut.
     await page.getByRole('button', { name: 'Later' }).click();
     await expect(page.getByRole('button', { name: 'Shipments tab' })).toBeVisible();
-    await expectNothingCut(page);
+    // The shell's own controls: the home page's shipment cards cut their one-line texts with an ellipsis by design.
+    await expectNothingCut(page, '[aria-label$=" tab"], [data-testid="shell-book"]');
     await page.screenshot({ path: shot('pages-zoom-shell') });
   });
 });

@@ -166,11 +166,19 @@ const QUICK_ACTIONS: readonly QuickAction[] = [
   { icon: Scales, label: 'Compare', onTap: () => router.push('/compare'), primary: false },
 ];
 
+// Four tiles need this much width side by side; narrower (a phone at 200 % zoom) they go two by two.
+const ROW_OF_FOUR = 4 * 72 + 3 * 8;
+
 function QuickActions() {
   const colors = useColors();
   const text = useText();
+  const [width, setWidth] = useState<number | null>(null);
+  const twoByTwo = width !== null && width < ROW_OF_FOUR;
   return (
-    <View style={{ flexDirection: 'row', gap: 8 }}>
+    <View
+      style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}
+      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+    >
       {QUICK_ACTIONS.map(({ icon: Glyph, label, onTap, primary }) => (
         <TouchableRipple
           key={label}
@@ -180,7 +188,7 @@ function QuickActions() {
             haptics.selection();
             onTap();
           }}
-          style={{ flex: 1, alignItems: 'center', paddingVertical: 4 }}
+          style={{ flexBasis: twoByTwo ? '45%' : 0, flexGrow: 1, alignItems: 'center', paddingVertical: 4 }}
         >
           <View style={{ alignItems: 'center' }}>
             <View
