@@ -1,6 +1,7 @@
-import { parseContract, unwrapData, type ApiClient } from '@/core/api';
+import { type ApiClient } from '@/core/api';
 import { AppRelease } from './AppRelease';
 import type { AppUpdateRepository } from './AppUpdateRepository';
+import { readLatestRelease } from './appUpdateReaders';
 
 const PLATFORMS_WITH_RELEASES = new Set(['android', 'ios']);
 
@@ -11,6 +12,6 @@ export class ApiAppUpdateRepository implements AppUpdateRepository {
     // The service publishes packages only for the two phone platforms.
     if (!PLATFORMS_WITH_RELEASES.has(platform)) return AppRelease.none;
     const body = await this.client.get('app/version', { platform, build });
-    return parseContract(() => AppRelease.fromJson(unwrapData(body, 'app_version')));
+    return readLatestRelease(body);
   }
 }

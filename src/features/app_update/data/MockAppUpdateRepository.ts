@@ -1,7 +1,7 @@
-import { parseContract, unwrapData } from '@/core/api';
 import type { MockBackend } from '@/demo';
 import { AppRelease } from './AppRelease';
 import type { AppUpdateRepository } from './AppUpdateRepository';
+import { readLatestRelease } from './appUpdateReaders';
 
 export class MockAppUpdateRepository implements AppUpdateRepository {
   /** `mode` is the demo update mode: "none", "optional" or "force". */
@@ -13,6 +13,6 @@ export class MockAppUpdateRepository implements AppUpdateRepository {
   // The demo serves every platform alike.
   async latest(build: number, _platform: string): Promise<AppRelease> {
     const body = await this.backend.appVersion(build, this.mode);
-    return parseContract(() => AppRelease.fromJson(unwrapData(body, 'app_version')));
+    return readLatestRelease(body);
   }
 }

@@ -1,12 +1,13 @@
-import { parseContract, unwrapData, type ApiClient } from '@/core/api';
+import { type ApiClient } from '@/core/api';
 import { AppConfig } from './AppConfig';
 import type { ConfigRepository } from './ConfigRepository';
+import { readConfig } from './configReaders';
 
 export class ApiConfigRepository implements ConfigRepository {
   constructor(private readonly client: ApiClient) {}
 
   async config(): Promise<AppConfig> {
     const body = await this.client.get('config');
-    return parseContract(() => AppConfig.fromJson(unwrapData(body, 'config')));
+    return readConfig(body);
   }
 }

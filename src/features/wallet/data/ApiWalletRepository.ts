@@ -1,18 +1,19 @@
-import { parseContract, unwrapData, type ApiClient } from '@/core/api';
+import { type ApiClient } from '@/core/api';
 import { UpiPayment } from '@/features/payments';
 import { WalletPage } from './WalletPage';
 import type { WalletRepository } from './WalletRepository';
+import { readTopUp, readWallet } from './walletReaders';
 
 export class ApiWalletRepository implements WalletRepository {
   constructor(private readonly client: ApiClient) {}
 
   async wallet(page = 1): Promise<WalletPage> {
     const body = await this.client.get('wallet', { page });
-    return parseContract(() => WalletPage.fromEnvelope(body));
+    return readWallet(body);
   }
 
   async topUp(amount: number): Promise<UpiPayment> {
     const body = await this.client.post('wallet/topup', { amount });
-    return parseContract(() => UpiPayment.fromJson(unwrapData(body, 'upi_payment')));
+    return readTopUp(body);
   }
 }

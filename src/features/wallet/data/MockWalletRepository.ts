@@ -1,19 +1,19 @@
-import { parseContract, unwrapData } from '@/core/api';
 import type { MockBackend } from '@/demo';
 import { UpiPayment } from '@/features/payments';
 import { WalletPage } from './WalletPage';
 import type { WalletRepository } from './WalletRepository';
+import { readTopUp, readWallet } from './walletReaders';
 
 export class MockWalletRepository implements WalletRepository {
   constructor(private readonly backend: MockBackend) {}
 
   async wallet(page = 1): Promise<WalletPage> {
     const body = await this.backend.wallet(page);
-    return parseContract(() => WalletPage.fromEnvelope(body));
+    return readWallet(body);
   }
 
   async topUp(amount: number): Promise<UpiPayment> {
     const body = await this.backend.topUp({ amount });
-    return parseContract(() => UpiPayment.fromJson(unwrapData(body, 'upi_payment')));
+    return readTopUp(body);
   }
 }

@@ -1,0 +1,13 @@
+import { parseContract, unwrapData } from '@/core/api';
+import { UpiPayment } from '@/features/payments';
+import { WalletPage } from './WalletPage';
+
+// One reader per call, shared by the REST and the demo repository, so both read an answer alike.
+
+export function readWallet(body: unknown): WalletPage {
+  return parseContract(() => WalletPage.fromEnvelope(body));
+}
+
+export function readTopUp(body: unknown): UpiPayment {
+  return parseContract(() => UpiPayment.fromJson(unwrapData(body, 'upi_payment')));
+}
