@@ -6,27 +6,31 @@ const os = require('os');
 const path = require('path');
 const { chromium } = require('@playwright/test');
 const { findChromium } = require('../../scripts/find-chromium');
+const { exportWeb: exportApp } = require('../../scripts/webExport');
 
 const root = path.dirname(require.resolve('../../package.json'));
 
-/** Exports a project for the web into `outDir` (offline); returns `outDir`. */
-function exportWeb(projectDir, outDir, env = {}, extraArgs = []) {
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, ...extraArgs], {
-    cwd: projectDir,
+/** Exports the blank app (bench/blank-app) for the web into `outDir`, offline. */
+function exportBlank(outDir) {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+    cwd: path.join(root, 'bench/blank-app'),
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
   });
-  if (result.status !== 0) throw new Error(`web export of ${projectDir} failed (exit ${result.status})`);
+  if (result.status !== 0) throw new Error(`web export of the blank app failed (exit ${result.status})`);
   return outDir;
+}
+
+/** The demo web build with source maps, into a temporary folder unless BENCH_APP_DIST names one. */
+function demoExport(tmp) {
+  return process.env.BENCH_APP_DIST || exportApp({ demo: true, sourceMaps: true, outDir: path.join(tmp, 'app') });
 }
 
 /** The demo export of the app and the blank app's export, built once into a temporary folder unless given. */
 function buildExports() {
   const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-bench-'));
-  const app =
-    process.env.BENCH_APP_DIST ||
-    exportWeb(root, path.join(tmp, 'app'), { EXPO_PUBLIC_DEMO: '1' }, ['--source-maps']);
-  const blank = process.env.BENCH_BLANK_DIST || exportWeb(path.join(root, 'bench/blank-app'), path.join(tmp, 'blank'));
+  const app = demoExport(tmp);
+  const blank = process.env.BENCH_BLANK_DIST || exportBlank(path.join(tmp, 'blank'));
   return { app, blank, tmp };
 }
 
@@ -92,4 +96,4 @@ function percentile(values, p) {
 const ms = (value) => (Number.isFinite(value) ? `${value.toFixed(0)} ms` : 'n/a');
 const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 
-module.exports = { root, buildExports, serve, launchBrowser, throttledPage, median, percentile, ms, kib };
+module.exports = { root, buildExports, demoExport, serve, launchBrowser, throttledPage, median, percentile, ms, kib };

@@ -1,0 +1,207 @@
+// How fast the demo web build answers taps and keys at 4x CPU throttling, with the demo backend's delay at 0
+// ("?latency=0"). For each action: the Event Timing duration of its interaction (INP style: input to the next
+// paint after its handlers) and the time from the input to the first frame that shows the action's result.
+// Prints p75 and worst per action; asserts nothing. A page that is not built yet is reported as not measured.
+//   node bench/interaction.js        (BENCH_ROUNDS=5, BENCH_CPU=4; BENCH_APP_DIST reuses an export)
+const fs = require('fs');
+const os = require('os');
+const path = require('path');
+const { demoExport, serve, launchBrowser, throttledPage, percentile, ms } = require('./lib/browser');
+
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
+const CPU = Number(process.env.BENCH_CPU ?? 4);
+const LONG = { timeout: 60_000 };
+
+// In the page: Event Timing entries, the first input after `__bench.arm`, and the first frame (rAF) in which
+// the awaited text is visible (a text node or an accessibility label), or an input holds the awaited value.
+function probe() {
+  const bench = { entries: [], start: NaN, shown: NaN, want: null };
+  window.__bench = bench;
+  new PerformanceObserver((list) => bench.entries.push(...list.getEntries())).observe({
+    type: 'event',
+    durationThreshold: 16,
+    buffered: true,
+  });
+  const onInput = (event) => {
+    if (bench.want && Number.isNaN(bench.start)) bench.start = event.timeStamp;
+  };
+  addEventListener('pointerdown', onInput, true);
+  addEventListener('keydown', onInput, true);
+  const visible = (node) =>
+    node && node.checkVisibility && node.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true });
+  const seen = (want) => {
+    if (want.value !== undefined) {
+      return [...document.querySelectorAll('input,textarea')].some((el) => el.value === want.value && visible(el));
+    }
+    const query = `//text()[normalize-space(.)=$t]|//*[@aria-label=$t]`.replace(/\$t/g, JSON.stringify(want.text));
+    const found = document.evaluate(query, document, null, XPathResult.ORDERED_NODE_SNAPSHOT_TYPE, null);
+    for (let i = 0; i < found.snapshotLength; i++) {
+      const node = found.snapshotItem(i);
+      if (visible(node.nodeType === 3 ? node.parentElement : node)) return true;
+    }
+    return false;
+  };
+  bench.arm = (want) => {
+    bench.want = want;
+    bench.start = NaN;
+    bench.shown = NaN;
+    const tick = () => {
+      if (bench.want !== want) return;
+      if (!Number.isNaN(bench.start) && seen(want)) {
+        bench.shown = performance.now();
+        return;
+      }
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  };
+}
+
+const samples = new Map();
+const missing = new Map();
+
+function record(name, value) {
+  if (!samples.has(name)) samples.set(name, { inp: [], frame: [] });
+  samples.get(name).inp.push(value.inp);
+  samples.get(name).frame.push(value.frame);
+}
+
+/** Runs `act` (one tap or key) and measures it until `want` is drawn. */
+async function measure(page, name, want, act) {
+  await page.evaluate((w) => window.__bench.arm(w), want);
+  await act();
+  try {
+    await page.waitForFunction(() => Number.isFinite(window.__bench.shown), null, LONG);
+  } catch (error) {
+    throw new Error(`${name}: ${JSON.stringify(want)} never showed`, { cause: error });
+  }
+  // Two frames so that the Event Timing entries of the interaction are delivered.
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  const result = await page.evaluate(() => {
+    const b = window.__bench;
+    const mine = b.entries.filter((e) => e.interactionId > 0 && e.startTime >= b.start - 1);
+    b.want = null;
+    return { inp: mine.reduce((max, e) => Math.max(max, e.duration), 0), frame: b.shown - b.start };
+  });
+  record(name, result);
+}
+
+async function tap(page, name, locator, wantText) {
+  await locator.waitFor(LONG);
+  await measure(page, name, { text: wantText }, () => locator.click());
+}
+
+/** Whether a page shows `text` within a few seconds (a page still to be built shows a placeholder). */
+async function present(page, locator, what) {
+  try {
+    await locator.first().waitFor({ timeout: 8000 });
+    return true;
+  } catch {
+    missing.set(what, 'its page is not built yet');
+    return false;
+  }
+}
+
+async function tabs(page) {
+  const rows = [
+    ['Shipments tab', 'Shipments'],
+    ['Wallet tab', 'Wallet'],
+    ['Account tab', 'Account'],
+    ['Home tab', 'On the move'],
+  ];
+  for (const [tab, heading] of rows) {
+    const target = page.getByRole('button', { name: tab });
+    await tap(page, 'switch tab', target, heading);
+  }
+}
+
+async function search(page) {
+  await page.getByRole('button', { name: 'Shipments tab' }).click();
+  const field = page.getByRole('textbox', { name: 'Search by order number, tracking number or delivery pincode' });
+  if (!(await present(page, field, 'typing in the search field'))) return;
+  await field.click();
+  let typed = '';
+  for (const key of '110001') {
+    typed += key;
+    await measure(page, 'type in the search field', { value: typed }, () => page.keyboard.press(key));
+  }
+  await field.press('Control+A');
+  await field.press('Backspace');
+  await page.getByRole('button', { name: 'Home tab' }).click();
+}
+
+async function typeInto(page, label, value) {
+  const field = page.getByRole('textbox', { name: label, exact: true });
+  await field.click();
+  await page.keyboard.type(value);
+}
+
+/** One booking from Home to the booked page, paid from the wallet. */
+async function bookAndPay(page) {
+  await page.getByRole('button', { name: 'Book a pickup' }).first().click();
+  if (!(await present(page, page.getByRole('heading', { name: 'Where is it going?' }), 'booking steps'))) return;
+  await typeInto(page, 'Pickup pincode', '400069');
+  await typeInto(page, 'Delivery pincode', '110001');
+  await typeInto(page, 'Weight', '1');
+  await tap(page, 'step 1: See delivery options', page.getByRole('button', { name: 'See delivery options' }), 'Choose how fast you need it');
+  const option = page.getByRole('button', { name: /Surface/ }).first();
+  await tap(page, 'choose a delivery option', option, 'Who is sending and receiving?');
+  const cards = [
+    ['Full name', 'Meera Iyer'],
+    ['Mobile number', '9876543210'],
+    ['House, building, street', '12 Marine Lines'],
+  ];
+  for (const [index, side] of [[0, 'pickup'], [1, 'delivery']]) {
+    for (const [label, value] of cards) {
+      const field = page.getByRole('textbox', { name: label, exact: true }).nth(index);
+      await field.click();
+      await page.keyboard.type(side === 'pickup' ? value : value.replace('Meera Iyer', 'Arjun Rao'));
+    }
+  }
+  await typeInto(page, 'What is inside?', 'Cotton shirts, 3 pieces');
+  await tap(page, 'step 3: Continue to payment', page.getByRole('button', { name: 'Continue to payment' }), 'Pay with');
+  if (!(await present(page, page.getByRole('button', { name: /from wallet$/ }), 'paying from the wallet'))) return;
+  await tap(page, 'pay from the wallet', page.getByRole('button', { name: /from wallet$/ }), 'Your pickup is booked');
+  await page.getByRole('button', { name: 'Back to home' }).click();
+}
+
+async function main() {
+  const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-bench-'));
+  const dist = demoExport(tmp);
+  const server = await serve(dist);
+  const browser = await launchBrowser();
+  try {
+    const { page } = await throttledPage(browser, CPU);
+    await page.addInitScript(probe);
+    page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
+    await page.goto(`${server.origin}/?demo=signedin&latency=0&splash=0&update=none`);
+    await page.getByRole('button', { name: 'Home tab' }).waitFor(LONG);
+    for (let round = 0; round < ROUNDS; round++) {
+      await tabs(page);
+      await search(page);
+      await bookAndPay(page);
+    }
+  } finally {
+    await browser.close();
+    server.stop();
+    if (!process.env.KEEP_BENCH) fs.rmSync(tmp, { recursive: true, force: true });
+  }
+  const lines = [
+    `interactions, ${ROUNDS} rounds, CPU ${CPU}x slower, demo latency 0; Event Timing under 16 ms is not reported (shown as 0)`,
+    `${'action'.padEnd(32)}${'n'.padStart(4)}${'INP p75'.padStart(10)}${'INP worst'.padStart(11)}${'frame p75'.padStart(11)}${'frame worst'.padStart(13)}  <= 100 ms`,
+  ];
+  for (const [name, { inp, frame }] of samples) {
+    const worst = Math.max(...frame, ...inp);
+    lines.push(
+      `${name.padEnd(32)}${String(frame.length).padStart(4)}${ms(percentile(inp, 75)).padStart(10)}${ms(Math.max(...inp)).padStart(11)}` +
+        `${ms(percentile(frame, 75)).padStart(11)}${ms(Math.max(...frame)).padStart(13)}  ${worst <= 100 ? 'met' : 'MISSED'}`,
+    );
+  }
+  for (const [name, why] of missing) lines.push(`${name.padEnd(32)} not measured: ${why}`);
+  process.stdout.write(`\n${lines.join('\n')}\n\n`);
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exitCode = 1;
+});
