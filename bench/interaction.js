@@ -33,7 +33,13 @@ function probe() {
     if (want.value !== undefined) {
       return [...document.querySelectorAll('input,textarea')].some((el) => el.value === want.value && visible(el));
     }
-    const query = `//text()[normalize-space(.)=$t]|//*[@aria-label=$t]`.replace(/\$t/g, JSON.stringify(want.text));
+    const query =
+      want.heading !== undefined
+        ? `//*[@role="heading"][contains(normalize-space(.),${JSON.stringify(want.heading)})]`
+        : [want.text]
+            .flat()
+            .map((t) => `//text()[normalize-space(.)=${JSON.stringify(t)}]|//*[@aria-label=${JSON.stringify(t)}]`)
+            .join('|');
     const found = document.evaluate(query, document, null, XPathResult.ORDERED_NODE_SNAPSHOT_TYPE, null);
     for (let i = 0; i < found.snapshotLength; i++) {
       const node = found.snapshotItem(i);
@@ -86,9 +92,10 @@ async function measure(page, name, want, act) {
   record(name, result);
 }
 
-async function tap(page, name, locator, wantText) {
+/** A tap on `locator`, measured until `want` shows: a text, `{ heading }` (part of a heading) or `{ value }`. */
+async function tap(page, name, locator, want) {
   await locator.waitFor(LONG);
-  await measure(page, name, { text: wantText }, () => locator.click());
+  await measure(page, name, typeof want === 'string' ? { text: want } : want, () => locator.click());
 }
 
 /** Whether a page shows `text` within a few seconds (a page still to be built shows a placeholder). */
@@ -102,22 +109,28 @@ async function present(page, locator, what) {
   }
 }
 
-async function tabs(page) {
+async function tabs(page, homeBuilt, pass) {
+  // Each tab's page heading (the tab labels themselves are always drawn); Home greets the demo user by name.
   const rows = [
     ['Shipments tab', 'Shipments'],
     ['Wallet tab', 'Wallet'],
     ['Account tab', 'Account'],
-    ['Home tab', 'On the move'],
+    ['Home tab', 'Meera'],
   ];
   for (const [tab, heading] of rows) {
     const target = page.getByRole('button', { name: tab });
-    await tap(page, 'switch tab', target, heading);
+    if (heading === 'Meera' && !homeBuilt) {
+      missing.set('switch tab to Home', 'its page is not built yet');
+      await target.click();
+      continue;
+    }
+    await tap(page, `switch tab, ${pass}`, target, { heading });
   }
 }
 
 async function search(page) {
   await page.getByRole('button', { name: 'Shipments tab' }).click();
-  const field = page.getByRole('textbox', { name: 'Search by order number, tracking number or delivery pincode' });
+  const field = page.getByLabel('Search by order number, tracking number or delivery pincode');
   if (!(await present(page, field, 'typing in the search field'))) return;
   await field.click();
   let typed = '';
@@ -159,7 +172,10 @@ async function bookAndPay(page) {
     }
   }
   await typeInto(page, 'What is inside?', 'Cotton shirts, 3 pieces');
-  await tap(page, 'step 3: Continue to payment', page.getByRole('button', { name: 'Continue to payment' }), 'Pay with');
+  // "Pay" is the title of the stand-in shown until the pay page is built.
+  await tap(page, 'step 3: Continue to payment', page.getByRole('button', { name: 'Continue to payment' }), {
+    text: ['Pay with', 'Pay'],
+  });
   if (!(await present(page, page.getByRole('button', { name: /from wallet$/ }), 'paying from the wallet'))) return;
   await tap(page, 'pay from the wallet', page.getByRole('button', { name: /from wallet$/ }), 'Your pickup is booked');
   await page.getByRole('button', { name: 'Back to home' }).click();
@@ -174,10 +190,14 @@ async function main() {
     const { page } = await throttledPage(browser, CPU);
     await page.addInitScript(probe);
     page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
-    await page.goto(`${server.origin}/?demo=signedin&latency=0&splash=0&update=none`);
-    await page.getByRole('button', { name: 'Home tab' }).waitFor(LONG);
+    let homeBuilt = false;
     for (let round = 0; round < ROUNDS; round++) {
-      await tabs(page);
+      // Each round starts from a fresh launch on Home (and a fresh demo world).
+      await page.goto(`${server.origin}/?demo=signedin&latency=0&splash=0&update=none`);
+      await page.getByRole('button', { name: 'Home tab' }).waitFor(LONG);
+      homeBuilt = await present(page, page.getByRole('heading', { name: /Meera/ }), 'Home');
+      await tabs(page, homeBuilt, 'first visit');
+      await tabs(page, homeBuilt, 'again');
       await search(page);
       await bookAndPay(page);
     }

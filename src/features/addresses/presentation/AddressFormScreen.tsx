@@ -326,6 +326,7 @@ function AddressForm({ id, initial }: { id: string | null; initial: Address | nu
               accessibilityRole="checkbox"
               accessibilityLabel="Make this my default"
               accessibilityState={{ checked: isDefault }}
+              aria-checked={isDefault}
               style={{ flexDirection: 'row', alignItems: 'center' }}
             >
               <View style={{ flex: 1 }}>

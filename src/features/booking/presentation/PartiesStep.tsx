@@ -277,6 +277,8 @@ function SaveRow({ checked, onChange }: { checked: boolean; onChange: (next: boo
       accessibilityRole="checkbox"
       accessibilityLabel="Save to my address book"
       accessibilityState={{ checked }}
+      // The web reads only the aria form of the state.
+      aria-checked={checked}
       style={{ minHeight: 48, flexDirection: 'row', alignItems: 'center', marginTop: 8 }}
     >
       <View importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>

@@ -241,22 +241,24 @@ export function QuickReplies({ replies, onTap }: { replies: readonly ChatReply[]
       style={{ flexDirection: 'row', flexWrap: 'wrap', columnGap: 8, rowGap: 4, paddingHorizontal: 16, paddingVertical: 8 }}
     >
       {replies.map((reply, i) => (
-        <Pressable
-          key={i}
-          onPress={() => onTap(reply)}
-          accessibilityRole="button"
-          accessibilityLabel={reply.label}
-          style={{
-            minHeight: 40,
-            paddingHorizontal: 14,
-            justifyContent: 'center',
-            borderWidth: 1,
-            borderColor: colors.brand,
-            backgroundColor: colors.brandSoft,
-          }}
-        >
-          <Text style={[text.labelMedium, { color: colors.brandInk }]}>{reply.label}</Text>
-        </Pressable>
+        // Each chip is an item of the announced list.
+        <View key={i} role="listitem">
+          <Pressable
+            onPress={() => onTap(reply)}
+            accessibilityRole="button"
+            accessibilityLabel={reply.label}
+            style={{
+              minHeight: 40,
+              paddingHorizontal: 14,
+              justifyContent: 'center',
+              borderWidth: 1,
+              borderColor: colors.brand,
+              backgroundColor: colors.brandSoft,
+            }}
+          >
+            <Text style={[text.labelMedium, { color: colors.brandInk }]}>{reply.label}</Text>
+          </Pressable>
+        </View>
       ))}
     </View>
   );

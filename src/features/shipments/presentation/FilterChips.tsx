@@ -21,6 +21,7 @@ export function FilterChips({ value, onChanged }: { value: ShipmentFilter; onCha
             key={filter.name}
             accessibilityRole="radio"
             accessibilityState={{ selected, checked: selected }}
+            aria-checked={selected}
             accessibilityLabel={filter.label}
             onPress={() => {
               haptics.selection();

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { router } from 'expo-router';
+import { router, useIsFocused } from 'expo-router';
 import { formatCount } from '@/core/format';
 import { useController, useProvider } from '@/core/providers';
 import { ArrowClockwise, MagnifyingGlass, Package, Plus } from '@/core/theme/icons';
@@ -168,11 +168,15 @@ function ListState({ state, onRetry, onClearAll }: { state: ShipmentListState; o
 function ListFooter({ state, onRetry }: { state: ShipmentListState; onRetry: () => void }) {
   const colors = useColors();
   const text = useText();
+  // On the web the spinner turns in JavaScript on every frame: it stops while another tab or page is shown.
+  const focused = useIsFocused();
   if (state.moreError === null) {
     return (
       <View style={{ alignItems: 'center', paddingVertical: 20 }}>
         <ActivityIndicator
           size={22}
+          animating={focused}
+          hidesWhenStopped={false}
           color={colors.brand}
           accessibilityLabel="Loading more shipments"
           accessible

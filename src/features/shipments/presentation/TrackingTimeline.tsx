@@ -46,7 +46,7 @@ function TimelineRow({
   const meta = [formatFriendly(event.time), event.location].filter((part) => part).join(' · ');
   const label = [event.label, event.description, meta].filter((part) => part).join(', ');
   return (
-    <View style={{ flexDirection: 'row', alignItems: 'stretch' }} accessible accessibilityLabel={label} testID="timeline-row">
+    <View style={{ flexDirection: 'row', alignItems: 'stretch' }} accessible accessibilityLabel={label} role="listitem" testID="timeline-row">
       <View style={{ width: 28, alignItems: 'center', paddingTop: 3 }}>
         <View style={{ width: 16, height: 16, alignItems: 'center', justifyContent: 'center' }}>
           {newest ? (
