@@ -1,4 +1,4 @@
-import { type ApiClient } from '@/core/api';
+import type { ApiClient } from '@/core/api';
 import { AppRelease } from './AppRelease';
 import type { AppUpdateRepository } from './AppUpdateRepository';
 import { readLatestRelease } from './appUpdateReaders';

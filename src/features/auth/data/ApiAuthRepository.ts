@@ -1,4 +1,4 @@
-import { parseContract, unwrapData, type ApiClient } from '@/core/api';
+import type { ApiClient } from '@/core/api';
 import type { AuthRepository } from './AuthRepository';
 import { AuthSession } from './AuthSession';
 import { loginBody } from './loginBody';
@@ -6,6 +6,7 @@ import type { ProfileUpdate } from './ProfileUpdate';
 import type { RegisterRequest } from './RegisterRequest';
 import { resetMessageOf } from './resetMessage';
 import { User } from './User';
+import { readLogin, readRegister, readUser } from './authReaders';
 
 /** The device has already signed out; the server is told, but not waited for long. */
 export const LOGOUT_DEADLINE_MS = 5_000;
@@ -15,22 +16,22 @@ export class ApiAuthRepository implements AuthRepository {
 
   async login(login: string, password: string): Promise<AuthSession> {
     const body = await this.client.post('auth/login', loginBody(login, password));
-    return parseContract(() => AuthSession.fromJson(unwrapData(body, 'login')));
+    return readLogin(body);
   }
 
   async register(request: RegisterRequest): Promise<AuthSession> {
     const body = await this.client.post('auth/register', request.toJson());
-    return parseContract(() => AuthSession.fromJson(unwrapData(body, 'register')));
+    return readRegister(body);
   }
 
   async me(): Promise<User> {
     const body = await this.client.get('me');
-    return parseContract(() => User.fromJson(unwrapData(body, 'me')));
+    return readUser(body);
   }
 
   async updateMe(update: ProfileUpdate): Promise<User> {
     const body = await this.client.put('me', update.toJson());
-    return parseContract(() => User.fromJson(unwrapData(body, 'me')));
+    return readUser(body);
   }
 
   async logout(token?: string): Promise<void> {

@@ -1,4 +1,3 @@
-import { parseContract, unwrapData } from '@/core/api';
 import type { MockBackend } from '@/demo';
 import type { AuthRepository } from './AuthRepository';
 import { AuthSession } from './AuthSession';
@@ -7,28 +6,29 @@ import type { ProfileUpdate } from './ProfileUpdate';
 import type { RegisterRequest } from './RegisterRequest';
 import { resetMessageOf } from './resetMessage';
 import { User } from './User';
+import { readLogin, readRegister, readUser } from './authReaders';
 
 export class MockAuthRepository implements AuthRepository {
   constructor(private readonly backend: MockBackend) {}
 
   async login(login: string, password: string): Promise<AuthSession> {
     const body = await this.backend.login(loginBody(login, password));
-    return parseContract(() => AuthSession.fromJson(unwrapData(body, 'login')));
+    return readLogin(body);
   }
 
   async register(request: RegisterRequest): Promise<AuthSession> {
     const body = await this.backend.register(request.toJson());
-    return parseContract(() => AuthSession.fromJson(unwrapData(body, 'register')));
+    return readRegister(body);
   }
 
   async me(): Promise<User> {
     const body = await this.backend.me();
-    return parseContract(() => User.fromJson(unwrapData(body, 'me')));
+    return readUser(body);
   }
 
   async updateMe(update: ProfileUpdate): Promise<User> {
     const body = await this.backend.updateMe(update.toJson());
-    return parseContract(() => User.fromJson(unwrapData(body, 'me')));
+    return readUser(body);
   }
 
   async logout(): Promise<void> {

@@ -1,4 +1,4 @@
-import { type ApiClient } from '@/core/api';
+import type { ApiClient } from '@/core/api';
 import { AppConfig } from './AppConfig';
 import type { ConfigRepository } from './ConfigRepository';
 import { readConfig } from './configReaders';

@@ -1,4 +1,4 @@
-import { type ApiClient } from '@/core/api';
+import type { ApiClient } from '@/core/api';
 import { DistanceInfo } from './DistanceInfo';
 import type { LocationRepository } from './LocationRepository';
 import { Place } from './Place';

@@ -1,4 +1,4 @@
-import { type ApiClient } from '@/core/api';
+import type { ApiClient } from '@/core/api';
 import { pathSegment } from '@/core/api/pathSegment';
 import type { TrackingRepository } from './TrackingRepository';
 import { TrackingResult } from './TrackingResult';

@@ -1,4 +1,4 @@
-import { type ApiClient } from '@/core/api';
+import type { ApiClient } from '@/core/api';
 import { UpiPayment } from '@/features/payments';
 import { WalletPage } from './WalletPage';
 import type { WalletRepository } from './WalletRepository';
