@@ -44,6 +44,13 @@ export function Composer({ value, onChange, sending, onSend, inputRef }: Compose
         returnKeyType="send"
         submitBehavior="submit"
         onSubmitEditing={onSend}
+        // A hardware Enter (the browser's keyboard) sends too, and Shift+Enter starts a new line.
+        onKeyPress={(e) => {
+          const event = e as unknown as { nativeEvent: { key: string; shiftKey?: boolean }; preventDefault?: () => void };
+          if (event.nativeEvent.key !== 'Enter' || event.nativeEvent.shiftKey) return;
+          event.preventDefault?.();
+          onSend();
+        }}
         style={[
           text.bodyLarge,
           {

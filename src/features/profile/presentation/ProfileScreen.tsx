@@ -1,6 +1,6 @@
 import { Fragment, useState, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
-import { Button, Dialog, Portal } from 'react-native-paper';
+import { Dialog, Portal } from 'react-native-paper';
 import { router } from 'expo-router';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { formatMoney, formatPhone, initials } from '@/core/format';
@@ -32,6 +32,7 @@ import {
   SoftButton,
   StatusPill,
 } from '@/core/widgets';
+import { AppTextButton } from '@/core/widgets/buttons';
 import { AppVersionRow } from '@/features/app_update';
 import { authControllerProvider, currentUserProvider, type User } from '@/features/auth';
 import { walletControllerProvider } from '@/features/wallet';
@@ -263,9 +264,7 @@ export function ProfileScreen() {
             <Text style={text.bodyMedium}>You will need your email or mobile number and password to sign in again.</Text>
           </Dialog.Content>
           <Dialog.Actions>
-            <Button mode="text" textColor={colors.brandInk} onPress={() => void answer(false)}>
-              Stay signed in
-            </Button>
+            <AppTextButton label="Stay signed in" onPressed={() => void answer(false)} />
             <SoftButton label="Sign out" icon={SignOut} destructive compact onPressed={() => void answer(true)} />
           </Dialog.Actions>
         </Dialog>
