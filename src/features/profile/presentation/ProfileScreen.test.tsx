@@ -89,20 +89,26 @@ test('the demo banner shows in demo mode', async () => {
   expect(screen.getByText('Demo mode: data is sample data on this device.')).toBeTruthy();
 });
 
-test('sign-out asks first: "Stay signed in" changes nothing, confirming lands on the sign-in page', async () => {
+test('sign-out asks first: "Stay signed in" closes the dialog and changes nothing', async () => {
   const router = await open();
   fireEvent.press(screen.getByRole('button', { name: 'Sign out' }));
   expect(await screen.findByText('Sign out?')).toBeTruthy();
   expect(screen.getByText('You will need your email or mobile number and password to sign in again.')).toBeTruthy();
-  fireEvent.press(screen.getByText('Stay signed in'));
-  await waitFor(() => expect(screen.queryByText('Sign out?')).toBeNull());
+  fireEvent.press(screen.getByRole('button', { name: 'Stay signed in' }));
+  // The dialog's closing animation runs on the router's fake timers.
+  await act(() => jest.advanceTimersByTimeAsync(1000));
+  expect(screen.queryByText('Sign out?')).toBeNull();
   expect(router.getPathname()).toBe('/profile');
   expect(await container.get(keyValueStoreProvider).read('auth_token')).not.toBeNull();
+});
 
+test('a confirmed sign-out clears the session and lands on the sign-in page', async () => {
+  const router = await open();
   fireEvent.press(screen.getByRole('button', { name: 'Sign out' }));
   await screen.findByText('Sign out?');
   const buttons = screen.getAllByRole('button', { name: 'Sign out' });
-  await act(async () => fireEvent.press(buttons[buttons.length - 1]));
-  await waitFor(() => expect(router.getPathname()).toBe('/login'));
+  fireEvent.press(buttons[buttons.length - 1]);
+  await act(() => jest.advanceTimersByTimeAsync(1000));
+  expect(router.getPathname()).toBe('/login');
   expect(await container.get(keyValueStoreProvider).read('auth_token')).toBeNull();
 });
