@@ -154,3 +154,25 @@ test('the address book makes an address the default and deletes only after askin
   await page.getByRole('button', { name: 'Delete', exact: true }).last().click();
   await expect(page.getByText('Address deleted.')).toBeVisible();
 });
+
+for (const scheme of schemes) {
+  for (const { name, width, height } of widths) {
+    test(`the booked page before and after the tracking number (${scheme}, ${name})`, async ({ page }) => {
+      await page.emulateMedia({ colorScheme: scheme });
+      await page.setViewportSize({ width, height });
+      await open(page, '/shipments/126/booked');
+      await expect(page.getByText('Payment received')).toBeVisible();
+      await expect(page.getByText('Order number')).toBeVisible();
+      await page.waitForTimeout(2200);
+      await page.screenshot({ path: shot(`booked-paid-${scheme}-${name}`), fullPage: true });
+      await open(page, '/shipments/125/booked');
+      await expect(page.getByText('Your pickup is booked')).toBeVisible();
+      await expect(page.getByText('Tracking number')).toBeVisible();
+      await page.waitForTimeout(2200);
+      await page.screenshot({ path: shot(`booked-${scheme}-${name}`), fullPage: true });
+      await page.getByRole('button', { name: 'Book another' }).click();
+      await expect(page.getByText('Where is it going?')).toBeVisible();
+      await expect(page).toHaveURL(/\/book$/);
+    });
+  }
+}

@@ -45,6 +45,15 @@ function openAt(url: string, resume = false) {
 const type = (label: string, text: string, index = 0) => fireEvent.changeText(screen.getAllByLabelText(label)[index], text);
 const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
 
+/** A booking of 1 kg from 400069 to 110001 with its first option chosen, as the comparison page leaves it. */
+async function onStep3() {
+  const booking = container.get(bookingControllerProvider.notifier);
+  booking.start({ from: '400069', to: '110001' });
+  booking.setParcel(1);
+  await booking.fetchQuotes();
+  booking.choose(container.get(bookingControllerProvider).quote!.options[0]);
+}
+
 async function toOptions() {
   await waitFor(() => expect(screen.getByText('Mumbai, Maharashtra')).toBeTruthy());
   type('Weight', '1');
@@ -112,9 +121,8 @@ test('the app-bar back steps back on step 2 and leaves from step 1', async () =>
 
 test('a refusal that names only a key without a field on step 3 shows its message', async () => {
   const backend = container.get(mockBackendProvider);
-  openAt('/book');
-  await toOptions();
-  fireEvent.press(screen.getByText('Surface'));
+  await onStep3();
+  openAt('/book?resume=1', true);
   await waitFor(() => expect(screen.getByText('Who is sending and receiving?')).toBeTruthy());
   type('Full name', 'Meera Iyer', 0);
   type('Mobile number', '9820145530', 0);
@@ -133,11 +141,7 @@ test('a refusal that names only a key without a field on step 3 shows its messag
 });
 
 test('a resumed booking on step 3 goes back to the page below', async () => {
-  const booking = container.get(bookingControllerProvider.notifier);
-  booking.start({ from: '400069', to: '110001' });
-  booking.setParcel(1);
-  await booking.fetchQuotes();
-  booking.choose(container.get(bookingControllerProvider).quote!.options[0]);
+  await onStep3();
   openAt('/book?resume=1', true);
   await waitFor(() => expect(screen.getByText('Who is sending and receiving?')).toBeTruthy());
   expect(screen.getByLabelText('Step 3 of 3: Sender and receiver')).toBeTruthy();

@@ -1,0 +1,64 @@
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { mockBackendProvider } from '@/core/providers/wiring';
+import { disposeContainer, type Container } from '@/core/providers';
+import { signedInDemo } from '@/test/demoSession';
+import { renderPage } from '@/test/renderPage';
+import { addressesProvider } from '../application/AddressesController';
+import { AddressesScreen } from './AddressesScreen';
+
+let container: Container;
+beforeEach(async () => {
+  ({ container } = await signedInDemo());
+});
+afterEach(() => disposeContainer(container));
+
+const open = async () => {
+  renderPage(container, { addresses: AddressesScreen }, '/addresses');
+  await waitFor(() => expect(screen.getByText('Pickup points are where we collect your parcels. Delivery addresses are the people you send to often.')).toBeTruthy());
+};
+const ids = () => container.get(addressesProvider).data?.map((a) => [a.id, a.isDefault]);
+
+test('the default pickup point shows its pill and its partners, ready and being set up', async () => {
+  await open();
+  expect(screen.getByLabelText('Status: Default')).toBeTruthy();
+  expect(screen.getAllByLabelText('Collected by Delhivery, Xpressbees. Being set up: Trackon')).toHaveLength(1);
+  expect(screen.getAllByRole('button', { name: 'Ship from here' })).toHaveLength(2);
+  expect(screen.getAllByRole('button', { name: 'Make default' })).toHaveLength(3);
+});
+
+test('"Make default" saves the flag and says so; the earlier default loses it', async () => {
+  await open();
+  fireEvent.press(screen.getAllByRole('button', { name: 'Make default' })[0]);
+  await waitFor(() => expect(screen.getByText('Office is now your default address.')).toBeTruthy());
+  expect(ids()).toEqual([
+    ['12', true],
+    ['11', false],
+    ['13', false],
+    ['14', false],
+  ]);
+});
+
+const deletes = () => screen.getAllByRole('button', { name: 'Delete' });
+
+async function askToDeleteHome() {
+  await open();
+  fireEvent.press(deletes()[3]);
+  await waitFor(() => expect(screen.getByText('Delete this address?')).toBeTruthy());
+  expect(screen.getByText(/^Home · .*, New Delhi 110001 will be removed from your address book\./)).toBeTruthy();
+}
+
+test('delete asks first, and "Keep it" changes nothing', async () => {
+  const remove = jest.spyOn(container.get(mockBackendProvider), 'deleteAddress');
+  await askToDeleteHome();
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Keep it' })));
+  expect(remove).not.toHaveBeenCalled();
+  expect(ids()).toHaveLength(4);
+  expect(screen.queryByText('Address deleted.')).toBeNull();
+});
+
+test('"Delete" in the dialog removes the address and says so', async () => {
+  await askToDeleteHome();
+  fireEvent.press(deletes()[deletes().length - 1]);
+  await waitFor(() => expect(screen.getByText('Address deleted.')).toBeTruthy());
+  expect(ids()?.map(([id]) => id)).toEqual(['11', '12', '13']);
+});

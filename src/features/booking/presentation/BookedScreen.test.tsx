@@ -1,0 +1,43 @@
+import { router, useLocalSearchParams } from 'expo-router';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+import { disposeContainer, type Container } from '@/core/providers';
+import { signedInDemo } from '@/test/demoSession';
+import { renderPage } from '@/test/renderPage';
+import { BookedScreen } from './BookedScreen';
+
+let container: Container;
+beforeEach(async () => {
+  ({ container } = await signedInDemo());
+});
+afterEach(() => disposeContainer(container));
+
+function Booked() {
+  const { id } = useLocalSearchParams<{ id: string }>();
+  return <BookedScreen id={String(id)} />;
+}
+
+const routes = {
+  'shipments/[id]/booked': Booked,
+  'shipments/[id]/index': () => <Text>Shipment page</Text>,
+  book: () => <Text>Booking page</Text>,
+};
+
+test('a paid shipment still being booked shows that the payment arrived, with its partner', async () => {
+  renderPage(container, routes, '/shipments/126/booked');
+  expect(screen.getByText('Payment received')).toBeTruthy();
+  await waitFor(() => expect(screen.getByText('Order number')).toBeTruthy());
+  expect(screen.getByText(/^Our team is booking your pickup with \w+\. Your tracking number will appear/)).toBeTruthy();
+});
+
+test('a booked shipment shows its tracking number; "Book another" replaces the page with a fresh booking', async () => {
+  const app = renderPage(container, routes, '/shipments/125/booked');
+  await waitFor(() => expect(screen.getByText('Your pickup is booked')).toBeTruthy());
+  expect(screen.getByText('Tracking number')).toBeTruthy();
+  expect(screen.getByText('XB7741209356')).toBeTruthy();
+  fireEvent.press(screen.getByText('Book another'));
+  await waitFor(() => expect(screen.getByText('Booking page')).toBeTruthy());
+  expect(app.getPathname()).toBe('/book');
+  act(() => router.back());
+  await waitFor(() => expect(screen.getByText('Home page')).toBeTruthy());
+});

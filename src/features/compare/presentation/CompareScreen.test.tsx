@@ -1,0 +1,55 @@
+import { Text } from 'react-native';
+import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { disposeContainer, type Container } from '@/core/providers';
+import { bookingControllerProvider, Side } from '@/features/booking';
+import { signedInDemo } from '@/test/demoSession';
+import { renderPage } from '@/test/renderPage';
+import { CompareScreen } from './CompareScreen';
+
+let container: Container;
+beforeEach(async () => {
+  ({ container } = await signedInDemo());
+});
+afterEach(() => disposeContainer(container));
+
+const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
+
+function open() {
+  return renderPage(container, { compare: CompareScreen, book: () => <Text>Booking page</Text> }, '/compare');
+}
+
+test('opening the page clears a booking in progress', async () => {
+  const booking = container.get(bookingControllerProvider.notifier);
+  booking.setPincode(Side.pickup, '400069');
+  open();
+  await waitFor(() => expect(container.get(bookingControllerProvider).fromPincode).toBe(''));
+});
+
+test('local messages show under their fields and nothing is sent', async () => {
+  open();
+  await waitFor(() => expect(container.get(bookingControllerProvider).fromPincode).toBe(''));
+  type('Pickup pincode', '40006');
+  fireEvent.press(screen.getByRole('button', { name: 'Compare prices' }));
+  expect(screen.getByText('Enter a valid 6-digit pickup pincode.')).toBeTruthy();
+  expect(screen.getByText('Enter the weight of the parcel.')).toBeTruthy();
+  expect(container.get(bookingControllerProvider).busy).toBe(false);
+});
+
+test('a priced route shows one card per partner; "Book" opens the booking on step 3', async () => {
+  container.get(bookingControllerProvider.notifier).setPincode(Side.pickup, '999999');
+  const app = open();
+  // The page starts a fresh booking once it is shown.
+  await waitFor(() => expect(container.get(bookingControllerProvider).fromPincode).toBe(''));
+  type('Pickup pincode', '400069');
+  type('Delivery pincode', '110001');
+  type('Weight', '1');
+  await waitFor(() => expect(screen.getByText('New Delhi, Delhi')).toBeTruthy());
+  fireEvent.press(screen.getByRole('button', { name: 'Compare prices' }));
+  await waitFor(() => expect(screen.getByText('Delhivery')).toBeTruthy());
+  expect(screen.getByText('Xpressbees')).toBeTruthy();
+  expect(screen.getAllByText('Book')).toHaveLength(2);
+  fireEvent.press(screen.getByText('Delhivery'));
+  await waitFor(() => expect(screen.getByText('Booking page')).toBeTruthy());
+  expect(app.getPathnameWithParams()).toBe('/book?from=400069&to=110001&resume=1');
+  expect(container.get(bookingControllerProvider)).toMatchObject({ step: 3, selected: { carrier: 'Delhivery' } });
+});
