@@ -52,21 +52,23 @@ test('the theme choice changes the page colour at once and stays chosen when the
   await expect.poll(() => pageColor(page)).toBe(LIGHT);
 });
 
-test('edit details: a new name typed with the keyboard is saved and shows on the Account tab', async ({ page }) => {
+test('edit details: a new name typed with the keyboard is saved and shows on the Account tab and on Home', async ({ page }) => {
   await openAccount(page);
   await page.getByText('Edit details', { exact: true }).click();
   await expect(page).toHaveURL(/\/profile\/edit$/);
   const name = page.getByLabel('Full name', { exact: true });
   await name.click();
   await page.keyboard.press('ControlOrMeta+A');
-  await page.keyboard.type('Meera Nair');
+  await page.keyboard.type('Anjali Nair');
   // Tab moves on to the mobile number, which is kept as stored.
   await page.keyboard.press('Tab');
   await expect(page.getByLabel('Mobile number')).toBeFocused();
   await page.getByRole('button', { name: 'Save changes' }).click();
   await expect(page.getByText('Your details are updated.')).toBeVisible();
   await expect(page).toHaveURL(/\/profile(\?|$)/);
-  await expect(page.getByText('Meera Nair', { exact: true })).toBeVisible();
+  await expect(page.getByText('Anjali Nair', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Home tab' }).click();
+  await expect(page.getByRole('heading', { name: /, Anjali$/ })).toBeVisible();
 });
 
 test('sign-out asks first; staying changes nothing, confirming lands on the sign-in page', async ({ page }) => {
