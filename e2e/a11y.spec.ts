@@ -84,6 +84,18 @@ const scans: Scan[] = [
       await heading(page, 'Who is sending and receiving?');
     },
   },
+  { name: 'shipment', path: `/shipments/123${signedIn}`, reach: (page) => title(page, 'Summary') },
+  { name: 'pay', path: `/shipments/127/pay${signedIn}`, reach: (page) => title(page, 'Pay with') },
+  {
+    name: 'UPI payment',
+    path: `/shipments/127/pay${signedIn}`,
+    reach: async (page) => {
+      await title(page, 'Pay with');
+      await page.getByRole('radio', { name: /^UPI\./ }).click();
+      await page.getByRole('button', { name: /by UPI$/ }).click();
+      await title(page, 'STEP 1 OF 2');
+    },
+  },
   { name: 'compare', path: `/compare${signedIn}`, reach: (page) => heading(page, 'Compare delivery partners') },
   { name: 'calculator', path: `/calculator${signedIn}`, reach: (page) => title(page, 'Volumetric calculator') },
   { name: 'help', path: `/help${signedIn}`, reach: (page) => title(page, 'Help & support') },

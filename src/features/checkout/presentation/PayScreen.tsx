@@ -320,6 +320,7 @@ function MethodCard({
         <Pressable
           accessibilityRole="radio"
           accessibilityState={{ checked: highlighted, disabled: !enabled }}
+          aria-checked={highlighted}
           accessibilityLabel={`${title}. ${subtitle}`}
           disabled={!enabled}
           onPress={onTap}
