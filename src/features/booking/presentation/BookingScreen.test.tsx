@@ -148,3 +148,31 @@ test('a resumed booking on step 3 goes back to the page below', async () => {
   act(() => router.back());
   await waitFor(() => expect(screen.getByText('Home page')).toBeTruthy());
 });
+
+test('a booking whose answer lands after the page has gone still refreshes the account', async () => {
+  const backend = container.get(mockBackendProvider);
+  await onStep3();
+  const app = openAt('/book?resume=1', true);
+  await waitFor(() => expect(screen.getByText('Who is sending and receiving?')).toBeTruthy());
+  type('Full name', 'Meera Iyer', 0);
+  type('Mobile number', '9820145530', 0);
+  type('House, building, street', 'Unit 14', 0);
+  type('Full name', 'Arjun Mehta', 1);
+  type('Mobile number', '9811122233', 1);
+  type('House, building, street', '12 Janpath', 1);
+  type('What is inside?', 'Shirts');
+  // The create answer is held until the page has been left.
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const create = backend.createShipment.bind(backend);
+  jest.spyOn(backend, 'createShipment').mockImplementationOnce(async (...args) => {
+    await held;
+    return create(...args);
+  });
+  const refresh = jest.spyOn(container.get(shipmentListProvider.notifier), 'refresh');
+  press('Continue to payment');
+  app.unmount();
+  await act(async () => release());
+  await waitFor(() => expect(refresh).toHaveBeenCalled());
+  expect(container.get(bookingControllerProvider).created).not.toBeNull();
+});
