@@ -177,7 +177,10 @@ async function bookAndPay(page) {
     text: ['Pay with', 'Pay'],
   });
   if (!(await present(page, page.getByRole('button', { name: /from wallet$/ }), 'paying from the wallet'))) return;
-  await tap(page, 'pay from the wallet', page.getByRole('button', { name: /from wallet$/ }), 'Your pickup is booked');
+  // The booked page says "Payment received" until the demo books the pickup a few seconds later.
+  await tap(page, 'pay from the wallet', page.getByRole('button', { name: /from wallet$/ }), {
+    text: ['Payment received', 'Your pickup is booked'],
+  });
   await page.getByRole('button', { name: 'Back to home' }).click();
 }
 
