@@ -43,7 +43,12 @@ async function load(browser, url, label, sizes) {
   }
   await page.addInitScript(probe, label);
   await page.goto(url);
-  await page.waitForFunction(() => Number.isFinite(window.__startup.interactive), null, { timeout: 120_000 });
+  // The first contentful paint can be reported after the target is ready (it waits for the frame's presentation).
+  await page.waitForFunction(
+    () => Number.isFinite(window.__startup.interactive) && Number.isFinite(window.__startup.fcp),
+    null,
+    { timeout: 120_000 },
+  );
   const marks = await page.evaluate(() => window.__startup);
   if (sizes) {
     const bodies = await Promise.all(scripts);
