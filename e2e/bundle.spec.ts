@@ -32,6 +32,7 @@ test('the page asks for its font faces as it opens, before the bundle', async ({
 
   const faces = new Set(requests.filter((name) => name.endsWith('.ttf')));
   expect(faces.size).toBe(7);
-  const entry = requests.findIndex((name) => name.startsWith('entry-'));
-  expect(new Set(requests.slice(0, entry))).toEqual(faces);
+  // Every face is asked for before the first script (the runtime and common chunks come before the entry).
+  const firstScript = requests.findIndex((name) => name.endsWith('.js'));
+  expect(new Set(requests.slice(0, firstScript))).toEqual(faces);
 });
