@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import ShipmentRoute from '@/app/shipments/[id]';
-import { keyValueStoreProvider } from '@/core/providers/wiring';
+import type { Container } from '@/core/providers';
+import { keyValueStoreProvider, mockBackendProvider } from '@/core/providers/wiring';
 import { paymentsRepositoryProvider, pendingUpiStoreProvider, type UpiPayment } from '@/features/payments';
 import { RecordingDocumentOutput, documentOutputProvider, shipmentsRepositoryProvider } from '@/features/shipments';
 import { fakeAppState } from '@/test/fakeAppState';
@@ -10,10 +11,13 @@ import { SHIPMENT_POLL_MS } from './ShipmentDetailScreen';
 let pages: DemoPages | undefined;
 let output: RecordingDocumentOutput;
 
-async function open(id: string) {
+async function open(id: string, prepare: (container: Container) => void = () => undefined) {
   output = new RecordingDocumentOutput();
   pages = await openDemoPages(`/shipments/${id}`, { 'shipments/[id]/index': ShipmentRoute }, {
-    prepare: (container) => container.set(documentOutputProvider, output),
+    prepare: (container) => {
+      container.set(documentOutputProvider, output);
+      prepare(container);
+    },
   });
   return pages.container;
 }
@@ -76,6 +80,33 @@ test('documents: unpaid rows wait for payment; a booked shipment prints the labe
   await act(async () => fireEvent.press(button('Print Shipping label')));
   await waitFor(() => expect(output.done).toHaveLength(1));
   expect(output.done[0]).toMatchObject({ kind: 'print', jobName: 'Shipping label DL48213970611' });
+});
+
+/** The server's shipment answers list `documents` as the shipment's documents. */
+const documentsListed = (documents: string[]) => (container: Container) => {
+  const backend = container.get(mockBackendProvider);
+  const real = backend.shipment.bind(backend);
+  jest.spyOn(backend, 'shipment').mockImplementation(async (id) => {
+    const answer = await real(id);
+    return { ...answer, data: { ...(answer.data as object), documents } };
+  });
+};
+
+test.each<[string[], string, string[]]>([
+  [[], 'Your documents are being prepared. Pull down to refresh.', []],
+  [['label', 'foo'], 'View, print or share. Stick the label on the parcel before pickup.', ['Shipping label']],
+])('a paid shipment listing %j: %p, and only %j can be opened', async (documents, note, enabled) => {
+  await open('124', documentsListed(documents));
+  expect(await screen.findByText(note)).toBeTruthy();
+  for (const title of ['Shipping label', 'Tax invoice', 'Booking receipt']) {
+    for (const action of ['View', 'Print', 'Share']) {
+      const control = button(`${action} ${title}`);
+      if (enabled.includes(title)) expect(control).toBeEnabled();
+      else expect(control).toBeDisabled();
+    }
+  }
+  expect(screen.getAllByText('Not issued yet')).toHaveLength(3 - enabled.length);
+  expect(screen.queryByText('After payment')).toBeNull();
 });
 
 test.each<[string, string, string, string]>([
