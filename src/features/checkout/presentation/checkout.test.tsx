@@ -1,11 +1,15 @@
+import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import PayRoute from '@/app/shipments/[id]/pay';
 import UpiRoute from '@/app/upi/[id]';
 import { ApiErrorKind, ApiException } from '@/core/api';
-import { invalidate } from '@/core/providers';
+import { formatMoney } from '@/core/format';
+import { invalidate, type Container } from '@/core/providers';
+import { mockBackendProvider } from '@/core/providers/wiring';
 import { paymentsRepositoryProvider, pendingUpiProvider, pendingUpiStoreProvider, UpiStatus } from '@/features/payments';
 import { walletControllerProvider } from '@/features/wallet';
 import { closeDemoPages, openDemoPages, type DemoPages } from '@/test/demoPages';
+import { fakeAppState } from '@/test/fakeAppState';
 import { defaultMethod } from './PayScreen';
 import { UPI_POLL_MS } from './UpiPaymentScreen';
 
@@ -15,7 +19,8 @@ const routes = {
   'shipments/[id]/booked': () => null,
   'upi/[id]': UpiRoute,
 };
-const open = async (url: string) => (pages = await openDemoPages(url, routes));
+const open = async (url: string, prepare?: Parameters<typeof openDemoPages>[2]) =>
+  (pages = await openDemoPages(url, routes, prepare));
 const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const button = (name: string) => screen.getByRole('button', { name });
 
@@ -30,6 +35,54 @@ test.each<[string, string, boolean, boolean]>([
   ['balance short, UPI off', 'wallet', false, false],
 ])('%s: the default is %s', (_name, method, covers, upi) => {
   expect(defaultMethod(null, covers, upi)).toBe(method);
+});
+
+test('a shipment already paid for has nothing to pay', async () => {
+  await open('/shipments/126/pay');
+  expect(await screen.findByText('Nothing to pay')).toBeTruthy();
+  expect(screen.getByText('This shipment is already paid for. Booking in progress.')).toBeTruthy();
+  expect(screen.queryByRole('button', { name: /^Pay ₹/ })).toBeNull();
+});
+
+/** The demo account with `balance` in its wallet, and UPI offered or not by the configuration. */
+const account = (balance: number, upiEnabled: boolean) => ({
+  prepare: (container: Container) => {
+    const backend = container.get(mockBackendProvider);
+    backend.upiEnabled = upiEnabled;
+    const realWallet = backend.wallet.bind(backend);
+    jest.spyOn(backend, 'wallet').mockImplementation(async (page) => {
+      const answer = await realWallet(page);
+      return { ...answer, data: { ...(answer.data as object), balance } };
+    });
+    const realMe = backend.me.bind(backend);
+    jest.spyOn(backend, 'me').mockImplementation(async () => {
+      const answer = await realMe();
+      return { ...answer, data: { ...(answer.data as object), wallet_balance: balance } };
+    });
+  },
+});
+
+test.each<[string, number, boolean, 'Wallet' | 'UPI']>([
+  ['the balance equals the price', 184, true, 'Wallet'],
+  ['the balance is short, UPI on', 100, true, 'UPI'],
+  ['the balance is short, UPI off', 100, false, 'Wallet'],
+])('%s: %s is preselected on the page', async (_name, balance, upiEnabled, preselected) => {
+  await open('/shipments/127/pay', account(balance, upiEnabled));
+  const wallet = await screen.findByRole('radio', { name: `Wallet. Balance ${formatMoney(balance)}` });
+  const upi = screen.getByRole('radio', { name: /^UPI\./ });
+  expect(preselected === 'Wallet' ? wallet : upi).toBeChecked();
+  expect(preselected === 'Wallet' ? upi : wallet).not.toBeChecked();
+  if (upiEnabled) expect(upi).toBeEnabled();
+  else expect(upi).toBeDisabled();
+  if (balance >= 184) {
+    expect(button('Pay ₹184.00 from wallet')).toBeEnabled();
+    expect(screen.queryByText(/or more to pay from your wallet/)).toBeNull();
+    return;
+  }
+  // Short: the wallet can be chosen, but it names the shortfall and cannot pay.
+  fireEvent.press(wallet);
+  expect(await screen.findByText('Add ₹84.00 or more to pay from your wallet.')).toBeTruthy();
+  expect(button('Pay ₹184.00 from wallet')).toBeDisabled();
 });
 
 test('127 is paid from the wallet into the booked page and the balance falls by the price', async () => {
@@ -98,4 +151,40 @@ test('UPI: the same open payment is reused; a short UTR is refused; a failed sen
   await wait(0);
   expect(screen.getByText('Payment confirmed')).toBeTruthy();
   expect(walletRefresh).toHaveBeenCalledTimes(1);
+});
+
+test('a payment being verified is asked for every 10 s, never in the background or under another page, once at once on return', async () => {
+  const appState = fakeAppState('active');
+  const { container } = await open('/shipments/127/pay');
+  await screen.findByText('Balance ₹13,810.50');
+  const payments = container.get(paymentsRepositoryProvider);
+  const upi = await payments.payByUpi('127');
+  await container.get(pendingUpiStoreProvider).remember(upi);
+  await payments.submitUtr(upi.id, '412356789012');
+  act(() => router.push(`/upi/${upi.id}`));
+  expect(await screen.findByText('We are verifying your payment')).toBeTruthy();
+  const poll = jest.spyOn(payments, 'upiPayment');
+  await wait(UPI_POLL_MS - 1);
+  expect(poll).not.toHaveBeenCalled();
+  await wait(1);
+  expect(poll).toHaveBeenCalledTimes(1);
+  await wait(UPI_POLL_MS);
+  expect(poll).toHaveBeenCalledTimes(2);
+
+  act(() => appState.set('background'));
+  await wait(3 * UPI_POLL_MS);
+  expect(poll).toHaveBeenCalledTimes(2);
+  act(() => appState.set('active'));
+  await wait(0);
+  expect(poll).toHaveBeenCalledTimes(3);
+
+  act(() => router.push('/shipments/127/booked'));
+  await wait(3 * UPI_POLL_MS);
+  expect(poll).toHaveBeenCalledTimes(3);
+  act(() => router.back());
+  await wait(0);
+  expect(poll).toHaveBeenCalledTimes(4);
+  await wait(UPI_POLL_MS);
+  expect(poll).toHaveBeenCalledTimes(5);
+  expect(poll.mock.calls.every(([id]) => id === upi.id)).toBe(true);
 });
