@@ -7,6 +7,7 @@ export { BookingState, type BookingChanges, type BookingFields } from './applica
 export { OptionSort } from './application/OptionSort';
 export { Side } from './application/Side';
 export { BookingScreen, type BookingScreenProps } from './presentation/BookingScreen';
-export { NoPriceCard, placeName, quoteLine } from './presentation/OptionsStep';
+export { placeName, quoteLine } from './presentation/OptionsStep';
+export { NoPriceCard, QuoteOptions, type QuoteOptionsProps } from './presentation/QuoteOptions';
 export { OptionCard, type OptionCardProps } from './presentation/OptionCard';
 export { BookedScreen } from './presentation/BookedScreen';

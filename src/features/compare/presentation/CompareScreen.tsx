@@ -6,15 +6,13 @@ import { DecimalInputFormatter, parsePositive } from '@/core/format';
 import { haptics } from '@/core/haptics';
 import { useController, useProvider } from '@/core/providers';
 import { PageFrame } from '@/core/router/PageFrame';
-import { useColors, useText } from '@/core/theme';
-import { ArrowRight, Clock, Truck, Warning, WifiSlash } from '@/core/theme/icons';
-import { AppCard, AppTextField, EmptyState, Entrance, PageBody, PrimaryButton, RouteLabel, Segmented } from '@/core/widgets';
+import { useText } from '@/core/theme';
+import { ArrowRight, Truck, Warning, WifiSlash } from '@/core/theme/icons';
+import { AppCard, AppTextField, EmptyState, PageBody, PrimaryButton, RouteLabel } from '@/core/widgets';
 import {
   bookingControllerProvider,
-  NoPriceCard,
-  OptionCard,
-  OptionSort,
   placeName,
+  QuoteOptions,
   quoteLine,
   Side,
   type RouteErrors,
@@ -26,7 +24,6 @@ const WEIGHT = [DecimalInputFormatter(3)];
 
 /** Every partner's price for a route at once; "Book" carries the chosen one into the booking's step 3. */
 export function CompareScreen() {
-  const colors = useColors();
   const text = useText();
   const booking = useProvider(bookingControllerProvider);
   const controller = useController(bookingControllerProvider);
@@ -138,39 +135,16 @@ export function CompareScreen() {
           <View style={{ marginTop: 24 }}>
             <RouteLabel from={placeName(quote.from)} to={placeName(quote.to)} style={text.titleMedium} />
             <Text style={[text.bodySmall, { marginTop: 4, marginBottom: 16 }]}>{quoteLine(quote, booking.distanceSummary)}</Text>
-            {quote.options.length >= 2 ? (
-              <View style={{ marginBottom: 16 }}>
-                <Segmented
-                  value={booking.sort}
-                  options={[
-                    [OptionSort.cheapest, 'Cheapest first'],
-                    [OptionSort.fastest, 'Fastest first'],
-                  ]}
-                  onChanged={(sort) => controller.setSort(sort)}
-                  semanticLabel="Sort delivery partners"
-                  expand
-                />
-              </View>
-            ) : null}
-            {options.length === 0 ? (
-              <NoPriceCard message={quote.message} />
-            ) : (
-              <>
-                <View style={{ gap: 12 }}>
-                  {options.map((option, index) => (
-                    <Entrance key={option.quoteId} index={index} offset={14}>
-                      <OptionCard option={option} carrierTitle actionLabel="Book" onSelected={() => book(option)} />
-                    </Entrance>
-                  ))}
-                </View>
-                <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: 16 }}>
-                  <Clock size={16} color={colors.muted} />
-                  <Text style={[text.bodySmall, { marginLeft: 8, flex: 1 }]}>
-                    {`Prices include GST and are held for ${quote.expiresInMinutes} minutes.`}
-                  </Text>
-                </View>
-              </>
-            )}
+            <QuoteOptions
+              quote={quote}
+              options={options}
+              sort={booking.sort}
+              onSort={(sort) => controller.setSort(sort)}
+              sortLabel="Sort delivery partners"
+              actionLabel="Book"
+              carrierTitle
+              onSelected={book}
+            />
           </View>
         ) : null}
       </PageBody>
