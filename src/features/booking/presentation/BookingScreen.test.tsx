@@ -54,6 +54,17 @@ async function onStep3() {
   booking.choose(container.get(bookingControllerProvider).quote!.options[0]);
 }
 
+/** Step 3's sender, receiver and contents, filled as a user types them. */
+function fillParties() {
+  type('Full name', 'Meera Iyer', 0);
+  type('Mobile number', '9820145530', 0);
+  type('House, building, street', 'Unit 14, Sakinaka', 0);
+  type('Full name', 'Arjun Mehta', 1);
+  type('Mobile number', '9811122233', 1);
+  type('House, building, street', '12 Janpath', 1);
+  type('What is inside?', 'Cotton shirts');
+}
+
 async function toOptions() {
   await waitFor(() => expect(screen.getByText('Mumbai, Maharashtra')).toBeTruthy());
   type('Weight', '1');
@@ -80,13 +91,7 @@ test('a booking moves from the chosen option to the pay page, which replaces it'
   await waitFor(() => expect(screen.getByText('Choose how fast you need it')).toBeTruthy());
   fireEvent.press(screen.getByText('Surface'));
   await waitFor(() => expect(screen.getByText('Who is sending and receiving?')).toBeTruthy());
-  type('Full name', 'Meera Iyer', 0);
-  type('Mobile number', '9820145530', 0);
-  type('House, building, street', 'Unit 14, Sakinaka', 0);
-  type('Full name', 'Arjun Mehta', 1);
-  type('Mobile number', '9811122233', 1);
-  type('House, building, street', '12 Janpath', 1);
-  type('What is inside?', 'Cotton shirts');
+  fillParties();
   const list = container.get(shipmentListProvider.notifier);
   const refresh = jest.spyOn(list, 'refresh');
   press('Continue to payment');
@@ -124,13 +129,7 @@ test('a refusal that names only a key without a field on step 3 shows its messag
   await onStep3();
   openAt('/book?resume=1', true);
   await waitFor(() => expect(screen.getByText('Who is sending and receiving?')).toBeTruthy());
-  type('Full name', 'Meera Iyer', 0);
-  type('Mobile number', '9820145530', 0);
-  type('House, building, street', 'Unit 14', 0);
-  type('Full name', 'Arjun Mehta', 1);
-  type('Mobile number', '9811122233', 1);
-  type('House, building, street', '12 Janpath', 1);
-  type('What is inside?', 'Shirts');
+  fillParties();
   // The server refuses with a field error for a key that has no field on this step.
   jest.spyOn(backend, 'createShipment').mockRejectedValueOnce(
     new ApiException(ApiErrorKind.validation, 'The price has expired.', { statusCode: 422, fieldErrors: { quote_id: ['Expired.'] } }),
@@ -154,13 +153,7 @@ test('a booking whose answer lands after the page has gone still refreshes the a
   await onStep3();
   const app = openAt('/book?resume=1', true);
   await waitFor(() => expect(screen.getByText('Who is sending and receiving?')).toBeTruthy());
-  type('Full name', 'Meera Iyer', 0);
-  type('Mobile number', '9820145530', 0);
-  type('House, building, street', 'Unit 14', 0);
-  type('Full name', 'Arjun Mehta', 1);
-  type('Mobile number', '9811122233', 1);
-  type('House, building, street', '12 Janpath', 1);
-  type('What is inside?', 'Shirts');
+  fillParties();
   // The create answer is held until the page has been left.
   let release!: () => void;
   const held = new Promise<void>((resolve) => (release = resolve));

@@ -6,7 +6,7 @@ import { useProvider } from '@/core/providers';
 import { PageFrame } from '@/core/router/PageFrame';
 import { Tone, useColors, useReduceMotion } from '@/core/theme';
 import { ChatCircleDots, Tag } from '@/core/theme/icons';
-import { openExternally, telUri } from '@/core/utils';
+import { openExternally, telUri, useShownRef } from '@/core/utils';
 import {
   CONTENT_MAX_WIDTH,
   EmptyState,
@@ -36,17 +36,6 @@ async function launch(address: string, failure: string, shown: { current: boolea
   if (!opened && shown.current) showMessage(failure, true);
 }
 
-function useShown() {
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-  return shown;
-}
-
 function useKeyboardOpen(): boolean {
   const [open, setOpen] = useState(false);
   useEffect(() => {
@@ -63,7 +52,7 @@ function useKeyboardOpen(): boolean {
 /** The help page: how to reach the team, and the support chat when the service has it switched on. */
 export function HelpScreen() {
   const config = useProvider(appConfigValueProvider);
-  const shown = useShown();
+  const shown = useShownRef();
   const contact = (
     <ContactCard
       phone={config.supportPhone}
