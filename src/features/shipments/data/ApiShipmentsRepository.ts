@@ -1,13 +1,13 @@
-import { parseContract, unwrapData, type ApiClient } from '@/core/api';
+import type { ApiClient } from '@/core/api';
 import { pathSegment } from '@/core/api/pathSegment';
 import type { Paged } from '@/core/json';
 import type { CreateShipmentRequest, QuoteRequest } from '@/features/booking';
-import { QuoteResult } from './QuoteResult';
+import type { QuoteResult } from './QuoteResult';
 import { cancelBody } from './cancelBody';
-import { Dashboard } from './Dashboard';
+import type { Dashboard } from './Dashboard';
 import type { DocumentType } from './DocumentType';
-import { Shipment } from './Shipment';
-import { shipmentPageFromJson } from './shipmentPage';
+import type { Shipment } from './Shipment';
+import { readDashboard, readQuote, readShipment, readShipmentPage } from './shipmentReaders';
 import type { ShipmentsRepository } from './ShipmentsRepository';
 import type { ShipmentSummary } from './ShipmentSummary';
 
@@ -16,32 +16,32 @@ export class ApiShipmentsRepository implements ShipmentsRepository {
 
   async dashboard(): Promise<Dashboard> {
     const body = await this.client.get('dashboard');
-    return parseContract(() => Dashboard.fromJson(unwrapData(body, 'dashboard')));
+    return readDashboard(body);
   }
 
   async list(query: string | null, status: string | null, page = 1): Promise<Paged<ShipmentSummary>> {
     const body = await this.client.get('shipments', { status, q: query, page });
-    return parseContract(() => shipmentPageFromJson(body));
+    return readShipmentPage(body);
   }
 
   async get(id: string): Promise<Shipment> {
     const body = await this.client.get(`shipments/${pathSegment(id)}`);
-    return parseContract(() => Shipment.fromJson(unwrapData(body, 'shipment')));
+    return readShipment(body);
   }
 
   async quote(request: QuoteRequest): Promise<QuoteResult> {
     const body = await this.client.post('shipments/quote', request.toJson());
-    return parseContract(() => QuoteResult.fromJson(unwrapData(body, 'quote')));
+    return readQuote(body);
   }
 
   async create(request: CreateShipmentRequest): Promise<Shipment> {
     const body = await this.client.post('shipments', request.toJson());
-    return parseContract(() => Shipment.fromJson(unwrapData(body, 'shipment')));
+    return readShipment(body);
   }
 
   async cancel(id: string, reason: string): Promise<Shipment> {
     const body = await this.client.post(`shipments/${pathSegment(id)}/cancel`, cancelBody(reason));
-    return parseContract(() => Shipment.fromJson(unwrapData(body, 'shipment')));
+    return readShipment(body);
   }
 
   async document(id: string, type: DocumentType): Promise<Uint8Array> {
