@@ -1,10 +1,13 @@
 import { atom, type Atom, type Getter, type WritableAtom } from 'jotai';
 import { containerOf, type Container } from './container';
 
-/** The value of an asynchronous provider: loading (with the previous data while it reloads), error or data. */
+/**
+ * The value of an asynchronous provider: loading (with the previous data while it reloads), error (with the
+ * previous data when a reload failed) or data.
+ */
 export type AsyncValue<T> =
   | { readonly state: 'loading'; readonly data: T | undefined }
-  | { readonly state: 'error'; readonly error: unknown; readonly data: undefined }
+  | { readonly state: 'error'; readonly error: unknown; readonly data: T | undefined }
   | { readonly state: 'data'; readonly data: T };
 
 export interface AsyncProvider<T> extends Atom<AsyncValue<T>> {
@@ -27,7 +30,8 @@ export interface AsyncProviderOptions {
 /**
  * An asynchronous provider. Read every watched provider with `get` before the
  * first `await`: only those reads are tracked. A failed load stays failed until
- * `invalidate` is called; nothing is retried on its own.
+ * `invalidate` is called; nothing is retried on its own. A failed reload still
+ * offers the last data loaded for the same owner.
  */
 export function asyncProvider<T>(load: (get: Getter) => Promise<T>, options: AsyncProviderOptions = {}): AsyncProvider<T> {
   const epoch = atom(0);
@@ -50,10 +54,12 @@ export function asyncProvider<T>(load: (get: Getter) => Promise<T>, options: Asy
       lastData.set(container, { data: outcome.data, owner });
       return { state: 'data', data: outcome.data };
     }
-    if (outcome) return { state: 'error', error: outcome.error, data: undefined };
-    watch(container, promise);
     const last = lastData.get(container);
-    return { state: 'loading', data: last !== undefined && Object.is(last.owner, owner) ? last.data : undefined };
+    const previous = last !== undefined && Object.is(last.owner, owner) ? last.data : undefined;
+    // A failed reload keeps what was shown, so a page does not lose its content to one bad poll.
+    if (outcome) return { state: 'error', error: outcome.error, data: previous };
+    watch(container, promise);
+    return { state: 'loading', data: previous };
   });
 
   const watching = new WeakSet<Promise<T>>();

@@ -2,7 +2,7 @@ import { atom } from 'jotai';
 import { asyncProvider, controllerProvider, createContainer, disposeContainer, invalidate, Notifier, type ProviderRef } from '@/core/providers';
 
 describe('asyncProvider', () => {
-  test('loads, keeps the previous data while it reloads, and stays failed until invalidated', async () => {
+  test('loads, keeps the previous data while it reloads and after a failed reload, and stays failed until invalidated', async () => {
     const container = createContainer();
     let calls = 0;
     let fail = false;
@@ -24,10 +24,16 @@ describe('asyncProvider', () => {
     fail = true;
     invalidate(container, provider);
     await container.get(provider.future).catch(() => undefined);
-    expect(container.get(provider).state).toBe('error');
+    expect(container.get(provider)).toEqual({ state: 'error', error: new Error('boom'), data: 2 });
     await Promise.resolve();
     expect(container.get(provider).state).toBe('error');
     expect(calls).toBe(3);
+
+    fail = false;
+    invalidate(container, provider);
+    expect(container.get(provider)).toEqual({ state: 'loading', data: 2 });
+    await container.get(provider.future);
+    expect(container.get(provider)).toEqual({ state: 'data', data: 4 });
   });
 });
 
@@ -96,6 +102,25 @@ test("a reload for another owner offers no previous data; a reload for the same 
   expect(container.get(provider)).toEqual({ state: 'loading', data: undefined });
   await container.get(provider.future);
   expect(container.get(provider)).toEqual({ state: 'data', data: 'b data' });
+});
+
+test("a failed load for another owner offers no previous data", async () => {
+  const container = createContainer();
+  const owner = atom('a');
+  const provider = asyncProvider(
+    async (get) => {
+      const who = get(owner);
+      if (who === 'b') throw new Error('offline');
+      return `${who} data`;
+    },
+    { owner: (get) => get(owner) },
+  );
+  container.sub(provider, () => undefined);
+  await container.get(provider.future);
+  container.set(owner, 'b');
+  await container.get(provider.future).catch(() => undefined);
+  await Promise.resolve();
+  expect(container.get(provider)).toMatchObject({ state: 'error', data: undefined });
 });
 
 describe('an automatically disposed controller provider', () => {

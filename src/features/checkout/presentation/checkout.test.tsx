@@ -7,6 +7,7 @@ import { formatMoney } from '@/core/format';
 import { invalidate, type Container } from '@/core/providers';
 import { mockBackendProvider } from '@/core/providers/wiring';
 import { paymentsRepositoryProvider, pendingUpiProvider, pendingUpiStoreProvider, UpiStatus } from '@/features/payments';
+import { shipmentProvider, shipmentsRepositoryProvider } from '@/features/shipments';
 import { walletControllerProvider } from '@/features/wallet';
 import { closeDemoPages, openDemoPages, type DemoPages } from '@/test/demoPages';
 import { fakeAppState } from '@/test/fakeAppState';
@@ -92,6 +93,18 @@ test('127 is paid from the wallet into the booked page and the balance falls by 
   fireEvent.press(button('Pay ₹184.00 from wallet'));
   await waitFor(() => expect(router.getPathname()).toBe('/shipments/127/booked'));
   await waitFor(() => expect(container.get(walletControllerProvider).balance).toBe(13626.5));
+});
+
+test('a failed reload keeps the payment on screen', async () => {
+  const { container } = await open('/shipments/127/pay');
+  await screen.findByText('Balance ₹13,810.50');
+  jest
+    .spyOn(container.get(shipmentsRepositoryProvider), 'get')
+    .mockRejectedValueOnce(new ApiException(ApiErrorKind.network, 'You are offline'));
+  act(() => invalidate(container, shipmentProvider('127')));
+  await wait(0);
+  expect(button('Pay ₹184.00 from wallet')).toBeEnabled();
+  expect(screen.queryByText('Try again')).toBeNull();
 });
 
 test('while its UPI payment is being verified, the pay page says so and offers no payment', async () => {

@@ -28,10 +28,8 @@ export function HomeScreen() {
   const container = useContainer();
   const user = useProvider(currentUserProvider);
   const value = useProvider(dashboardProvider);
-  // The last dashboard loaded stays on screen while it reloads and after a failed reload.
-  const [last, setLast] = useState<Dashboard | null>(null);
-  if (value.data !== undefined && value.data !== last) setLast(value.data);
-  const dashboard = value.data ?? last;
+  // The provider keeps the last dashboard while it reloads and after a failed reload.
+  const dashboard = value.data ?? null;
 
   const refresh = async () => {
     invalidate(container, dashboardProvider);

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import ShipmentRoute from '@/app/shipments/[id]';
+import { ApiErrorKind, ApiException } from '@/core/api';
 import type { Container } from '@/core/providers';
 import { keyValueStoreProvider, mockBackendProvider } from '@/core/providers/wiring';
 import { paymentsRepositoryProvider, pendingUpiStoreProvider, type UpiPayment } from '@/features/payments';
@@ -56,6 +57,42 @@ test('a shipment being booked says so and is asked for every 10 s, never in the 
   act(() => appState.set('active'));
   await wait(0);
   expect(get).toHaveBeenCalledTimes(3);
+});
+
+test('a failed poll or pull keeps the shipment and its title on screen, and the next poll still runs', async () => {
+  fakeAppState('active');
+  const container = await open('126');
+  const banner = 'Payment received. Our team is booking your pickup with Xpressbees. Your tracking number will appear here.';
+  expect(await screen.findByText(banner)).toBeTruthy();
+  const title = screen.getByRole('header', { name: 'VK48121466' });
+  const get = jest
+    .spyOn(container.get(shipmentsRepositoryProvider), 'get')
+    .mockRejectedValueOnce(new ApiException(ApiErrorKind.network, 'You are offline'))
+    .mockRejectedValueOnce(new ApiException(ApiErrorKind.network, 'You are offline'));
+  await wait(SHIPMENT_POLL_MS);
+  expect(get).toHaveBeenCalledTimes(1);
+  fireEvent(screen.getByTestId('page-body'), 'refresh');
+  await wait(0);
+  expect(get).toHaveBeenCalledTimes(2);
+  expect(screen.getByText(banner)).toBeTruthy();
+  expect(title).toHaveTextContent('VK48121466');
+  expect(screen.queryByText('Try again')).toBeNull();
+  await wait(SHIPMENT_POLL_MS);
+  expect(get).toHaveBeenCalledTimes(3);
+  expect(screen.getByText(banner)).toBeTruthy();
+});
+
+test('on return to the app a shipment that is not polled is read again', async () => {
+  const appState = fakeAppState('active');
+  const container = await open('124');
+  await screen.findByText('Summary');
+  const get = jest.spyOn(container.get(shipmentsRepositoryProvider), 'get');
+  act(() => appState.set('background'));
+  act(() => appState.set('active'));
+  await wait(0);
+  expect(get).toHaveBeenCalledTimes(1);
+  await wait(3 * SHIPMENT_POLL_MS);
+  expect(get).toHaveBeenCalledTimes(1);
 });
 
 test('a cancelled shipment shows its refund and no documents card; a delivered one does not poll', async () => {

@@ -7,6 +7,7 @@ import { haptics } from '@/core/haptics';
 import { invalidate, useContainer, useProvider } from '@/core/providers';
 import { useColors, useMono } from '@/core/theme';
 import { Copy } from '@/core/theme/icons';
+import { useOnResume } from '@/core/utils/useOnResume';
 import { usePolling } from '@/core/utils/usePolling';
 import { ErrorState, PageBody, SkeletonBox, SkeletonLoader, showMessage } from '@/core/widgets';
 import { pendingUpiProvider, UpiStatus, type UpiPayment } from '@/features/payments';
@@ -28,6 +29,8 @@ export function ShipmentDetailScreen({ shipmentId }: { shipmentId: string }) {
     invalidate(container, pendingUpiProvider(shipmentId));
     await container.get(shipmentProvider(shipmentId).future).catch(() => undefined);
   }, [container, shipmentId]);
+  // With a shipment shown, its watch reloads it on return to the app.
+  useOnResume(() => invalidate(container, shipmentProvider(shipmentId)), !shipment);
 
   const title = shipment ? (
     <Text accessibilityRole="header" numberOfLines={1} ellipsizeMode="tail" style={mono(17, { weight: 700 })}>
@@ -111,10 +114,9 @@ function Watched({
     invalidate(container, pendingUpiProvider(id));
     return container.get(shipmentProvider(id).future).catch(() => undefined);
   }, [container, id]);
-  usePolling({
-    enabled: shipment.status === 'pending_booking' || pending?.status === UpiStatus.pendingVerification,
-    intervalMs: SHIPMENT_POLL_MS,
-    onTick,
-  });
+  const polling = shipment.status === 'pending_booking' || pending?.status === UpiStatus.pendingVerification;
+  usePolling({ enabled: polling, intervalMs: SHIPMENT_POLL_MS, onTick });
+  // Polling ticks by itself on return to the app; otherwise the shipment is read again here.
+  useOnResume(() => invalidate(container, shipmentProvider(id)), !polling);
   return <ShipmentBody shipment={shipment} pending={pending} onRefresh={onRefresh} />;
 }
