@@ -36,8 +36,11 @@ export function PhoneField({ value, onChanged, errorText, textInputAction, autof
 PhoneField.validate = (text: string | null | undefined): string | null => {
   const trimmed = (text ?? '').trim();
   if (trimmed === '') return 'Enter a 10-digit mobile number.';
-  // A "+" still shown means the country code is typed but the number is not complete.
-  if (trimmed.startsWith('+')) return 'Enter a valid 10-digit mobile number.';
+  // A "+" starts a country code: only "+91" and a full number count, so a code still being typed ("+9198…") is
+  // never read as a ten-digit number of its own.
+  if (trimmed.startsWith('+') && !/^91\d{10}$/.test(trimmed.replace(/\D/g, ''))) {
+    return 'Enter a valid 10-digit mobile number.';
+  }
   if (!isValidIndianMobile(trimmed)) return 'Enter a valid 10-digit mobile number.';
   return null;
 };

@@ -47,6 +47,12 @@ describe('PhoneField.validate', () => {
     ['9876543210', null],
     [' 98765 43210 ', null],
     ['+9198765432', 'Enter a valid 10-digit mobile number.'],
+    ['+', 'Enter a valid 10-digit mobile number.'],
+    ['+91', 'Enter a valid 10-digit mobile number.'],
+    ['+91 58201 45530', 'Enter a valid 10-digit mobile number.'],
+    ['+91 98201 45530', null],
+    ['+919820145530', null],
+    ['098201 45530', null],
   ])('%p → %p', (text, message) => {
     expect(PhoneField.validate(text)).toBe(message);
   });

@@ -7,7 +7,9 @@ import { disposeContainer, type Container } from '@/core/providers';
 import { mockBackendProvider } from '@/core/providers/wiring';
 import { AppThemeProvider } from '@/core/theme';
 import { signedInDemo } from '@/test/demoSession';
+import { Address, addressesRepositoryProvider } from '@/features/addresses';
 import { shipmentListProvider } from '@/features/shipments';
+import { Side } from '../application/Side';
 import { bookingControllerProvider } from '../application/BookingController';
 import { BookingScreen } from './BookingScreen';
 
@@ -137,6 +139,24 @@ test('a refusal that names only a key without a field on step 3 shows its messag
   press('Continue to payment');
   await waitFor(() => expect(screen.getByText('The price has expired.')).toBeTruthy());
   expect(screen.getByRole('button', { name: 'Continue to payment' })).toBeEnabled();
+});
+
+test('a saved sender whose phone is stored with "+91" books as it stands', async () => {
+  await onStep3();
+  const [saved] = await container.get(addressesRepositoryProvider).list();
+  const booking = container.get(bookingControllerProvider.notifier);
+  booking.useAddress(Side.pickup, new Address({ ...saved, pincode: '400069', contactPhone: '+91 98201 45530' }));
+  const create = jest.spyOn(container.get(mockBackendProvider), 'createShipment');
+  openAt('/book?resume=1', true);
+  await waitFor(() => expect(screen.getByText('Who is sending and receiving?')).toBeTruthy());
+  expect(screen.getAllByLabelText('Mobile number')[0].props.value).toBe('+91 98201 45530');
+  type('Full name', 'Arjun Mehta', 1);
+  type('Mobile number', '9811122233', 1);
+  type('House, building, street', '12 Janpath', 1);
+  type('What is inside?', 'Cotton shirts');
+  press('Continue to payment');
+  await waitFor(() => expect(screen.getByText('Pay page')).toBeTruthy());
+  expect(create.mock.calls[0][0]).toMatchObject({ pickup: { phone: '9820145530' } });
 });
 
 test('a resumed booking on step 3 goes back to the page below', async () => {
