@@ -1,4 +1,4 @@
-import { API_ORIGIN } from '@/core/config/build';
+import { WEB_ORIGIN } from '@/core/config/webOrigin';
 
 // Demo build settings, read by the demo backend, the sign-in demo fill and the chat links.
 // Each can be replaced at build time; `EXPO_PUBLIC_*` values are inlined by the bundler,
@@ -17,13 +17,7 @@ export const DEMO_EMAIL = process.env.EXPO_PUBLIC_DEMO_EMAIL || 'meera@indigoloo
 export const DEMO_MERCHANT_VPA = process.env.EXPO_PUBLIC_DEMO_MERCHANT_VPA || 'velmorakarvellon@okaxis';
 
 /** Scheme and host of the service's web site, used by chat links and the update download. */
-export const DEMO_WEB_HOST = process.env.EXPO_PUBLIC_DEMO_WEB_HOST || 'https://velmorakarvellon.in';
-
-/**
- * Scheme and host of the links that the demo chat sends. The app opens only links on the service's own host (the
- * API origin) inside itself, so they default to that.
- */
-export const DEMO_LINK_ORIGIN = process.env.EXPO_PUBLIC_DEMO_LINK_ORIGIN || API_ORIGIN;
+export const DEMO_WEB_HOST = process.env.EXPO_PUBLIC_DEMO_WEB_HOST || WEB_ORIGIN;
 
 /** First name of the support agent persona in the demo chat. */
 export const DEMO_AGENT_NAME = process.env.EXPO_PUBLIC_DEMO_AGENT_NAME || 'Priya';

@@ -73,7 +73,7 @@ describe('support chat', () => {
     const choice = last(await send(backend, 'Express', 'option:1'));
     expect(choice.payload).toMatchObject({
       rows: [['Service', 'Express'], ['Route', 'Mumbai to New Delhi'], ['Total to pay', '₹173.00']],
-      links: [{ label: 'Open Book a pickup', url: expect.stringMatching(/\/shipments\/create\?from=400001&to=110001$/) }],
+      links: [{ label: 'Open Book a pickup', url: 'https://velmorakarvellon.in/shipments/create?from=400001&to=110001' }],
     });
   });
 
@@ -90,7 +90,7 @@ describe('support chat', () => {
         ['Status', 'In transit'],
         ['Last update', 'Left the Mumbai hub, on the way to Kolkata.'],
       ],
-      links: [{ url: expect.stringMatching(/\/track\/DL48213970611$/) }],
+      links: [{ url: 'https://velmorakarvellon.in/track/DL48213970611' }],
     });
   });
 

@@ -1,5 +1,5 @@
 import { firstName, formatTime } from '@/core/format';
-import { DEMO_AGENT_NAME, DEMO_LINK_ORIGIN } from '../demoSettings';
+import { DEMO_AGENT_NAME, DEMO_WEB_HOST } from '../demoSettings';
 import { invalid } from '../errors';
 import { numberOf, textOf, type Body, type JsonObject } from '../json';
 import { asJson, type ChatWorld, type MockWorld } from '../MockWorld';
@@ -102,7 +102,7 @@ function trackReply(world: MockWorld, text: string): void {
   if (found.events.length > 0) rows.push(['Last update', found.events[0].description]);
   say(world, 'bot', `${found.tracking_number} is ${label.toLowerCase()}.`, {
     rows,
-    links: [{ label: 'See full tracking', url: `${DEMO_LINK_ORIGIN}/track/${found.tracking_number}` }],
+    links: [{ label: 'See full tracking', url: `${DEMO_WEB_HOST}/track/${found.tracking_number}` }],
     replies: [
       { label: 'Track another', value: 'track' },
       { label: 'Back to menu', value: 'menu' },
@@ -142,7 +142,7 @@ function reply(world: MockWorld, text: string, value: string | null): void {
         ['Route', 'Mumbai to New Delhi'],
         ['Total to pay', express ? '₹173.00' : '₹96.00'],
       ],
-      links: [{ label: 'Open Book a pickup', url: `${DEMO_LINK_ORIGIN}/shipments/create?from=400001&to=110001` }],
+      links: [{ label: 'Open Book a pickup', url: `${DEMO_WEB_HOST}/shipments/create?from=400001&to=110001` }],
       replies: mainMenu,
     });
   } else if (value === 'track' || (chat.flow === null && t.includes('track'))) {

@@ -3,14 +3,28 @@
  */
 import * as fc from 'fast-check';
 import { ChatLink } from '../data/ChatPayload';
-import { appRouteForLink, isSignInLink, ownHost } from './chatLinks';
+import { appRouteForLink, isSignInLink, ownHost, ownHosts } from './chatLinks';
 
 const HOST = 'api.velmorakarvellon.in';
+const WEB = 'velmorakarvellon.in';
 const own = (rest: string) => `https://${HOST}${rest}`;
 
-test('the own host is the API origin host', () => {
-  expect(ownHost()).toBe(HOST);
+test('the own hosts are the web host and the API origin host', () => {
+  expect(ownHosts()).toEqual([WEB, HOST]);
   expect(ownHost('https://API.Example.in:8443')).toBe('api.example.in');
+});
+
+test.each<[string, string | null]>([
+  [`https://${WEB}/track/DL48213970611`, '/track?number=DL48213970611'],
+  [`https://${WEB}/shipments/create?from=400001&to=110001`, '/book?from=400001&to=110001'],
+  [`https://${HOST}/wallet`, '/wallet'],
+  [`https://WWW.${WEB}/wallet`, null],
+  [`http://${WEB}/wallet`, null],
+  [`https://${WEB}:8443/wallet`, null],
+  [`https://user@${WEB}/wallet`, null],
+  [`https://${WEB}.evil.example/wallet`, null],
+])('with the built-in hosts, %s → %p', (address, route) => {
+  expect(appRouteForLink(address)).toBe(route);
 });
 
 test.each<[string, string | null]>([
@@ -52,7 +66,7 @@ test.each<[string, string | null]>([
   [`javascript:alert(1)//${HOST}/wallet`, null],
   ['not a link', null],
 ])('%s → %p', (address, route) => {
-  expect(appRouteForLink(address, HOST)).toBe(route);
+  expect(appRouteForLink(address, [HOST])).toBe(route);
 });
 
 test.each<[string, boolean]>([
@@ -104,10 +118,10 @@ const hostileLink = fc
   .tuple(scheme, fc.constantFrom('://', ':/', ':', '://\\'), userinfo, host, port, separator, tail, fc.string({ maxLength: 4 }))
   .map(([s, colon, u, h, p, sep, t, noise]) => `${s}${colon}${u}${h}${p}${sep}${t}${noise}`);
 
-test('a hostile link never throws, and maps into the app only when a browser would open the own host over https', () => {
+test('a hostile link never throws, and maps into the app only when a browser would open an own host over https', () => {
   fc.assert(
     fc.property(fc.oneof(hostileLink, fc.string(), fc.webUrl()), (address) => {
-      const route = appRouteForLink(address, HOST);
+      const route = appRouteForLink(address, [WEB, HOST]);
       if (route === null) return;
       expect(route).toMatch(/^\/(book|shipments|track|wallet)(?=$|[/?])/);
       // Path-only links stay on the origin they came from.
@@ -116,7 +130,7 @@ test('a hostile link never throws, and maps into the app only when a browser wou
       expect(url.protocol).toBe('https:');
       expect(url.username + url.password).toBe('');
       expect(url.port).toBe('');
-      expect(url.hostname.replace(/\.$/, '')).toBe(HOST);
+      expect([WEB, HOST]).toContain(url.hostname.replace(/\.$/, ''));
     }),
     { numRuns: 2000 },
   );

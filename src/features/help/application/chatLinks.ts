@@ -1,4 +1,5 @@
 import { API_ORIGIN } from '@/core/config/build';
+import { WEB_ORIGIN } from '@/core/config/webOrigin';
 import { Routes } from '@/core/router';
 import { queryParam } from '@/core/router/locations';
 import type { ChatLink } from '../data/ChatPayload';
@@ -28,17 +29,22 @@ function parseLink(address: string): ParsedLink | null {
   return null;
 }
 
-/** The host of the service's own links: the API origin's host, in lower case. */
+/** The host of an origin, in lower case. */
 export function ownHost(origin: string = API_ORIGIN): string {
   const parsed = parseLink(origin);
   return (parsed?.authority ?? '').replace(/:\d*$/, '').toLowerCase();
 }
 
+/** The hosts of the service's own links: its web site and its API. */
+export function ownHosts(): readonly string[] {
+  return [ownHost(WEB_ORIGIN), ownHost(API_ORIGIN)];
+}
+
 /**
- * Exactly the service's own host over https: no user name or password, no other port than the default, nothing
- * percent-encoded; letter case and one trailing dot do not matter.
+ * Exactly one of the service's own hosts over https: no user name or password, no other port than the default,
+ * nothing percent-encoded; letter case and one trailing dot do not matter.
  */
-function isOwnOrigin(link: ParsedLink, host: string): boolean {
+function isOwnOrigin(link: ParsedLink, hosts: readonly string[]): boolean {
   if (link.scheme === null) return true;
   if (link.scheme !== 'https' || link.authority === null) return false;
   const match = /^([A-Za-z0-9.-]+)(?::(\d*))?$/.exec(link.authority);
@@ -46,7 +52,8 @@ function isOwnOrigin(link: ParsedLink, host: string): boolean {
   const [, name, port] = match;
   if (port !== undefined && port !== '' && Number(port) !== 443) return false;
   const bare = name.endsWith('.') ? name.slice(0, -1) : name;
-  return host !== '' && bare.toLowerCase() === host;
+  const lower = bare.toLowerCase();
+  return hosts.some((host) => host !== '' && lower === host);
 }
 
 function dropTrailingSlash(path: string): string {
@@ -62,12 +69,12 @@ function decodeOrNull(text: string): string | null {
 }
 
 /**
- * The app location that a chat link names, or null when it names none: links on any other host (and links that
- * do not parse or decode) are not the app's and open elsewhere, if at all.
+ * The app location that a chat link names, or null when it names none: links on any host but the service's own (and
+ * links that do not parse or decode) are not the app's and open elsewhere, if at all.
  */
-export function appRouteForLink(address: string, host: string = ownHost()): string | null {
+export function appRouteForLink(address: string, hosts: readonly string[] = ownHosts()): string | null {
   const link = parseLink(address);
-  if (link === null || !isOwnOrigin(link, host)) return null;
+  if (link === null || !isOwnOrigin(link, hosts)) return null;
   const path = dropTrailingSlash(link.path);
   const param = (name: string) => queryParam(link.query, name) ?? undefined;
   if (path === '/shipments/create') return Routes.bookRoute({ from: param('from'), to: param('to') });

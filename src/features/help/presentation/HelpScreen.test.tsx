@@ -165,6 +165,24 @@ test('a tracking link opens the tracking page of that shipment', async () => {
   expect(screen.getByText('Track page')).toBeTruthy();
 });
 
+test('a link on the web host opens the track page of its number in the app', async () => {
+  const { chats } = await open();
+  const url = 'https://velmorakarvellon.in/track/DL48213970611';
+  jest.spyOn(chats, 'send').mockResolvedValueOnce(
+    ChatState.fromJson({
+      sid: 'demo1',
+      status: 'bot',
+      messages: [{ id: 7, from: 'bot', text: 'Here it is', payload: { links: [{ label: 'See full tracking', url }] } }],
+    }),
+  );
+  await type('track');
+  fireEvent.press(screen.getByRole('button', { name: 'See full tracking' }));
+  await wait(0);
+  expect(screen.getByText('Track page')).toBeTruthy();
+  expect(screen).toHavePathnameWithParams('/track?number=DL48213970611');
+  expect(mockLinking.asked).toEqual([]);
+});
+
 test('a failed send shows "Not sent." with "Try again" and "Delete"; whitespace sends nothing', async () => {
   const { chats } = await open();
   const send = jest.spyOn(chats, 'send').mockRejectedValueOnce(new ApiException(ApiErrorKind.network, 'Offline.'));
