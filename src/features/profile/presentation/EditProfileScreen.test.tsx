@@ -103,6 +103,31 @@ test('server messages show under their fields and leave as each field is edited;
   expect(screen.queryByText('That e-mail cannot be used.')).toBeNull();
 });
 
+test.each<[string, Record<string, string[]>]>([
+  ['the company name', { company_name: ['Required for business accounts.'] }],
+  ['the GSTIN', { gstin: ['Required for business accounts.'] }],
+])('a personal account refused only on %s shows the general message', async (_name, fieldErrors) => {
+  await open(account({ accountType: 'personal', companyName: null, gstin: null }));
+  jest.spyOn(container.get(authRepositoryProvider), 'updateMe').mockRejectedValueOnce(invalid(fieldErrors));
+  save();
+  expect(await screen.findByText('The given data was invalid.')).toBeTruthy();
+  expect(screen.queryByText('Required for business accounts.')).toBeNull();
+});
+
+test.each([
+  ['\u200b\u200b', false],
+  ['12', false],
+  ['Jo', true],
+])('the name %j is accepted: %p', async (name, accepted) => {
+  await open();
+  const updateMe = jest.spyOn(container.get(authRepositoryProvider), 'updateMe');
+  fireEvent.changeText(field('Full name'), name);
+  save();
+  await act(async () => undefined);
+  expect(screen.queryByText('Enter your full name.') === null).toBe(accepted);
+  expect(updateMe).toHaveBeenCalledTimes(accepted ? 1 : 0);
+});
+
 test('a failure that is not the service\'s own shows in the banner too', async () => {
   await open();
   jest.spyOn(container.get(authRepositoryProvider), 'updateMe').mockRejectedValueOnce(new TypeError('boom'));

@@ -20,17 +20,24 @@ import {
   useFormKey,
   validateAndReveal,
 } from '@/core/widgets';
-import { authControllerProvider, currentUserProvider, gstinFormatter, ProfileUpdate, type User } from '@/features/auth';
+import {
+  authControllerProvider,
+  currentUserProvider,
+  gstinFormatter,
+  ProfileUpdate,
+  validateName,
+  type User,
+} from '@/features/auth';
 import { useShownRef } from '@/core/utils/useShownRef';
 
 const FIELDS = ['name', 'phone', 'company_name', 'gstin'] as const;
+const PERSONAL_FIELDS: readonly FieldKey[] = ['name', 'phone'];
 type FieldKey = (typeof FIELDS)[number];
 type Values = Record<FieldKey, string>;
 
 const GSTIN_FILTERS = [gstinFormatter];
 const PROFILE = '/profile';
 
-export const validateFullName = (text: string) => (text.trim().length >= 2 ? null : 'Enter your full name.');
 export const validateCompanyName = (text: string) => (text.trim() !== '' ? null : 'Enter your company name.');
 export const validateProfileGstin = (text: string) => {
   const trimmed = text.trim();
@@ -119,7 +126,8 @@ function EditProfileForm({ user }: { user: User }) {
       if (!shown.current) return;
       const error = asApiException(failure);
       const collected: Partial<Record<FieldKey, string>> = {};
-      for (const key of FIELDS) {
+      // Only a field on screen can carry a message; the others fall back to the banner.
+      for (const key of business ? FIELDS : PERSONAL_FIELDS) {
         const message = error.fieldError(key);
         if (message !== null) collected[key] = message;
       }
@@ -139,7 +147,7 @@ function EditProfileForm({ user }: { user: User }) {
           label="Full name"
           value={values.name}
           onChanged={edit('name')}
-          validator={validateFullName}
+          validator={validateName}
           errorText={messages.name ?? null}
           keyboardType="name"
           textInputAction="next"
