@@ -1,5 +1,6 @@
-import { Keyboard, Text, TextInput } from 'react-native';
+import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { Gear, SignOut } from '@/core/theme/icons';
 import { reduceMotionSetting } from '@/core/theme';
 import { renderThemed } from '@/core/theme/testing';
@@ -68,6 +69,28 @@ describe('PageBody', () => {
     expect(screen.UNSAFE_getByProps({ refreshing: true })).toBeTruthy();
     await act(async () => finish());
     expect(screen.UNSAFE_getByProps({ refreshing: false })).toBeTruthy();
+  });
+
+  test('every wrapper between the scrolled content and the page grows, so a state can centre itself', () => {
+    renderThemed(
+      <PageBody>
+        <View testID="centred" style={{ flexGrow: 1, justifyContent: 'center' }} />
+      </PageBody>,
+    );
+    const body = screen.getByTestId('page-body');
+    expect(StyleSheet.flatten(body.props.contentContainerStyle)).toMatchObject({ flexGrow: 1 });
+    const hostParent = (node: ReactTestInstance) => {
+      let up = node.parent;
+      while (up && typeof up.type !== 'string') up = up.parent;
+      return up;
+    };
+    // Up to the scroll view's own content holder, whose style is the content container style above.
+    let node = hostParent(screen.getByTestId('centred'));
+    let wrappers = 0;
+    for (; node && hostParent(node) !== body; node = hostParent(node), wrappers += 1) {
+      expect(StyleSheet.flatten(node.props.style)).toMatchObject({ flexGrow: 1 });
+    }
+    expect(wrappers).toBeGreaterThan(0);
   });
 
   test('without a refresh handler there is no pull gesture', () => {

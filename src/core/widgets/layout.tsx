@@ -23,8 +23,17 @@ import { TapOutside } from './TapOutside';
 export const CONTENT_MAX_WIDTH = 640;
 
 /** The readable column: the child at the top centre, at most 640 wide. */
-export function ContentWidth({ children, maxWidth = CONTENT_MAX_WIDTH }: { children: ReactNode; maxWidth?: number }) {
-  return <View style={{ width: '100%', maxWidth, alignSelf: 'center' }}>{children}</View>;
+export function ContentWidth({
+  children,
+  maxWidth = CONTENT_MAX_WIDTH,
+  grow = false,
+}: {
+  children: ReactNode;
+  maxWidth?: number;
+  /** Take the parent's free height, so that a child can centre itself in the page. */
+  grow?: boolean;
+}) {
+  return <View style={{ width: '100%', maxWidth, alignSelf: 'center', flexGrow: grow ? 1 : 0 }}>{children}</View>;
 }
 
 function setRef<T>(ref: Ref<T> | undefined, value: T | null): void {
@@ -111,8 +120,8 @@ export function PageBody({ children, scrollRef, padding, onRefresh, onScroll, ph
         }
       >
         <TapOutside>
-          <ContentWidth>
-            <View style={{ alignItems: 'stretch' }}>{children}</View>
+          <ContentWidth grow>
+            <View style={{ alignItems: 'stretch', flexGrow: 1 }}>{children}</View>
           </ContentWidth>
         </TapOutside>
       </ScrollView>
