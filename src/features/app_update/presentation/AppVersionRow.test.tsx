@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { ApiErrorKind, ApiException } from '@/core/api';
 import { disposeContainer, type Container } from '@/core/providers';
 import { openApp } from '@/test/openApp';
+import { spinnerLine } from '@/test/spinnerLine';
 import { mockApplication } from '../../../../jest/doubles/application';
 import { appUpdateRepositoryProvider } from '../data/appUpdateRepositoryProvider';
 import { AppRelease } from '../data/AppRelease';
@@ -54,6 +55,7 @@ test('a second tap during a check is ignored; a network failure shows its messag
   );
   fireEvent.press(row());
   expect(await subtitle('1.1.0 (build 11) · Checking for updates…')).toBeTruthy();
+  expect(spinnerLine(screen.root)).toMatchObject({ width: 18, borderWidth: 2.2 });
   fireEvent.press(screen.getByText('App version'));
   expect(latest).toHaveBeenCalledTimes(1);
   await act(async () => fail());

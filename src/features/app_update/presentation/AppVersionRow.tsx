@@ -1,11 +1,10 @@
 import { useRef, useState } from 'react';
 import { View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 import { haptics } from '@/core/haptics';
 import { dataOf, useContainer, useController, useProvider } from '@/core/providers';
 import { ArrowCircleUp, CaretRight, DeviceMobile } from '@/core/theme/icons';
 import { Tone, useColors } from '@/core/theme';
-import { ActionRow, showError, showMessage, StatusPill } from '@/core/widgets';
+import { ActionRow, showError, showMessage, Spinner, StatusPill } from '@/core/widgets';
 import { appUpdateControllerProvider, type AppUpdateState } from '../application/appUpdateControllerProvider';
 import type { AppInfo } from '../application/AppInfo';
 import { appInfoProvider } from '../application/updateProviders';
@@ -61,7 +60,7 @@ export function AppVersionRow() {
 
   const trailing = checking ? (
     <View style={{ width: 18, height: 18 }} accessibilityLabel="Checking for updates">
-      <ActivityIndicator size={18} color={colors.brandInk} />
+      <Spinner size={18} stroke={2.2} color={colors.brandInk} />
     </View>
   ) : ready ? (
     <StatusPill label="Update available" tone={Tone.accent} dot />

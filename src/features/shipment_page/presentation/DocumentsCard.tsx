@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { Text, View } from 'react-native';
-import { ActivityIndicator, TouchableRipple } from 'react-native-paper';
+import { TouchableRipple } from 'react-native-paper';
 import { router } from 'expo-router';
 import { haptics } from '@/core/haptics';
 import { invalidate, useContainer, useProvider } from '@/core/providers';
@@ -8,7 +8,7 @@ import { Routes } from '@/core/router';
 import { useColors, useText } from '@/core/theme';
 import { Eye, Invoice, Printer, Receipt, ShareNetwork, Tag, type Icon } from '@/core/theme/icons';
 import { useMountedRef } from '@/core/utils/useMountedRef';
-import { AppCard, IconTile, showError } from '@/core/widgets';
+import { AppCard, IconTile, showError, Spinner } from '@/core/widgets';
 import {
   DocumentType,
   documentBytesProvider,
@@ -189,7 +189,7 @@ function RowButton({
       }}
     >
       <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-        {spinning ? <ActivityIndicator size={15} color={colors.brandInk} /> : <Glyph size={18} color={fg} />}
+        {spinning ? <Spinner size={15} stroke={2} color={colors.brandInk} /> : <Glyph size={18} color={fg} />}
         <Text style={[text.labelLarge, { color: fg, marginLeft: 6 }]}>{caption}</Text>
       </View>
     </TouchableRipple>

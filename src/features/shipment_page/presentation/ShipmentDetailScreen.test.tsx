@@ -6,6 +6,7 @@ import { keyValueStoreProvider, mockBackendProvider } from '@/core/providers/wir
 import { paymentsRepositoryProvider, pendingUpiStoreProvider, type UpiPayment } from '@/features/payments';
 import { RecordingDocumentOutput, documentOutputProvider, shipmentsRepositoryProvider } from '@/features/shipments';
 import { fakeAppState } from '@/test/fakeAppState';
+import { spinnerLine } from '@/test/spinnerLine';
 import { closeDemoPages, openDemoPages, warmDocuments, type DemoPages } from '@/test/demoPages';
 import { SHIPMENT_POLL_MS } from './ShipmentDetailScreen';
 
@@ -114,7 +115,8 @@ test('documents: unpaid rows wait for payment; a booked shipment prints the labe
   closeDemoPages(pages);
   await open('124');
   await screen.findByText('View, print or share. Stick the label on the parcel before pickup.');
-  await act(async () => fireEvent.press(button('Print Shipping label')));
+  fireEvent.press(button('Print Shipping label'));
+  expect(spinnerLine(button('Print Shipping label'))).toMatchObject({ width: 15, borderWidth: 2 });
   await waitFor(() => expect(output.done).toHaveLength(1));
   expect(output.done[0]).toMatchObject({ kind: 'print', jobName: 'Shipping label DL48213970611' });
 });

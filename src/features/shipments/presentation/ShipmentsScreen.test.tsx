@@ -4,6 +4,7 @@ import { Paged } from '@/core/json';
 import { disposeContainer, type Container } from '@/core/providers';
 import { reduceMotionSetting } from '@/core/theme';
 import { Landed, renderScreen } from '@/test/renderApp';
+import { spinnerLine } from '@/test/spinnerLine';
 import { shipmentListProvider } from '../application/ShipmentListController';
 import { shipmentsRepositoryProvider } from '../data/shipmentsRepositoryProvider';
 import { SEARCH_DEBOUNCE_MS, ShipmentsScreen } from './ShipmentsScreen';
@@ -49,7 +50,7 @@ test('lists 22 orders, 15 rows first; scrolling near the end loads 7 more and th
   await screen.findByText('22 orders');
   expect(rowCount()).toBe(15);
   expect(screen.getByText('SHIPMENT', { includeHiddenElements: true })).toBeTruthy();
-  expect(screen.getByLabelText('Loading more shipments')).toBeTruthy();
+  expect(spinnerLine(screen.getByLabelText('Loading more shipments'))).toMatchObject({ width: 22, borderWidth: 2.4 });
   scrollToEnd();
   // The list draws its rows as they scroll into view; the loaded rows are the controller's.
   await waitFor(() => expect(loaded()).toBe(22));

@@ -1,13 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { router, useIsFocused } from 'expo-router';
 import { formatCount } from '@/core/format';
 import { useController, useProvider } from '@/core/providers';
 import { ArrowClockwise, MagnifyingGlass, Package, Plus } from '@/core/theme/icons';
 import { useColors, useText } from '@/core/theme';
-import { ContentWidth, EmptyState, Entrance, ErrorState, SkeletonRows, SoftButton } from '@/core/widgets';
+import { ContentWidth, EmptyState, Entrance, ErrorState, SkeletonRows, SoftButton, Spinner } from '@/core/widgets';
 import { ShipmentFilter } from '../application/ShipmentFilter';
 import { shipmentListProvider } from '../application/ShipmentListController';
 import type { ShipmentListState } from '../application/ShipmentListState';
@@ -173,14 +172,7 @@ function ListFooter({ state, onRetry }: { state: ShipmentListState; onRetry: () 
   if (state.moreError === null) {
     return (
       <View style={{ alignItems: 'center', paddingVertical: 20 }}>
-        <ActivityIndicator
-          size={22}
-          animating={focused}
-          hidesWhenStopped={false}
-          color={colors.brand}
-          accessibilityLabel="Loading more shipments"
-          accessible
-        />
+        <Spinner size={22} stroke={2.4} animating={focused} color={colors.brand} accessibilityLabel="Loading more shipments" />
       </View>
     );
   }

@@ -8,6 +8,7 @@ import { Landed, renderScreen } from '@/test/renderApp';
 import { walletControllerProvider } from '../application/WalletController';
 import { walletRepositoryProvider } from '../data/walletRepositoryProvider';
 import { WalletScreen } from './WalletScreen';
+import { spinnerLine } from '@/test/spinnerLine';
 
 let container: Container | undefined;
 afterEach(() => {
@@ -50,7 +51,7 @@ test('shows the balance and the ledger newest first; scrolling loads the rest, t
   await screen.findByText('− ₹149.00');
   expect(screen.getAllByText(/^[+−] ₹/)[0].props.children).toBe('− ₹149.00');
   expect(screen.getAllByText(/^[+−] ₹/)).toHaveLength(15);
-  expect(screen.getByLabelText('Loading more transactions')).toBeTruthy();
+  expect(spinnerLine(screen.getByLabelText('Loading more transactions'))).toMatchObject({ width: 22, borderWidth: 2.4 });
   scrollToEnd();
   await waitFor(() => expect(loaded()).toBe(22));
   expect(screen.getAllByText(/^[+−] ₹/)).toHaveLength(22);

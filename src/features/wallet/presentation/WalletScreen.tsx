@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { ActivityIndicator, TouchableRipple } from 'react-native-paper';
+import { TouchableRipple } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { router, useIsFocused } from 'expo-router';
 import { formatFriendly, formatMoney } from '@/core/format';
@@ -20,6 +20,7 @@ import {
   SectionHeader,
   SkeletonRows,
   SoftButton,
+  Spinner,
 } from '@/core/widgets';
 import { currentUserProvider } from '@/features/auth';
 import { pendingUpiProvider, TOPUP_SCOPE, UpiStatus, type UpiPayment } from '@/features/payments';
@@ -205,14 +206,7 @@ function Ledger({
         </View>
       ) : state.page < state.lastPage ? (
         <View style={{ marginTop: 20, alignItems: 'center' }}>
-          <ActivityIndicator
-            size={22}
-            animating={focused}
-            hidesWhenStopped={false}
-            color={colors.brand}
-            accessible
-            accessibilityLabel="Loading more transactions"
-          />
+          <Spinner size={22} stroke={2.4} animating={focused} color={colors.brand} accessibilityLabel="Loading more transactions" />
         </View>
       ) : (
         <Text style={[text.bodySmall, { marginTop: 16, textAlign: 'center' }]}>That is everything.</Text>
