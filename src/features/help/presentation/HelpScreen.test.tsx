@@ -49,7 +49,7 @@ async function open({ chatEnabled = true, firstLoad }: { chatEnabled?: boolean; 
     throw firstLoad;
   });
   t0 = Date.now();
-  renderRouter(
+  const app = renderRouter(
     {
       _layout: () => (
         <>
@@ -72,7 +72,7 @@ async function open({ chatEnabled = true, firstLoad }: { chatEnabled?: boolean; 
     },
   );
   await wait(0);
-  return { chats, spy };
+  return { chats, spy, app };
 }
 
 const composer = () => screen.getByLabelText('Message');
@@ -166,7 +166,7 @@ test('a tracking link opens the tracking page of that shipment', async () => {
 });
 
 test('a link on the web host opens the track page of its number in the app', async () => {
-  const { chats } = await open();
+  const { chats, app } = await open();
   const url = 'https://velmorakarvellon.in/track/DL48213970611';
   jest.spyOn(chats, 'send').mockResolvedValueOnce(
     ChatState.fromJson({
@@ -179,7 +179,7 @@ test('a link on the web host opens the track page of its number in the app', asy
   fireEvent.press(screen.getByRole('button', { name: 'See full tracking' }));
   await wait(0);
   expect(screen.getByText('Track page')).toBeTruthy();
-  expect(screen).toHavePathnameWithParams('/track?number=DL48213970611');
+  expect(app.getPathnameWithParams()).toBe('/track?number=DL48213970611');
   expect(mockLinking.asked).toEqual([]);
 });
 
