@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 export type SpinnerProps = {
@@ -32,7 +32,7 @@ const SWEEPS = [sweep(0), sweep(1)];
 
 /** A circular spinner of a given size and line width. */
 export function Spinner({ size, stroke, color, animating = true, accessibilityLabel }: SpinnerProps) {
-  const timer = useRef(new Animated.Value(0)).current;
+  const [timer] = useState(() => new Animated.Value(0));
   useEffect(() => {
     if (!animating) return;
     timer.setValue(0);
