@@ -1,3 +1,4 @@
+import { Keyboard, TextInput } from 'react-native';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { ApiErrorKind, ApiException } from '@/core/api';
 import { Paged } from '@/core/json';
@@ -55,6 +56,18 @@ test('lists 22 orders, 15 rows first; scrolling near the end loads 7 more and th
   // The list draws its rows as they scroll into view; the loaded rows are the controller's.
   await waitFor(() => expect(loaded()).toBe(22));
   expect(screen.queryByLabelText('Loading more shipments')).toBeNull();
+});
+
+test('a tap outside the search field closes the keyboard', async () => {
+  await open();
+  await screen.findByLabelText('Loading more shipments');
+  const state = TextInput.State as unknown as { currentlyFocusedInput: () => unknown };
+  const focused = jest.spyOn(state, 'currentlyFocusedInput').mockReturnValue({ focused: true });
+  const dismiss = jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => undefined);
+  fireEvent.press(screen.getByRole('header', { name: 'Shipments' }));
+  expect(dismiss).toHaveBeenCalledTimes(1);
+  dismiss.mockRestore();
+  focused.mockRestore();
 });
 
 test('typing "VK4" and then "8" within the debounce sends one search, for "VK48"', async () => {

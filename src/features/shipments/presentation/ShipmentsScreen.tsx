@@ -7,6 +7,7 @@ import { useController, useProvider } from '@/core/providers';
 import { ArrowClockwise, MagnifyingGlass, Package, Plus } from '@/core/theme/icons';
 import { useColors, useText } from '@/core/theme';
 import { ContentWidth, EmptyState, Entrance, ErrorState, SkeletonRows, SoftButton, Spinner } from '@/core/widgets';
+import { TapOutside } from '@/core/widgets/TapOutside';
 import { ShipmentFilter } from '../application/ShipmentFilter';
 import { shipmentListProvider } from '../application/ShipmentListController';
 import type { ShipmentListState } from '../application/ShipmentListState';
@@ -78,57 +79,60 @@ export function ShipmentsScreen() {
 
   return (
     <SafeAreaView edges={['top', 'left', 'right']} style={{ flex: 1, backgroundColor: colors.background }}>
-      <ContentWidth>
-        <View style={{ paddingHorizontal: 20, paddingTop: 12 }}>
-          <View style={{ flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between' }}>
-            <Text style={text.headlineLarge} accessibilityRole="header">
-              Shipments
-            </Text>
-            {counted ? (
-              <Text style={text.bodyMedium}>
-                {`${formatCount(state.total)} ${state.total === 1 ? 'order' : 'orders'}`}
+      {/* A tap beside the search field, on the header or between the rows, closes the keyboard. */}
+      <TapOutside>
+        <ContentWidth>
+          <View style={{ paddingHorizontal: 20, paddingTop: 12 }}>
+            <View style={{ flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between' }}>
+              <Text style={text.headlineLarge} accessibilityRole="header">
+                Shipments
               </Text>
-            ) : null}
+              {counted ? (
+                <Text style={text.bodyMedium}>
+                  {`${formatCount(state.total)} ${state.total === 1 ? 'order' : 'orders'}`}
+                </Text>
+              ) : null}
+            </View>
+            <View style={{ marginTop: 12 }}>
+              <SearchField value={search} onChanged={onSearch} onSubmitted={submitSearch} onCleared={clearSearch} />
+            </View>
+            <View style={{ marginTop: 8 }}>
+              <FilterChips value={state.filter} onChanged={(filter) => controller.setFilter(filter)} />
+            </View>
           </View>
-          <View style={{ marginTop: 12 }}>
-            <SearchField value={search} onChanged={onSearch} onSubmitted={submitSearch} onCleared={clearSearch} />
-          </View>
-          <View style={{ marginTop: 8 }}>
-            <FilterChips value={state.filter} onChanged={(filter) => controller.setFilter(filter)} />
-          </View>
-        </View>
-      </ContentWidth>
-      <FlatList<ShipmentSummary>
-        testID="shipments-table"
-        style={{ flex: 1 }}
-        contentContainerStyle={{ paddingHorizontal: 20, paddingTop: 8, paddingBottom: 32, flexGrow: 1, width: '100%', maxWidth: 640, alignSelf: 'center' }}
-        data={showRows ? state.items : []}
-        keyExtractor={(item) => `shipment-${item.id}`}
-        // A whole first page at once, so a quick scroll never meets blank rows.
-        initialNumToRender={15}
-        renderItem={({ item, index }) => (
-          <Entrance index={index < 6 ? index : 0} offset={8}>
-            <ShipmentRow shipment={item} heroScope="list" />
-          </Entrance>
-        )}
-        ListHeaderComponent={showRows ? <ShipmentTableHeader /> : null}
-        ListFooterComponent={hasFooter ? <ListFooter state={state} onRetry={() => void controller.loadMore()} /> : null}
-        ListEmptyComponent={<ListState state={state} onRetry={() => void controller.retry()} onClearAll={clearAll} />}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        keyboardDismissMode="on-drag"
-        keyboardShouldPersistTaps="handled"
-        alwaysBounceVertical
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            colors={[colors.brandInk]}
-            tintColor={colors.brandInk}
-            progressBackgroundColor={colors.surface}
-          />
-        }
-      />
+        </ContentWidth>
+        <FlatList<ShipmentSummary>
+          testID="shipments-table"
+          style={{ flex: 1 }}
+          contentContainerStyle={{ paddingHorizontal: 20, paddingTop: 8, paddingBottom: 32, flexGrow: 1, width: '100%', maxWidth: 640, alignSelf: 'center' }}
+          data={showRows ? state.items : []}
+          keyExtractor={(item) => `shipment-${item.id}`}
+          // A whole first page at once, so a quick scroll never meets blank rows.
+          initialNumToRender={15}
+          renderItem={({ item, index }) => (
+            <Entrance index={index < 6 ? index : 0} offset={8}>
+              <ShipmentRow shipment={item} heroScope="list" />
+            </Entrance>
+          )}
+          ListHeaderComponent={showRows ? <ShipmentTableHeader /> : null}
+          ListFooterComponent={hasFooter ? <ListFooter state={state} onRetry={() => void controller.loadMore()} /> : null}
+          ListEmptyComponent={<ListState state={state} onRetry={() => void controller.retry()} onClearAll={clearAll} />}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          keyboardDismissMode="on-drag"
+          keyboardShouldPersistTaps="handled"
+          alwaysBounceVertical
+          refreshControl={
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={onRefresh}
+              colors={[colors.brandInk]}
+              tintColor={colors.brandInk}
+              progressBackgroundColor={colors.surface}
+            />
+          }
+        />
+      </TapOutside>
     </SafeAreaView>
   );
 }
