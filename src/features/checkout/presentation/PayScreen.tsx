@@ -198,21 +198,23 @@ function PayContent({ shipment: s }: { shipment: Shipment }) {
           </View>
         </Entrance>
         {failure ? (
-          <View style={{ marginTop: 16 }}>
-            <InfoBanner
-              tone={Tone.bad}
-              message={failure.message}
-              action={
-                config.supportPhone ? (
-                  <SoftButton
-                    label={`Call ${config.supportPhone}`}
-                    compact
-                    onPressed={() => void openExternally(telUri(config.supportPhone))}
-                  />
-                ) : undefined
-              }
-            />
-          </View>
+          <Entrance index={1}>
+            <View style={{ marginTop: 16 }}>
+              <InfoBanner
+                tone={Tone.bad}
+                message={failure.message}
+                action={
+                  config.supportPhone ? (
+                    <SoftButton
+                      label={`Call ${config.supportPhone}`}
+                      compact
+                      onPressed={() => void openExternally(telUri(config.supportPhone))}
+                    />
+                  ) : undefined
+                }
+              />
+            </View>
+          </Entrance>
         ) : null}
         {verifying && pending ? (
           <View style={{ marginTop: 16 }}>
@@ -227,7 +229,7 @@ function PayContent({ shipment: s }: { shipment: Shipment }) {
             </AppCard>
           </View>
         ) : null}
-        <Entrance index={1}>
+        <Entrance index={2}>
           <Text style={[text.titleMedium, { marginTop: 20, marginBottom: 10 }]}>Pay with</Text>
           <View accessibilityRole="radiogroup" style={{ gap: 12 }}>
             <MethodCard
@@ -260,14 +262,12 @@ function PayContent({ shipment: s }: { shipment: Shipment }) {
             />
           </View>
         </Entrance>
-        <Entrance index={2}>
-          <View style={{ flexDirection: 'row', marginTop: 16 }}>
-            <Info size={18} color={colors.muted} />
-            <Text style={[text.bodySmall, { marginLeft: 8, flex: 1 }]}>
-              {`Your order ${s.reference} is saved. It is booked as soon as payment is received.`}
-            </Text>
-          </View>
-        </Entrance>
+        <View style={{ flexDirection: 'row', marginTop: 16 }}>
+          <Info size={18} color={colors.muted} />
+          <Text style={[text.bodySmall, { marginLeft: 8, flex: 1 }]}>
+            {`Your order ${s.reference} is saved. It is booked as soon as payment is received.`}
+          </Text>
+        </View>
       </PageBody>
       <SafeAreaView edges={['bottom']} style={{ backgroundColor: colors.surface, borderTopWidth: 1, borderTopColor: colors.border }}>
         <View style={{ width: '100%', maxWidth: CONTENT_MAX_WIDTH, alignSelf: 'center', padding: 16 }}>

@@ -1,9 +1,10 @@
 import { router } from 'expo-router';
-import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import PayRoute from '@/app/shipments/[id]/pay';
 import UpiRoute from '@/app/upi/[id]';
 import { ApiErrorKind, ApiException } from '@/core/api';
 import { formatMoney } from '@/core/format';
+import { Entrance } from '@/core/widgets';
 import { invalidate, type Container } from '@/core/providers';
 import { mockBackendProvider } from '@/core/providers/wiring';
 import { paymentsRepositoryProvider, pendingUpiProvider, pendingUpiStoreProvider, UpiStatus } from '@/features/payments';
@@ -105,6 +106,19 @@ test('a failed reload keeps the payment on screen', async () => {
   await wait(0);
   expect(button('Pay ₹184.00 from wallet')).toBeEnabled();
   expect(screen.queryByText('Try again')).toBeNull();
+});
+
+test('the summary, a failed payment\'s banner and "Pay with" enter in this order', async () => {
+  const { container } = await open('/shipments/127/pay');
+  await screen.findByText('Balance ₹13,810.50');
+  jest
+    .spyOn(container.get(paymentsRepositoryProvider), 'payWithWallet')
+    .mockRejectedValueOnce(new ApiException(ApiErrorKind.server, 'Payments are paused.'));
+  fireEvent.press(button('Pay ₹184.00 from wallet'));
+  await screen.findByText('Payments are paused.');
+  const entranceOf = (text: string) =>
+    screen.UNSAFE_getAllByType(Entrance).find((entrance) => within(entrance).queryByText(text) !== null)?.props.index;
+  expect(['TO CONFIRM YOUR PICKUP', 'Payments are paused.', 'Pay with'].map(entranceOf)).toEqual([0, 1, 2]);
 });
 
 test('while its UPI payment is being verified, the pay page says so and offers no payment', async () => {
