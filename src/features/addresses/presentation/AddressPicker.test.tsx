@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Button, Text } from 'react-native';
+import { Button, Dimensions, StyleSheet, Text } from 'react-native';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider as JotaiProvider } from 'jotai';
 import { disposeContainer, type Container } from '@/core/providers';
@@ -71,6 +71,23 @@ test('closing without a choice answers null; no candidate shows the empty state 
   expect(screen.queryByRole('button', { name: 'Manage addresses' })).toBeNull();
   fireEvent.press(screen.getByRole('button', { name: 'Close' }));
   await waitFor(() => expect(screen.getByText('chosen null')).toBeTruthy());
+});
+
+test.each<[string, number, string]>([
+  ['a short drag resizes the sheet and keeps it open', 0.2, 'chosen none yet'],
+  ['a drag below the smallest height closes it without a choice', 0.3, 'chosen null'],
+])('%s', async (_name, down, result) => {
+  open({ pickup: true, selectedId: null });
+  await waitFor(() => expect(card(/^Warehouse · /)).toBeTruthy());
+  const { height } = Dimensions.get('window');
+  const handle = screen.getByTestId('sheet-handle');
+  const sheetHeight = () => StyleSheet.flatten(screen.getByTestId('picker-sheet').props.style).height as number;
+  expect(sheetHeight()).toBeCloseTo(0.6 * height);
+  fireEvent(handle, 'responderGrant', { nativeEvent: { pageY: 300 } });
+  fireEvent(handle, 'responderMove', { nativeEvent: { pageY: 300 + down * height } });
+  expect(sheetHeight()).toBeCloseTo(Math.max(0.35, 0.6 - down) * height);
+  fireEvent(handle, 'responderRelease', { nativeEvent: { pageY: 300 + down * height } });
+  await waitFor(() => expect(screen.getByText(result)).toBeTruthy());
 });
 
 test('addressesFor keeps the given order and matches the pincode exactly', () => {

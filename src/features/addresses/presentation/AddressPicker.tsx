@@ -7,7 +7,6 @@ import {
   Text,
   useWindowDimensions,
   View,
-  type GestureResponderEvent,
 } from 'react-native';
 import { Button, useTheme } from 'react-native-paper';
 import { router } from 'expo-router';
@@ -23,6 +22,8 @@ import type { Address } from '../data/Address';
 import { addressesFor } from './addressesFor';
 import { addressGlyph } from './addressGlyph';
 import { CarrierChips } from './CarrierChips';
+import { SHEET_OPEN } from './sheetDrag';
+import { useSheetHandle } from './useSheetHandle';
 
 type Request = {
   forPickup: boolean;
@@ -68,36 +69,17 @@ export function useAddressPicker(): { sheet: ReactNode; showAddressPicker: ShowA
   return { sheet, showAddressPicker };
 }
 
-const OPEN = 0.6;
-const MIN = 0.35;
-const MAX = 0.9;
-
 function PickerSheet({ request, onClose }: { request: Request; onClose: (address: Address | null) => void }) {
   const colors = useColors();
   const paper = useTheme();
   const { height: windowHeight } = useWindowDimensions();
-  const [fraction, setFraction] = useState(OPEN);
-  const drag = useRef<{ y: number; fraction: number } | null>(null);
-
-  // Dragging the handle resizes the sheet between 35 % and 90 %; dragged well below the smallest, it closes.
-  const handle = {
-    onStartShouldSetResponder: () => true,
-    onMoveShouldSetResponder: () => true,
-    onResponderGrant: (event: GestureResponderEvent) => {
-      drag.current = { y: event.nativeEvent.pageY, fraction };
-    },
-    onResponderMove: (event: GestureResponderEvent) => {
-      const start = drag.current;
-      if (!start) return;
-      const next = start.fraction - (event.nativeEvent.pageY - start.y) / windowHeight;
-      setFraction(Math.min(MAX, Math.max(MIN, next)));
-    },
-    onResponderRelease: (event: GestureResponderEvent) => {
-      const start = drag.current;
-      drag.current = null;
-      if (start && start.fraction - (event.nativeEvent.pageY - start.y) / windowHeight < MIN - 0.1) onClose(null);
-    },
-  };
+  const [fraction, setFraction] = useState(SHEET_OPEN);
+  const { style: handleStyle, ...handle } = useSheetHandle({
+    fraction,
+    windowHeight,
+    onResize: setFraction,
+    onClose: () => onClose(null),
+  });
 
   return (
     <Modal
@@ -116,6 +98,7 @@ function PickerSheet({ request, onClose }: { request: Request; onClose: (address
           accessibilityLabel="Close"
         />
         <View
+          testID="picker-sheet"
           style={{
             height: windowHeight * fraction,
             width: '100%',
@@ -126,7 +109,7 @@ function PickerSheet({ request, onClose }: { request: Request; onClose: (address
             borderTopColor: colors.border,
           }}
         >
-          <View {...handle} style={{ alignItems: 'center', paddingVertical: 10 }}>
+          <View {...handle} testID="sheet-handle" style={[{ alignItems: 'center', paddingVertical: 10 }, handleStyle]}>
             <View style={{ width: 36, height: 4, backgroundColor: colors.borderStrong }} />
           </View>
           <SheetBody request={request} onClose={onClose} />
