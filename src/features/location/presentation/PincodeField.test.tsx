@@ -125,6 +125,33 @@ test('a pincode the server lacks is remembered; one that failed for the network 
   await waitFor(() => expect(lookups()).toEqual(['990001', '560038', '560038']));
 });
 
+test('asking again for a pincode whose lookup failed shows the skeleton, not the old message', async () => {
+  let open!: () => void;
+  const gate = new Promise<void>((resolve) => (open = resolve));
+  server.replyOnce('GET', LOOKUP, { status: 500, json: {} });
+  server.replyOnce('GET', LOOKUP, { after: gate, json: placeJson('560038', 'Bengaluru', 'Karnataka') });
+  show();
+  type('560038');
+  await waitFor(() => expect(screen.getByText('Could not check this pincode. Please try again.')).toBeTruthy());
+  type('56003');
+  type('560038');
+  await waitFor(() => expect(lookups()).toEqual(['560038', '560038']));
+  expect(screen.queryByText('Could not check this pincode. Please try again.')).toBeNull();
+  expect(screen.getAllByTestId('skeleton-box', { includeHiddenElements: true })).toHaveLength(1);
+  open();
+  await waitFor(() => expect(screen.getByLabelText('Pickup pincode: Bengaluru, Karnataka')).toBeTruthy());
+});
+
+test('the strip cross-fades: the skeleton fades out under the place as it fades in', async () => {
+  server.reply('GET', LOOKUP, { json: placeJson('560038', 'Bengaluru', 'Karnataka') });
+  show();
+  type('560038');
+  await waitFor(() => expect(screen.getByLabelText('Pickup pincode: Bengaluru, Karnataka')).toBeTruthy());
+  // The skeleton leaves over 160 ms instead of vanishing at once.
+  expect(screen.getAllByTestId('skeleton-box', { includeHiddenElements: true })).toHaveLength(1);
+  await waitFor(() => expect(screen.queryAllByTestId('skeleton-box', { includeHiddenElements: true })).toHaveLength(0));
+});
+
 test('a lookup message makes the field fail in its form; the field checks blank and malformed texts', async () => {
   server.reply('GET', LOOKUP, { status: 404, json: {} });
   show();

@@ -1,12 +1,12 @@
 import { useEffect, useLayoutEffect, useRef, useState, type Ref } from 'react';
-import { Animated, View, type TextInput } from 'react-native';
+import { View, type TextInput } from 'react-native';
 import { ApiErrorKind, asApiException } from '@/core/api';
 import { DecimalInputFormatter, isValidPincode } from '@/core/format';
 import { invalidate, useContainer } from '@/core/providers';
 import { useColors } from '@/core/theme';
 import { MapPin, type Icon, type IconProps } from '@/core/theme/icons';
 import { AppTextField, SkeletonBox, SkeletonLoader, TagChip, type AppTextFieldProps } from '@/core/widgets';
-import { useFadeIn } from '@/core/widgets/useFadeIn';
+import { CrossFade } from '@/core/widgets/CrossFade';
 import { useShownRef } from '@/core/utils/useShownRef';
 import type { Place } from '../data/Place';
 import { placeProvider } from '../data/placeProvider';
@@ -95,9 +95,15 @@ export function PincodeField({
     );
   }, [text, container, mounted]);
 
+  // Each new text starts afresh: a lookup shows the skeleton, not what an earlier lookup of this text found or failed
+  // with.
+  const [seen, setSeen] = useState(text);
+  if (seen !== text) {
+    setSeen(text);
+    setResult(null);
+  }
   const lookup: Lookup = !isValidPincode(text) ? IDLE : result?.text === text ? result : LOOKING;
   const stripKey = lookup.looking ? 'looking' : lookup.place ? `place:${lookup.place.cityState}` : 'empty';
-  const fade = useFadeIn(stripKey, 160);
 
   return (
     <View>
@@ -118,24 +124,26 @@ export function PincodeField({
         onSubmitted={onSubmitted ? () => onSubmitted() : undefined}
         inputRef={inputRef}
       />
-      <Animated.View style={{ marginTop: 8, height: 28, justifyContent: 'center', alignItems: 'flex-start', opacity: fade }}>
-        {lookup.looking ? (
-          <SkeletonLoader>
-            <SkeletonBox width={150} height={24} />
-          </SkeletonLoader>
-        ) : lookup.place ? (
-          <View accessible accessibilityLabel={`${label}: ${lookup.place.cityState}`} accessibilityLiveRegion="polite">
-            <TagChip
-              label={lookup.place.cityState}
-              icon={FilledMapPin}
-              background={colors.brandSoft}
-              foreground={colors.brandInk}
-            />
-          </View>
-        ) : (
-          <View style={{ height: 24 }} />
-        )}
-      </Animated.View>
+      <CrossFade contentKey={stripKey} durationMs={160} style={{ marginTop: 8, height: 28 }}>
+        <View style={{ height: 28, justifyContent: 'center', alignItems: 'flex-start' }}>
+          {lookup.looking ? (
+            <SkeletonLoader>
+              <SkeletonBox width={150} height={24} />
+            </SkeletonLoader>
+          ) : lookup.place ? (
+            <View accessible accessibilityLabel={`${label}: ${lookup.place.cityState}`} accessibilityLiveRegion="polite">
+              <TagChip
+                label={lookup.place.cityState}
+                icon={FilledMapPin}
+                background={colors.brandSoft}
+                foreground={colors.brandInk}
+              />
+            </View>
+          ) : (
+            <View style={{ height: 24 }} />
+          )}
+        </View>
+      </CrossFade>
     </View>
   );
 }
