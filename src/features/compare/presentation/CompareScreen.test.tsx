@@ -1,6 +1,10 @@
 import { Text } from 'react-native';
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { ApiErrorKind, ApiException } from '@/core/api';
 import { disposeContainer, type Container } from '@/core/providers';
+import { mockBackendProvider } from '@/core/providers/wiring';
+import { Warning } from '@/core/theme/icons';
+import { EmptyState } from '@/core/widgets';
 import { bookingControllerProvider, Side } from '@/features/booking';
 import { signedInDemo } from '@/test/demoSession';
 import { renderPage } from '@/test/renderPage';
@@ -52,4 +56,20 @@ test('a priced route shows one card per partner; "Book" opens the booking on ste
   await waitFor(() => expect(screen.getByText('Booking page')).toBeTruthy());
   expect(app.getPathnameWithParams()).toBe('/book?from=400069&to=110001&resume=1');
   expect(container.get(bookingControllerProvider)).toMatchObject({ step: 3, selected: { carrier: 'Delhivery' } });
+});
+
+test.each([ApiErrorKind.network, ApiErrorKind.server])('a %s failure without field errors shows its message with the warning glyph', async (kind) => {
+  jest.spyOn(container.get(mockBackendProvider), 'quote').mockRejectedValueOnce(new ApiException(kind, 'Prices are not available.'));
+  // Set before opening, so that the fresh booking the page starts is seen to have begun.
+  container.get(bookingControllerProvider.notifier).setPincode(Side.pickup, '999999');
+  open();
+  await waitFor(() => expect(container.get(bookingControllerProvider).fromPincode).toBe(''));
+  type('Pickup pincode', '400069');
+  type('Delivery pincode', '110001');
+  type('Weight', '1');
+  await waitFor(() => expect(screen.getByText('New Delhi, Delhi')).toBeTruthy());
+  fireEvent.press(screen.getByRole('button', { name: 'Compare prices' }));
+  expect(await screen.findByText('We could not get prices')).toBeTruthy();
+  expect(screen.getByText('Prices are not available.')).toBeTruthy();
+  expect(screen.UNSAFE_getByType(EmptyState).props.icon).toBe(Warning);
 });

@@ -1,13 +1,12 @@
 import { useEffect, useState } from 'react';
 import { Keyboard, Text, View } from 'react-native';
 import { router } from 'expo-router';
-import { ApiErrorKind } from '@/core/api';
 import { DecimalInputFormatter, parsePositive } from '@/core/format';
 import { haptics } from '@/core/haptics';
 import { useController, useProvider } from '@/core/providers';
 import { PageFrame } from '@/core/router/PageFrame';
 import { useText } from '@/core/theme';
-import { ArrowRight, Truck, Warning, WifiSlash } from '@/core/theme/icons';
+import { ArrowRight, Truck, Warning } from '@/core/theme/icons';
 import { AppCard, AppTextField, EmptyState, PageBody, PrimaryButton, RouteLabel } from '@/core/widgets';
 import {
   bookingControllerProvider,
@@ -123,7 +122,7 @@ export function CompareScreen() {
           <View style={{ marginTop: 16 }}>
             <AppCard>
               <EmptyState
-                icon={error.kind === ApiErrorKind.network ? WifiSlash : Warning}
+                icon={Warning}
                 compact
                 title="We could not get prices"
                 message={error.message}
