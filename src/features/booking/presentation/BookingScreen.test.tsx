@@ -12,6 +12,13 @@ import { shipmentListProvider } from '@/features/shipments';
 import { Side } from '../application/Side';
 import { bookingControllerProvider } from '../application/BookingController';
 import { BookingScreen } from './BookingScreen';
+import { StepHeader } from './StepHeader';
+
+// Counts the page frame's builds: the header is drawn by the page alone.
+jest.mock('./StepHeader', () => {
+  const real = jest.requireActual<typeof import('./StepHeader')>('./StepHeader');
+  return { ...real, StepHeader: jest.fn(real.StepHeader) };
+});
 
 let container: Container;
 
@@ -73,6 +80,25 @@ async function toOptions() {
   press('See delivery options');
   await waitFor(() => expect(screen.getByText('Choose how fast you need it')).toBeTruthy());
 }
+
+test('a booking left on step 3 shows no step header before the fresh one has started', async () => {
+  await onStep3();
+  openAt('/book');
+  expect(screen.queryByLabelText(/^Step \d of 3/)).toBeNull();
+  await waitFor(() => expect(screen.getByLabelText('Step 1 of 3: Route and parcel')).toBeTruthy());
+  expect(screen.queryByLabelText('Step 3 of 3: Sender and receiver')).toBeNull();
+});
+
+test('typing on a step does not rebuild the page frame', async () => {
+  openAt('/book');
+  await waitFor(() => expect(screen.getByText('Mumbai, Maharashtra')).toBeTruthy());
+  const builds = jest.mocked(StepHeader).mock.calls.length;
+  type('Weight', '1');
+  type('Weight', '1.5');
+  type('Weight', '2');
+  expect(container.get(bookingControllerProvider).weightKg).toBe(2);
+  expect(jest.mocked(StepHeader).mock.calls.length).toBe(builds);
+});
 
 test('step 2 shows the priced route; fastest first reorders the options', async () => {
   openAt('/book');

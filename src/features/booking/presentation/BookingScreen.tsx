@@ -9,10 +9,11 @@ import { useColors, useReduceMotion, useText } from '@/core/theme';
 import { EASE_OUT_CUBIC } from '@/core/widgets/ScrollHost';
 import type { Shipment } from '@/features/shipments';
 import { bookingControllerProvider } from '../application/BookingController';
+import { bookingBusyProvider, bookingStepProvider } from '../application/bookingStepProviders';
 import { OptionsStep } from './OptionsStep';
 import { PartiesStep } from './PartiesStep';
 import { RouteStep } from './RouteStep';
-import { STEP_TITLES, StepHeader } from './StepHeader';
+import { STEP_HEADER_HEIGHT, STEP_TITLES, StepHeader } from './StepHeader';
 import { useStepBack } from './useStepBack';
 
 export type BookingScreenProps = {
@@ -28,10 +29,11 @@ export type BookingScreenProps = {
 export function BookingScreen({ from, to, pickup, resume = false }: BookingScreenProps) {
   const colors = useColors();
   const text = useText();
-  const booking = useProvider(bookingControllerProvider);
+  // Only the step and the busy flag: the steps watch the rest themselves.
+  const step = useProvider(bookingStepProvider);
+  const busy = useProvider(bookingBusyProvider);
   const controller = useController(bookingControllerProvider);
   const [ready, setReady] = useState(false);
-  const { step, busy } = booking;
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
@@ -68,7 +70,8 @@ export function BookingScreen({ from, to, pickup, resume = false }: BookingScree
           Book a pickup
         </Text>
       </View>
-      <StepHeader step={step} title={STEP_TITLES[step] ?? ''} />
+      {/* Until the booking has started, the step of an earlier booking must not show. */}
+      {ready ? <StepHeader step={step} title={STEP_TITLES[step] ?? ''} /> : <View style={{ height: STEP_HEADER_HEIGHT }} />}
       {ready ? (
         <View style={{ flex: 1 }}>
           <Pane active={step === 1}>

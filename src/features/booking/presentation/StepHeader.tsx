@@ -3,6 +3,8 @@ import { Animated, Easing, Text, View } from 'react-native';
 import { useColors, useEyebrow, useText } from '@/core/theme';
 import { CONTENT_MAX_WIDTH } from '@/core/widgets';
 
+export const STEP_HEADER_HEIGHT = 58;
+
 export const STEP_TITLES: Readonly<Record<number, string>> = {
   1: 'Route and parcel',
   2: 'Delivery option',
@@ -30,7 +32,7 @@ export function StepHeader({ step, title }: { step: number; title: string }) {
     <View
       accessible
       accessibilityLabel={`Step ${step} of 3: ${title}`}
-      style={{ height: 58, width: '100%', maxWidth: CONTENT_MAX_WIDTH, alignSelf: 'center', paddingHorizontal: 20, paddingBottom: 12, justifyContent: 'flex-end' }}
+      style={{ height: STEP_HEADER_HEIGHT, width: '100%', maxWidth: CONTENT_MAX_WIDTH, alignSelf: 'center', paddingHorizontal: 20, paddingBottom: 12, justifyContent: 'flex-end' }}
     >
       <View style={{ flexDirection: 'row', alignItems: 'baseline' }}>
         <Text style={eyebrow}>{`STEP ${step} OF 3`}</Text>
