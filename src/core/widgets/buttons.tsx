@@ -20,6 +20,8 @@ export type PrimaryButtonProps = {
   expand?: boolean;
   /** A medium impact before the handler; on unless a screen says otherwise. */
   haptic?: boolean;
+  /** What screen readers say instead of the label, where the label alone does not tell which one it is. */
+  accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
 };
 
@@ -33,6 +35,7 @@ export function PrimaryButton({
   trailingIcon: Trail,
   expand = true,
   haptic = true,
+  accessibilityLabel,
   style,
 }: PrimaryButtonProps) {
   const colors = useColors();
@@ -57,7 +60,7 @@ export function PrimaryButton({
       disabled={!enabled}
       rippleColor={withAlpha(colors.brandStrong, 0.35)}
       accessibilityRole="button"
-      accessibilityLabel={shown}
+      accessibilityLabel={busy ? shown : (accessibilityLabel ?? shown)}
       accessibilityState={{ disabled: !enabled, busy }}
       accessibilityLiveRegion={busy ? 'polite' : 'none'}
       style={[
@@ -110,6 +113,8 @@ export type SoftButtonProps = {
   destructive?: boolean;
   busy?: boolean;
   compact?: boolean;
+  /** What screen readers say instead of the label. */
+  accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
 };
 
@@ -122,6 +127,7 @@ export function SoftButton({
   destructive = false,
   busy = false,
   compact = false,
+  accessibilityLabel,
   style,
 }: SoftButtonProps) {
   const colors = useColors();
@@ -138,7 +144,7 @@ export function SoftButton({
       onPress={enabled ? () => onPressed?.() : undefined}
       disabled={!enabled}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={accessibilityLabel ?? label}
       accessibilityState={{ disabled: !enabled, busy }}
       style={[
         {

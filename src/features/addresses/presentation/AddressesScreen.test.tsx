@@ -22,8 +22,16 @@ test('the default pickup point shows its pill and its partners, ready and being 
   await open();
   expect(screen.getByLabelText('Status: Default')).toBeTruthy();
   expect(screen.getAllByLabelText('Collected by Delhivery, Xpressbees. Being set up: Trackon')).toHaveLength(1);
-  expect(screen.getAllByRole('button', { name: 'Ship from here' })).toHaveLength(2);
+  expect(screen.getAllByRole('button', { name: /^Ship from / })).toHaveLength(2);
   expect(screen.getAllByRole('button', { name: 'Make default' })).toHaveLength(3);
+});
+
+test('each card\'s buttons are announced with its label', async () => {
+  await open();
+  const names = (pattern: RegExp) => screen.getAllByRole('button', { name: pattern }).map((b) => b.props.accessibilityLabel);
+  expect(names(/^Ship from /)).toEqual(['Ship from Warehouse', 'Ship from Office']);
+  expect(names(/^Edit /)).toEqual(['Edit Warehouse address', 'Edit Office address', 'Edit Other address', 'Edit Home address']);
+  expect(names(/^Delete /)).toEqual(['Delete Warehouse address', 'Delete Office address', 'Delete Other address', 'Delete Home address']);
 });
 
 test('"Make default" saves the flag and says so; the earlier default loses it', async () => {
@@ -38,7 +46,7 @@ test('"Make default" saves the flag and says so; the earlier default loses it', 
   ]);
 });
 
-const deletes = () => screen.getAllByRole('button', { name: 'Delete' });
+const deletes = () => screen.getAllByRole('button', { name: /^Delete .* address$/ });
 
 async function askToDeleteHome() {
   await open();
@@ -58,7 +66,7 @@ test('delete asks first, and "Keep it" changes nothing', async () => {
 
 test('"Delete" in the dialog removes the address and says so', async () => {
   await askToDeleteHome();
-  fireEvent.press(deletes()[deletes().length - 1]);
+  fireEvent.press(screen.getAllByRole('button', { name: 'Delete' }).at(-1)!);
   await waitFor(() => expect(screen.getByText('Address deleted.')).toBeTruthy());
   expect(ids()?.map(([id]) => id)).toEqual(['11', '12', '13']);
 });

@@ -266,15 +266,22 @@ function AddressCard({ address, busy, onShipFrom, onEdit, onDelete, onMakeDefaul
           {pickupCapable ? (
             <PrimaryButton
               label="Ship from here"
+              accessibilityLabel={`Ship from ${address.labelText}`}
               expand={false}
               haptic={false}
               onPressed={busy ? null : onShipFrom}
               style={{ minHeight: 44 }}
             />
           ) : null}
-          <SoftButton compact label="Edit" onPressed={busy ? null : onEdit} />
+          <SoftButton compact label="Edit" accessibilityLabel={`Edit ${address.labelText} address`} onPressed={busy ? null : onEdit} />
           {onMakeDefault ? <SoftButton compact label="Make default" busy={busy} onPressed={busy ? null : onMakeDefault} /> : null}
-          <SoftButton compact destructive label="Delete" onPressed={busy ? null : onDelete} />
+          <SoftButton
+            compact
+            destructive
+            label="Delete"
+            accessibilityLabel={`Delete ${address.labelText} address`}
+            onPressed={busy ? null : onDelete}
+          />
         </View>
       </AppCard>
     </Animated.View>

@@ -26,12 +26,19 @@ export function ContactCard({ phone, email, address, onCall, onEmail }: ContactC
         <View style={{ flexDirection: 'row', gap: 8 }}>
           {p !== '' ? (
             <View style={{ flex: 1 }}>
-              <SoftButton label="Call us" icon={Phone} compact expand onPressed={onCall} />
+              <SoftButton label="Call us" accessibilityLabel={`Call us on ${p}`} icon={Phone} compact expand onPressed={onCall} />
             </View>
           ) : null}
           {e !== '' ? (
             <View style={{ flex: 1 }}>
-              <SoftButton label="Email us" icon={EnvelopeSimple} compact expand onPressed={onEmail} />
+              <SoftButton
+                label="Email us"
+                accessibilityLabel={`Email us at ${e}`}
+                icon={EnvelopeSimple}
+                compact
+                expand
+                onPressed={onEmail}
+              />
             </View>
           ) : null}
         </View>

@@ -227,9 +227,9 @@ test('with the chat off in the configuration the page says so and asks nothing o
 });
 
 test.each<[string, boolean, string[], string | null]>([
-  ['Call us', false, ['tel:+918047125590'], null],
-  ['Email us', false, ['mailto:support@velmorakarvellon.in?subject=Help%20with%20my%20shipment'], null],
-  ['Call us', true, ['tel:+918047125590'], 'Could not open the phone app. Please call +91 80471 25590.'],
+  ['Call us on +91 80471 25590', false, ['tel:+918047125590'], null],
+  ['Email us at support@velmorakarvellon.in', false, ['mailto:support@velmorakarvellon.in?subject=Help%20with%20my%20shipment'], null],
+  ['Call us on +91 80471 25590', true, ['tel:+918047125590'], 'Could not open the phone app. Please call +91 80471 25590.'],
 ])('"%s" (launch fails: %p) asks the platform for %p', async (button, fails, asked, message) => {
   await open({ chatEnabled: false });
   if (fails) mockLinking.failWith = new Error('no app');
