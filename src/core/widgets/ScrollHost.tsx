@@ -20,6 +20,15 @@ export function useScrollHost(): ScrollHost | null {
 
 export const EASE_OUT_CUBIC = Easing.bezier(0.215, 0.61, 0.355, 1.0);
 
+/** Moves a scroll position from `from` to `to` over 260 ms with an ease-out cubic curve, one frame at a time. */
+export function scrollSmoothly(from: number, to: number, scrollTo: (y: number) => void): Animated.CompositeAnimation {
+  const position = new Animated.Value(from);
+  const id = position.addListener(({ value }) => scrollTo(value));
+  const run = Animated.timing(position, { toValue: to, duration: 260, easing: EASE_OUT_CUBIC, useNativeDriver: false });
+  run.start(() => position.removeListener(id));
+  return run;
+}
+
 /** The host of one ScrollView, which tells it its offset and viewport height as they change. */
 export class ScrollViewHost implements ScrollHost {
   private offset = 0;
@@ -68,14 +77,6 @@ export class ScrollViewHost implements ScrollHost {
 
   private animateTo(y: number): void {
     this.run?.stop();
-    const position = new Animated.Value(this.offset);
-    const id = position.addListener(({ value }) => this.scrollTo(value, false));
-    this.run = Animated.timing(position, {
-      toValue: Math.max(0, y),
-      duration: 260,
-      easing: EASE_OUT_CUBIC,
-      useNativeDriver: false,
-    });
-    this.run.start(() => position.removeListener(id));
+    this.run = scrollSmoothly(this.offset, Math.max(0, y), (value) => this.scrollTo(value, false));
   }
 }

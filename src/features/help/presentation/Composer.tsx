@@ -1,5 +1,6 @@
 import type { Ref } from 'react';
 import { Pressable, TextInput, View } from 'react-native';
+import { Tooltip } from 'react-native-paper';
 import { useColors, useText } from '@/core/theme';
 import { PaperPlaneRight } from '@/core/theme/icons';
 
@@ -66,22 +67,24 @@ export function Composer({ value, onChange, sending, onSend, inputRef }: Compose
           },
         ]}
       />
-      <Pressable
-        onPress={enabled ? onSend : undefined}
-        disabled={!enabled}
-        accessibilityRole="button"
-        accessibilityLabel="Send"
-        accessibilityState={{ disabled: !enabled }}
-        style={{
-          width: 52,
-          height: 52,
-          alignItems: 'center',
-          justifyContent: 'center',
-          backgroundColor: enabled ? colors.brand : colors.surfaceAlt,
-        }}
-      >
-        <PaperPlaneRight size={22} weight="fill" color={enabled ? colors.onBrand : colors.muted} />
-      </Pressable>
+      <Tooltip title="Send">
+        <Pressable
+          onPress={enabled ? onSend : undefined}
+          disabled={!enabled}
+          accessibilityRole="button"
+          accessibilityLabel="Send"
+          accessibilityState={{ disabled: !enabled }}
+          style={{
+            width: 52,
+            height: 52,
+            alignItems: 'center',
+            justifyContent: 'center',
+            backgroundColor: enabled ? colors.brand : colors.surfaceAlt,
+          }}
+        >
+          <PaperPlaneRight size={22} weight="fill" color={enabled ? colors.onBrand : colors.muted} />
+        </Pressable>
+      </Tooltip>
     </View>
   );
 }

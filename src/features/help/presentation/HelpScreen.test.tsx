@@ -1,11 +1,12 @@
-import { Text } from 'react-native';
+import { FlatList, Text } from 'react-native';
 import { router, Stack } from 'expo-router';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
+import { Tooltip } from 'react-native-paper';
 import { Provider as JotaiProvider } from 'jotai';
 import { ApiErrorKind, ApiException } from '@/core/api';
 import { createContainer, disposeContainer, type Container } from '@/core/providers';
 import { sessionTokenProvider, useMockProvider } from '@/core/providers/wiring';
-import { AppThemeProvider } from '@/core/theme';
+import { AppThemeProvider, reduceMotionSetting } from '@/core/theme';
 import { SnackbarHost } from '@/core/widgets/snackbar';
 import { DEMO_TOKEN } from '@/demo/demoSettings';
 import { mockBackendOptionsProvider } from '@/demo/mockBackendOptions';
@@ -163,6 +164,38 @@ test('a tracking link opens the tracking page of that shipment', async () => {
   fireEvent.press(screen.getByRole('button', { name: 'See full tracking' }));
   await wait(0);
   expect(screen.getByText('Track page')).toBeTruthy();
+});
+
+test('the send button has the tooltip "Send"', async () => {
+  await open();
+  const tooltip = screen.UNSAFE_getAllByType(Tooltip).find((t) => t.props.title === 'Send');
+  expect(within(tooltip!).getByRole('button', { name: 'Send' })).toBeTruthy();
+});
+
+test.each<[string, boolean]>([
+  ['glides to the newest message over 260 ms', false],
+  ['jumps there at once when motion is reduced', true],
+])('a new message: the list %s', async (_name, reduced) => {
+  reduceMotionSetting.set(reduced);
+  try {
+    await open();
+    const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    fireEvent.scroll(screen.getByTestId('chat-list'), {
+      nativeEvent: { contentOffset: { x: 0, y: 300 }, contentSize: { width: 400, height: 2000 }, layoutMeasurement: { width: 400, height: 600 } },
+    });
+    await type('hello');
+    await wait(300);
+    const offsets = scroll.mock.calls.map(([{ offset, animated }]) => [offset, animated]);
+    expect(offsets.at(-1)).toEqual([0, false]);
+    if (reduced) {
+      expect(offsets.every(([offset]) => offset === 0)).toBe(true);
+    } else {
+      expect(offsets.some(([offset]) => Number(offset) > 0 && Number(offset) < 300)).toBe(true);
+      expect(offsets.every(([, animated]) => animated === false)).toBe(true);
+    }
+  } finally {
+    act(() => reduceMotionSetting.set(false));
+  }
 });
 
 test('a link on the web host opens the track page of its number in the app', async () => {

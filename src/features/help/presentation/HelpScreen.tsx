@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { FlatList, Keyboard, View } from 'react-native';
+import { Animated, FlatList, Keyboard, View } from 'react-native';
 import { router } from 'expo-router';
 import { haptics } from '@/core/haptics';
 import { useProvider } from '@/core/providers';
 import { PageFrame } from '@/core/router/PageFrame';
 import { Tone, useColors, useReduceMotion } from '@/core/theme';
 import { ChatCircleDots, Tag } from '@/core/theme/icons';
+import { scrollSmoothly } from '@/core/widgets/ScrollHost';
 import { openExternally, telUri, useShownRef } from '@/core/utils';
 import {
   CONTENT_MAX_WIDTH,
@@ -116,10 +117,18 @@ function HelpChat({ contact, shown }: { contact: ReactNode; shown: { current: bo
   const { state, chat } = useChatPolling();
   const [draft, setDraft] = useState('');
   const list = useRef<FlatList<Row>>(null);
+  const offset = useRef(0);
+  const scrolling = useRef<Animated.CompositeAnimation | null>(null);
+  useEffect(() => () => scrolling.current?.stop(), []);
 
+  // The list is reversed: the newest message is at offset 0.
   const scrollToNewest = useCallback(() => {
     requestAnimationFrame(() => {
-      if (shown.current) list.current?.scrollToOffset({ offset: 0, animated: !reduceMotion });
+      if (!shown.current || !list.current) return;
+      scrolling.current?.stop();
+      const to = (y: number) => list.current?.scrollToOffset({ offset: y, animated: false });
+      if (reduceMotion) to(0);
+      else scrolling.current = scrollSmoothly(offset.current, 0, to);
     });
   }, [reduceMotion, shown]);
 
@@ -194,11 +203,16 @@ function HelpChat({ contact, shown }: { contact: ReactNode; shown: { current: bo
     conversation = (
       <FlatList
         ref={list}
+        testID="chat-list"
         inverted
         data={rows}
         keyExtractor={rowKey}
         keyboardDismissMode="on-drag"
         keyboardShouldPersistTaps="handled"
+        onScroll={(event) => {
+          offset.current = event.nativeEvent.contentOffset.y;
+        }}
+        scrollEventThrottle={16}
         contentContainerStyle={{ paddingHorizontal: 16, paddingVertical: 12 }}
         renderItem={({ item }) => {
           if (item.kind === 'typing') return <TypingBubble />;

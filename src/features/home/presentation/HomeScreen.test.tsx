@@ -83,6 +83,16 @@ test('before the dashboard the counters show dashes and the balance is the user\
   expect(screen.getByText('₹13,810.50')).toBeTruthy();
 });
 
+test('with no balance known the wallet row reads its placeholder', async () => {
+  const app = await renderScreen({ home: HomeScreen }, '/home', {
+    signedIn: false,
+    prepare: (c) => void jest.spyOn(c.get(shipmentsRepositoryProvider), 'dashboard').mockReturnValue(new Promise(() => undefined)),
+  });
+  container = app.container;
+  expect(await screen.findByLabelText('Wallet balance ₹ ···')).toBeTruthy();
+  expect(screen.getByText('₹ ···')).toBeTruthy();
+});
+
 test('a failed first load shows the error card; "Try again" that succeeds shows the sections', async () => {
   await open((d) => d.mockRejectedValueOnce(offline()));
   await screen.findByText('No internet connection.');

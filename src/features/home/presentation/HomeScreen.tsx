@@ -108,7 +108,7 @@ function WalletCard({ balance, dashboard }: { balance: number | null; dashboard:
         <View
           style={{ flex: 1 }}
           accessible
-          accessibilityLabel={`Wallet balance ${balance === null ? 'unknown' : formatMoney(balance)}`}
+          accessibilityLabel={`Wallet balance ${balance === null ? '₹ ···' : formatMoney(balance)}`}
         >
           <View style={{ flexDirection: 'row', alignItems: 'center', gap: 6 }}>
             <Wallet size={16} color={colors.onInverseMuted} />

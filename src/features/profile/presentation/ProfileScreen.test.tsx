@@ -1,4 +1,5 @@
-import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
+import { SealCheck } from '@/core/theme/icons';
 import { disposeContainer, type Container } from '@/core/providers';
 import { keyValueStoreProvider } from '@/core/providers/wiring';
 import { User } from '@/features/auth';
@@ -27,6 +28,12 @@ async function open(user?: User) {
   await waitFor(() => expect(screen.getByRole('header', { name: 'Account' })).toBeTruthy());
   return app.router;
 }
+
+test('the business pill carries the filled seal', async () => {
+  await open(account({ accountType: 'business', companyName: 'Indigo Loom Textiles', gstin: '' }));
+  const pill = await screen.findByLabelText('Status: Business account');
+  expect(within(pill).UNSAFE_getByType(SealCheck).props.weight).toBe('fill');
+});
 
 test.each<[string, User, string[], string[]]>([
   [

@@ -18,6 +18,8 @@ import {
   SealCheck,
   SignOut,
   Wallet,
+  type Icon,
+  type IconProps,
 } from '@/core/theme/icons';
 import {
   ActionRow,
@@ -102,7 +104,7 @@ function IdentityCard({ user }: { user: User }) {
       {user.isBusiness ? (
         <>
           <View style={{ height: 1, backgroundColor: colors.border, marginVertical: 12 }} />
-          <StatusPill label="Business account" tone={Tone.brand} dot icon={SealCheck} />
+          <StatusPill label="Business account" tone={Tone.brand} dot icon={FilledSealCheck} />
           {company !== '' ? <Text style={[text.titleSmall, { marginTop: 8 }]}>{company}</Text> : null}
           {gstin !== '' ? (
             <View style={{ flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 2 }} accessible>
@@ -272,3 +274,5 @@ export function ProfileScreen() {
     </SafeAreaView>
   );
 }
+
+const FilledSealCheck: Icon = (props: IconProps) => <SealCheck {...props} weight="fill" />;
