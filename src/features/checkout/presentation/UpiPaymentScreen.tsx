@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Keyboard, Pressable, Text, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 import { router } from 'expo-router';
 import * as Clipboard from 'expo-clipboard';
@@ -8,6 +8,7 @@ import { ApiException } from '@/core/api';
 import { formatMoney, formatTime, type TextInputFormatter } from '@/core/format';
 import { haptics } from '@/core/haptics';
 import { useContainer } from '@/core/providers';
+import { goThenPush } from '@/core/router/goThenPush';
 import { PageFrame } from '@/core/router/PageFrame';
 import { Routes } from '@/core/router';
 import { useColors, useEyebrow, useMono, useText } from '@/core/theme';
@@ -15,6 +16,7 @@ import { Copy, Hourglass, XCircle } from '@/core/theme/icons';
 import { openExternally } from '@/core/utils';
 import { useAppActive } from '@/core/utils/useAppActive';
 import { useMountedRef } from '@/core/utils/useMountedRef';
+import { CrossFade } from '@/core/widgets/CrossFade';
 import { usePolling } from '@/core/utils/usePolling';
 import {
   AppCard,
@@ -116,7 +118,9 @@ export function UpiPaymentScreen({ paymentId }: { paymentId: string }) {
   if (payment) {
     body = (
       <PageBody onRefresh={() => load(true)}>
-        <PaymentView key={payment.status.name} payment={payment} onAnswer={apply} />
+        <CrossFade contentKey={payment.status.name} durationMs={260} style={{ flexGrow: 1 }}>
+          <PaymentView payment={payment} onAnswer={apply} />
+        </CrossFade>
       </PageBody>
     );
   } else if (loadError) {
@@ -155,10 +159,9 @@ export function UpiPaymentScreen({ paymentId }: { paymentId: string }) {
 
 function leave(payment: UpiPayment) {
   if (payment.isForShipment && payment.shipmentId) {
-    router.replace('/shipments');
-    router.push((payment.status === UpiStatus.success ? Routes.booked(payment.shipmentId) : Routes.shipment(payment.shipmentId)) as never);
+    goThenPush('/shipments', payment.status === UpiStatus.success ? Routes.booked(payment.shipmentId) : Routes.shipment(payment.shipmentId));
   } else {
-    router.replace('/wallet');
+    goThenPush('/wallet');
   }
 }
 
@@ -190,6 +193,7 @@ function PaymentForm({ payment, onAnswer }: { payment: UpiPayment; onAnswer: (pa
 
   const submit = async () => {
     if (busy.current) return;
+    Keyboard.dismiss();
     if (!validateAndReveal(formKey)) return;
     busy.current = true;
     setSubmitting(true);
@@ -376,10 +380,9 @@ function Rejected({ payment }: { payment: UpiPayment }) {
         label="Try again"
         onPressed={() => {
           if (payment.isForShipment && payment.shipmentId) {
-            router.replace('/shipments');
-            router.push(Routes.pay(payment.shipmentId) as never);
+            goThenPush('/shipments', Routes.pay(payment.shipmentId));
           } else {
-            router.replace('/wallet');
+            goThenPush('/wallet');
           }
         }}
       />

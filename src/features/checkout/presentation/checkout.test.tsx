@@ -1,3 +1,4 @@
+import { Keyboard, Text } from 'react-native';
 import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import PayRoute from '@/app/shipments/[id]/pay';
@@ -214,4 +215,52 @@ test('a payment being verified is asked for every 10 s, never in the background 
   await wait(UPI_POLL_MS);
   expect(poll).toHaveBeenCalledTimes(5);
   expect(poll.mock.calls.every(([id]) => id === upi.id)).toBe(true);
+});
+
+test.each<[string, boolean, string, string]>([
+  ['"View shipment" while it is verified', false, 'View shipment', '/shipments/127'],
+  ['"Continue" once it is confirmed', true, 'Continue', '/shipments/127/booked'],
+])('%s goes to the list and opens its page on top, so back leads to the list', async (_name, settle, action, page) => {
+  pages = await openDemoPages('/home', {
+    home: () => <Text>Home page</Text>,
+    shipments: () => <Text>Shipments list</Text>,
+    'shipments/[id]/index': () => <Text>Shipment page</Text>,
+    ...routes,
+  });
+  const { container, clock } = pages;
+  act(() => router.push('/shipments/127/pay'));
+  fireEvent.press(await screen.findByRole('radio', { name: /^UPI\./ }));
+  fireEvent.press(button('Pay ₹184.00 by UPI'));
+  const dismiss = jest.spyOn(Keyboard, 'dismiss');
+  fireEvent.changeText(await screen.findByLabelText('12-digit UTR / reference number'), '412356789012');
+  fireEvent.press(button('I have paid, confirm'));
+  expect(await screen.findByText('We are verifying your payment')).toBeTruthy();
+  // Confirming takes the keyboard away first.
+  expect(dismiss).toHaveBeenCalled();
+  if (settle) {
+    clock.advance(6000);
+    await wait(UPI_POLL_MS);
+    expect(await screen.findByText('Payment confirmed')).toBeTruthy();
+  }
+  fireEvent.press(button(action));
+  await waitFor(() => expect(pages!.router.getPathname()).toBe(page));
+  act(() => router.back());
+  await waitFor(() => expect(pages!.router.getPathname()).toBe('/shipments'));
+  expect(router.canGoBack()).toBe(false);
+});
+
+test('a change of status cross-fades: the earlier view fades out over 260 ms', async () => {
+  const { container } = await open('/shipments/127/pay');
+  await screen.findByText('Balance ₹13,810.50');
+  const payments = container.get(paymentsRepositoryProvider);
+  const upi = await payments.payByUpi('127');
+  act(() => router.push(`/upi/${upi.id}`));
+  fireEvent.changeText(await screen.findByLabelText('12-digit UTR / reference number'), '412356789012');
+  fireEvent.press(button('I have paid, confirm'));
+  expect(await screen.findByText('We are verifying your payment')).toBeTruthy();
+  const form = () => screen.queryAllByText('After paying, enter the UTR', { includeHiddenElements: true });
+  expect(form()).toHaveLength(1);
+  expect(screen.queryByText('After paying, enter the UTR')).toBeNull();
+  await wait(300);
+  expect(form()).toHaveLength(0);
 });
