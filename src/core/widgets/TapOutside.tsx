@@ -17,10 +17,13 @@ export function dismissOutsideInput(event: GestureResponderEvent | undefined): v
   Keyboard.dismiss();
 }
 
-/** The page's content; a tap on it outside an input takes the focus away. It is no control of its own. */
-export function TapOutside({ children }: { children: ReactNode }) {
+/**
+ * The page's content; a tap on it outside an input takes the focus away. It is no control of its own. With `fill`
+ * it takes exactly its parent's height (around a list that scrolls by itself) instead of growing with its content.
+ */
+export function TapOutside({ children, fill = false }: { children: ReactNode; fill?: boolean }) {
   return (
-    <Pressable onPress={dismissOutsideInput} accessible={false} focusable={false} style={{ flexGrow: 1 }}>
+    <Pressable onPress={dismissOutsideInput} accessible={false} focusable={false} style={fill ? { flex: 1 } : { flexGrow: 1 }}>
       {children}
     </Pressable>
   );

@@ -80,7 +80,7 @@ export function ShipmentsScreen() {
   return (
     <SafeAreaView edges={['top', 'left', 'right']} style={{ flex: 1, backgroundColor: colors.background }}>
       {/* A tap beside the search field, on the header or between the rows, closes the keyboard. */}
-      <TapOutside>
+      <TapOutside fill>
         <ContentWidth>
           <View style={{ paddingHorizontal: 20, paddingTop: 12 }}>
             <View style={{ flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between' }}>
