@@ -42,11 +42,12 @@ for (const { name, width, height } of widths) {
     await expect(page.getByText('Balance ₹13,810.50')).toBeVisible();
     await page.waitForTimeout(700);
     await page.screenshot({ path: picture(`pay-127-${name}`) });
-    await page.goto(`/shipments?${start}`);
+    // A slow demo backend, so that the next page's spinner stays long enough to be seen.
+    await page.goto(`/shipments?demo=signedin&update=none&latency=1500`);
     await expect(page.getByText('22 orders')).toBeVisible();
     await page.getByTestId('shipments-table').hover();
-    await page.mouse.wheel(0, 400);
-    await expect(page.getByRole('progressbar', { name: 'Loading more shipments' })).toBeVisible();
+    await page.mouse.wheel(0, 4000);
+    await expect(page.getByRole('progressbar', { name: 'Loading more shipments' })).toBeInViewport();
     await page.screenshot({ path: picture(`shipments-${name}`) });
     await page.goto(`/book?${start}`);
     const delivery = page.getByRole('textbox', { name: 'Delivery pincode', exact: true });
