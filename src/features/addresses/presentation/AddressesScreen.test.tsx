@@ -29,7 +29,7 @@ test('the default pickup point shows its pill and its partners, ready and being 
 test('each card\'s buttons are announced with its label', async () => {
   await open();
   const names = (pattern: RegExp) => screen.getAllByRole('button', { name: pattern }).map((b) => b.props.accessibilityLabel);
-  expect(names(/^Ship from /)).toEqual(['Ship from Warehouse', 'Ship from Office']);
+  expect(names(/^Ship from /)).toEqual(['Ship from here: Warehouse', 'Ship from here: Office']);
   expect(names(/^Edit /)).toEqual(['Edit Warehouse address', 'Edit Office address', 'Edit Other address', 'Edit Home address']);
   expect(names(/^Delete /)).toEqual(['Delete Warehouse address', 'Delete Office address', 'Delete Other address', 'Delete Home address']);
 });

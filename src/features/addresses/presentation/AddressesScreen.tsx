@@ -266,7 +266,8 @@ function AddressCard({ address, busy, onShipFrom, onEdit, onDelete, onMakeDefaul
           {pickupCapable ? (
             <PrimaryButton
               label="Ship from here"
-              accessibilityLabel={`Ship from ${address.labelText}`}
+              // The visible words stay in the name, so that a voice command saying them still finds the button.
+              accessibilityLabel={`Ship from here: ${address.labelText}`}
               expand={false}
               haptic={false}
               onPressed={busy ? null : onShipFrom}
