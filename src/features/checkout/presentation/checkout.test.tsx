@@ -227,7 +227,7 @@ test.each<[string, boolean, string, string]>([
     'shipments/[id]/index': () => <Text>Shipment page</Text>,
     ...routes,
   });
-  const { container, clock } = pages;
+  const { clock } = pages;
   act(() => router.push('/shipments/127/pay'));
   fireEvent.press(await screen.findByRole('radio', { name: /^UPI\./ }));
   fireEvent.press(button('Pay ₹184.00 by UPI'));
