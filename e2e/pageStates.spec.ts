@@ -108,3 +108,17 @@ test('after a UPI payment, "View shipment" opens the shipment over the list, and
   await expect(page).toHaveURL(/\/shipments$/);
   await expect(page.getByRole('heading', { name: 'Shipments' })).toBeVisible();
 });
+
+test('a rejected UPI payment\'s "Try again" opens the pay page over the list', async ({ page }) => {
+  await page.goto(`/shipments/127/pay?${start}`);
+  await page.getByRole('radio', { name: /^UPI\./ }).click();
+  await page.getByRole('button', { name: 'Pay ₹184.00 by UPI' }).click();
+  await page.getByRole('textbox', { name: '12-digit UTR / reference number' }).click();
+  await page.keyboard.type('000000000000');
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('We could not confirm this payment')).toBeVisible();
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(page).toHaveURL(/\/shipments\/127\/pay/);
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await expect(page).toHaveURL(/\/shipments$/);
+});
