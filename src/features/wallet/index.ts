@@ -4,4 +4,3 @@ export { walletRepositoryProvider } from './data/walletRepositoryProvider';
 export type { WalletRepository } from './data/WalletRepository';
 export { WalletPage } from './data/WalletPage';
 export { WalletTransaction } from './data/WalletTransaction';
-export { useTopUpSheet } from './presentation/TopUpSheet';

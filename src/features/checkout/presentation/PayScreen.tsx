@@ -34,7 +34,8 @@ import { appConfigValueProvider } from '@/features/config';
 import { refreshAccountData } from '@/features/home';
 import { paymentsRepositoryProvider, pendingUpiProvider, pendingUpiStoreProvider, UpiStatus } from '@/features/payments';
 import { shipmentProvider, type Shipment } from '@/features/shipments';
-import { useTopUpSheet, walletControllerProvider } from '@/features/wallet';
+import { walletControllerProvider } from '@/features/wallet';
+import { useTopUpSheet } from '@/features/wallet/screens';
 
 type Method = 'wallet' | 'upi';
 

@@ -32,14 +32,7 @@ import {
   validateAndReveal,
 } from '@/core/widgets';
 import { refreshAccountData } from '@/features/home';
-import {
-  paymentsRepositoryProvider,
-  pendingUpiProvider,
-  pendingUpiStoreProvider,
-  TOPUP_SCOPE,
-  UpiStatus,
-  type UpiPayment,
-} from '@/features/payments';
+import { paymentsRepositoryProvider, pendingUpiProvider, pendingUpiStoreProvider, TOPUP_SCOPE, UpiStatus, type UpiPayment } from '@/features/payments';
 import { invalidate } from '@/core/providers';
 import { checkedUpiLink, inertSvg } from './upiLink';
 

@@ -19,7 +19,8 @@ import {
   SkeletonList,
 } from '@/core/widgets';
 import { currentUserProvider } from '@/features/auth';
-import { dashboardProvider, ShipmentCard, type Dashboard, type ShipmentSummary } from '@/features/shipments';
+import { dashboardProvider, type Dashboard, type ShipmentSummary } from '@/features/shipments';
+import { ShipmentCard } from '@/features/shipments/screens';
 import { homeSections, onTheMoveAction } from './homeSections';
 
 /** The first tab: greeting, wallet and counters, quick actions, and the recent shipments in their sections. */

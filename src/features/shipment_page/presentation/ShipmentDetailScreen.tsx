@@ -10,7 +10,8 @@ import { Copy } from '@/core/theme/icons';
 import { usePolling } from '@/core/utils/usePolling';
 import { ErrorState, PageBody, SkeletonBox, SkeletonLoader, showMessage } from '@/core/widgets';
 import { pendingUpiProvider, UpiStatus, type UpiPayment } from '@/features/payments';
-import { ShipmentPageFrame, shipmentProvider, type Shipment } from '@/features/shipments';
+import { shipmentProvider, type Shipment } from '@/features/shipments';
+import { ShipmentPageFrame } from '@/features/shipments/screens';
 import { ShipmentBody } from './ShipmentBody';
 
 export const SHIPMENT_POLL_MS = 10_000;
