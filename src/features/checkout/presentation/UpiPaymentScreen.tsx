@@ -16,6 +16,7 @@ import { openExternally } from '@/core/utils';
 import { useAppActive } from '@/core/utils/useAppActive';
 import { useMountedRef } from '@/core/utils/useMountedRef';
 import { usePolling } from '@/core/utils/usePolling';
+import { useSubmission } from '@/core/utils/useSubmission';
 import {
   AppCard,
   AppForm,
@@ -31,9 +32,8 @@ import {
   useFormKey,
   validateAndReveal,
 } from '@/core/widgets';
-import { refreshAccountData } from '@/features/home';
-import { paymentsRepositoryProvider, pendingUpiProvider, pendingUpiStoreProvider, TOPUP_SCOPE, UpiStatus, type UpiPayment } from '@/features/payments';
-import { invalidate } from '@/core/providers';
+import { UpiStatus, type UpiPayment } from '@/features/payments';
+import { DROPPED, moneyFlowsProvider } from '../application/MoneyFlows';
 import { checkedUpiLink, inertSvg } from './upiLink';
 
 export const UPI_POLL_MS = 10_000;
@@ -67,10 +67,7 @@ export function UpiPaymentScreen({ paymentId }: { paymentId: string }) {
       if (!final(next.status) || settled.current) return;
       settled.current = true;
       if (next.status === UpiStatus.success) haptics.medium();
-      const scope = next.shipmentId ?? TOPUP_SCOPE;
-      void container.get(pendingUpiStoreProvider).forget(scope);
-      invalidate(container, pendingUpiProvider(scope));
-      refreshAccountData(container, next.shipmentId);
+      container.get(moneyFlowsProvider).settled(next);
     },
     [container],
   );
@@ -78,8 +75,8 @@ export function UpiPaymentScreen({ paymentId }: { paymentId: string }) {
   const load = useCallback(
     async (silent: boolean) => {
       try {
-        const next = await container.get(paymentsRepositoryProvider).upiPayment(paymentId);
-        if (mounted.current) apply(next);
+        const next = await container.get(moneyFlowsProvider).loadUpi(paymentId);
+        if (next !== DROPPED && mounted.current) apply(next);
       } catch (error) {
         if (!(error instanceof ApiException)) throw error;
         if (!mounted.current || (silent && shown.current)) return;
@@ -171,9 +168,7 @@ function PaymentForm({ payment, onAnswer }: { payment: UpiPayment; onAnswer: (pa
   const mounted = useMountedRef();
   const formKey = useFormKey();
   const [utr, setUtr] = useState('');
-  const [submitting, setSubmitting] = useState(false);
-  const busy = useRef(false);
-  const [submitError, setSubmitError] = useState<ApiException | null>(null);
+  const { busy: submitting, error: submitError, setError: setSubmitError, begin, idle, fail } = useSubmission();
   const amount = formatMoney(payment.amount);
   const hasQr = payment.qrSvg.includes('<svg');
   // A message about the field itself holds the field back until it is edited; any other failure (the network,
@@ -182,23 +177,17 @@ function PaymentForm({ payment, onAnswer }: { payment: UpiPayment; onAnswer: (pa
   const generalMessage = submitError && !fieldMessage ? submitError.message : null;
 
   const submit = async () => {
-    if (busy.current) return;
-    if (!validateAndReveal(formKey)) return;
-    busy.current = true;
-    setSubmitting(true);
-    setSubmitError(null);
+    if (!begin(() => validateAndReveal(formKey))) return;
     try {
-      const next = await container.get(paymentsRepositoryProvider).submitUtr(payment.id, utr.trim());
-      if (!mounted.current) return;
+      const flows = container.get(moneyFlowsProvider);
+      const next = await flows.sendUtr(payment.id, utr);
+      if (next === DROPPED || !mounted.current) return;
       haptics.medium();
+      idle();
       onAnswer(next);
-      invalidate(container, pendingUpiProvider(next.shipmentId ?? TOPUP_SCOPE));
+      flows.utrSent(next);
     } catch (error) {
-      if (!(error instanceof ApiException)) throw error;
-      if (mounted.current) setSubmitError(error);
-    } finally {
-      busy.current = false;
-      if (mounted.current) setSubmitting(false);
+      fail(error);
     }
   };
 

@@ -1,7 +1,14 @@
 /** @jest-environment node */
 import { disposeContainer, type Container } from '@/core/providers';
 import { authControllerProvider } from '@/features/auth/application/AuthController';
-import { DocumentType, dashboardProvider, documentBytesProvider, shipmentListProvider, shipmentProvider, shipmentsRepositoryProvider } from '@/features/shipments';
+import {
+  DocumentType,
+  dashboardProvider,
+  documentBytesProvider,
+  shipmentListProvider,
+  shipmentProvider,
+  shipmentsRepositoryProvider,
+} from '@/features/shipments';
 import { walletControllerProvider } from '@/features/wallet';
 import { demoContainer } from '@/test/demoContainer';
 import { refreshAccountData } from './refreshAccountData';

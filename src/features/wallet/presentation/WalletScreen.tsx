@@ -24,6 +24,7 @@ import {
 import { currentUserProvider } from '@/features/auth';
 import { pendingUpiProvider, TOPUP_SCOPE, UpiStatus, type UpiPayment } from '@/features/payments';
 import { walletControllerProvider } from '../application/WalletController';
+import { walletBalance } from '../application/walletBalance';
 import type { WalletState } from '../application/WalletState';
 import type { WalletTransaction } from '../data/WalletTransaction';
 import { useTopUpSheet } from './TopUpSheet';
@@ -41,7 +42,7 @@ export function WalletScreen() {
   const user = useProvider(currentUserProvider);
   const pending = useProvider(pendingUpiProvider(TOPUP_SCOPE)).data ?? null;
   const { topUpSheet, showTopUpSheet } = useTopUpSheet();
-  const balance = state.balance ?? user?.walletBalance ?? null;
+  const balance = walletBalance(state.balance, user);
 
   const refresh = async () => {
     invalidate(container, pendingUpiProvider(TOPUP_SCOPE));

@@ -1,0 +1,1 @@
+export { DROPPED, MoneyFlows, moneyFlowsProvider } from './application/MoneyFlows';
