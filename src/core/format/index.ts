@@ -1,4 +1,5 @@
 export { formatMoney, groupIndian, formatCount, type MoneyOptions } from './money';
+export { toPaise } from './paise';
 export { formatKg, formatWeight, parsePositive } from './weight';
 export {
   formatTime,

@@ -5,6 +5,7 @@ import { containerOf } from '@/core/providers/container';
 import { sessionKeyProvider } from '@/features/auth';
 import { refreshAccountData } from '@/features/home';
 import {
+  checkUpiAmount,
   paymentsRepositoryProvider,
   pendingUpiProvider,
   pendingUpiStoreProvider,
@@ -44,7 +45,7 @@ const scopeOf = (payment: UpiPayment) => payment.shipmentId ?? TOPUP_SCOPE;
  * the pending-UPI memory). Screens call these and keep only their busy flag, error and navigation.
  *
  * A flow runs for the user signed in when it starts: its memory writes are that user's, and a result that arrives
- * after that session ended is dropped (`DROPPED`), so it is never shown to, or filed under, the next user.
+ * after that session ended is dropped (`DROPPED`): never shown to the next user, nor remembered in place of theirs.
  */
 export class MoneyFlows {
   constructor(private readonly container: Container) {}
@@ -60,8 +61,11 @@ export class MoneyFlows {
     try {
       shipment = await this.payments.payWithWallet(shipmentId);
     } catch (error) {
-      // The balance may have moved on the server all the same.
-      if (error instanceof ApiException && run.current) void this.container.get(walletControllerProvider.notifier).refresh();
+      // The charge may have gone through all the same (a lost answer): the balance and the shipment are read again.
+      if (error instanceof ApiException && run.current) {
+        void this.container.get(walletControllerProvider.notifier).refresh();
+        invalidate(this.container, shipmentProvider(shipmentId));
+      }
       throw error;
     }
     // A UPI payment started earlier for it is no longer wanted.
@@ -76,7 +80,9 @@ export class MoneyFlows {
     const run = new Run(this.container);
     let payment = await this.container.get(pendingUpiProvider(shipment.id).future);
     if (payment === null) {
-      payment = await this.payments.payByUpi(shipment.id);
+      payment = checkUpiAmount(await this.payments.payByUpi(shipment.id), shipment.finalPrice);
+      // The memory's keys are the device's: a late answer would replace the next user's entry.
+      if (!run.current) return DROPPED;
       await run.memory.remember(payment);
     }
     if (!run.current) return DROPPED;
@@ -88,6 +94,7 @@ export class MoneyFlows {
   async startTopUp(amount: number): Promise<UpiPayment | typeof DROPPED> {
     const run = new Run(this.container);
     const payment = await this.container.get(walletRepositoryProvider).topUp(amount);
+    if (!run.current) return DROPPED;
     await run.memory.remember(payment);
     if (!run.current) return DROPPED;
     invalidate(this.container, pendingUpiProvider(TOPUP_SCOPE));
@@ -138,10 +145,44 @@ export class MoneyFlows {
       if (error instanceof ApiException && run.current) invalidate(this.container, shipmentProvider(shipmentId));
       throw error;
     }
-    if (!verifying) await run.memory.forget(shipmentId);
+    if (verifying) await run.memory.keep(shipmentId);
+    else await run.memory.forget(shipmentId);
     if (!run.current) return false;
     refreshAccountData(this.container, shipmentId);
     return true;
+  }
+
+  /** The wallet tab's refresh: the balance, the ledger, the pending top-up and any payment kept past a cancellation. */
+  async refreshWallet(): Promise<void> {
+    invalidate(this.container, pendingUpiProvider(TOPUP_SCOPE));
+    void this.checkKept();
+    await this.container.get(walletControllerProvider.notifier).refresh();
+  }
+
+  /** A shipment page's refresh: the shipment and its pending payment, kept past a cancellation or not. */
+  refreshShipment(shipmentId: string): void {
+    invalidate(this.container, shipmentProvider(shipmentId));
+    invalidate(this.container, pendingUpiProvider(shipmentId));
+    void this.checkKept(shipmentId);
+  }
+
+  /**
+   * Looks up the kept payments (or the one of a scope, when it is kept) once: reading one forgets it when it has
+   * reached its final status or no longer exists.
+   */
+  async checkKept(scope?: string): Promise<void> {
+    const memory = this.container.get(pendingUpiStoreProvider);
+    const kept = await memory.kept();
+    for (const each of kept) {
+      if (scope !== undefined && each !== scope) continue;
+      const provider = pendingUpiProvider(each);
+      const stop = this.container.sub(provider, () => undefined);
+      try {
+        await this.container.get(provider.future);
+      } finally {
+        stop();
+      }
+    }
   }
 }
 

@@ -35,6 +35,7 @@ import { shipmentProvider, type Shipment } from '@/features/shipments';
 import { walletBalance, walletControllerProvider } from '@/features/wallet';
 import { useTopUpSheet } from '@/features/wallet/screens';
 import { DROPPED, moneyFlowsProvider } from '../application/MoneyFlows';
+import { walletCover } from '../application/walletCover';
 
 type Method = 'wallet' | 'upi';
 
@@ -114,8 +115,7 @@ function PayContent({ shipment: s }: { shipment: Shipment }) {
   const { busy, error: failure, begin, idle, fail, shown } = useSubmission();
 
   const balance = walletBalance(wallet.balance, user);
-  const covers = balance !== null && balance >= s.finalPrice;
-  const shortfall = balance !== null ? s.finalPrice - balance : null;
+  const { covers, shortfall } = walletCover(balance, s.finalPrice);
   const method = defaultMethod(chosen, covers, config.upiEnabled);
   const canPay = !verifying && ((method === 'wallet' && covers) || (method === 'upi' && config.upiEnabled));
 
@@ -123,7 +123,8 @@ function PayContent({ shipment: s }: { shipment: Shipment }) {
     if (!begin()) return;
     try {
       const paid = await container.get(moneyFlowsProvider).payFromWallet(s.id);
-      if (paid !== DROPPED && shown.current) router.replace(Routes.booked(s.id) as never);
+      // An answer that leaves the shipment unpaid is no success: its page tells where it stands.
+      if (paid !== DROPPED && shown.current) router.replace((paid.isPaid ? Routes.booked(s.id) : Routes.shipment(s.id)) as never);
     } catch (error) {
       fail(error);
     }

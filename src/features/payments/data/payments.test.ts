@@ -58,10 +58,19 @@ test('a payment without purpose is a top-up; with "shipment" it pays a shipment'
 
 describe('requests', () => {
   test('payByUpi posts no body at all', async () => {
-    server.reply('POST', '/api/v1/shipments/9/pay/upi', { status: 201, json: { data: upiJson({ purpose: 'shipment' }) } });
+    server.reply('POST', '/api/v1/shipments/9/pay/upi', { status: 201, json: { data: upiJson({ purpose: 'shipment', shipment_id: 9 }) } });
     const payment = await repository().payByUpi('9');
     expect(server.requests[0].hasBody).toBe(false);
     expect(payment.isForShipment).toBe(true);
+  });
+
+  test.each<[string, Record<string, unknown>]>([
+    ['a top-up', { shipment_id: 9 }],
+    ['no shipment', { purpose: 'shipment' }],
+    ['another shipment', { purpose: 'shipment', shipment_id: 10 }],
+  ])('a UPI payment answered for %s is a contract failure', async (_name, fields) => {
+    server.reply('POST', '/api/v1/shipments/9/pay/upi', { status: 201, json: { data: upiJson(fields) } });
+    await expect(contractDetail(repository().payByUpi('9'))).resolves.toMatch(/answered for shipment 9$/);
   });
 
   test('payWithWallet posts the method and reads the shipment', async () => {

@@ -4,11 +4,12 @@ import { IconButton } from 'react-native-paper';
 import * as Clipboard from 'expo-clipboard';
 import { ApiErrorKind, asApiException } from '@/core/api';
 import { haptics } from '@/core/haptics';
-import { invalidate, useContainer, useProvider } from '@/core/providers';
+import { useContainer, useProvider } from '@/core/providers';
 import { useColors, useMono } from '@/core/theme';
 import { Copy } from '@/core/theme/icons';
 import { usePolling } from '@/core/utils/usePolling';
 import { ErrorState, PageBody, SkeletonBox, SkeletonLoader, showMessage } from '@/core/widgets';
+import { moneyFlowsProvider } from '@/features/checkout';
 import { pendingUpiProvider, UpiStatus, type UpiPayment } from '@/features/payments';
 import { shipmentProvider, type Shipment } from '@/features/shipments';
 import { ShipmentPageFrame } from '@/features/shipments/screens';
@@ -25,8 +26,7 @@ export function ShipmentDetailScreen({ shipmentId }: { shipmentId: string }) {
   const shipment = value.data;
 
   const refresh = useCallback(async () => {
-    invalidate(container, shipmentProvider(shipmentId));
-    invalidate(container, pendingUpiProvider(shipmentId));
+    container.get(moneyFlowsProvider).refreshShipment(shipmentId);
     await container.get(shipmentProvider(shipmentId).future).catch(() => undefined);
   }, [container, shipmentId]);
 
@@ -108,8 +108,7 @@ function Watched({
   const container = useContainer();
   const id = shipment.id;
   const onTick = useCallback(() => {
-    invalidate(container, shipmentProvider(id));
-    invalidate(container, pendingUpiProvider(id));
+    container.get(moneyFlowsProvider).refreshShipment(id);
     return container.get(shipmentProvider(id).future).catch(() => undefined);
   }, [container, id]);
   usePolling({

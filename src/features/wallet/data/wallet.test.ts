@@ -61,6 +61,23 @@ test('topUp sends the amount as a number and reads the UPI payment', async () =>
   expect(payment.isForShipment).toBe(false);
 });
 
+test.each<[string, Record<string, unknown>]>([
+  ['another amount', { amount: 5000 }],
+  ['a few paise more', { amount: '500.01' }],
+  ['a shipment', { purpose: 'shipment', shipment_id: 9 }],
+  ['a shipment id', { shipment_id: 9 }],
+])('a top-up of 500 answered with %s is a contract failure with the usual message', async (_name, fields) => {
+  server.reply('POST', '/api/v1/wallet/topup', { status: 201, json: { data: { id: 'u1', amount: 500, status: 'initiated', upi_uri: 'upi://pay', ...fields } } });
+  const failure = repository().topUp(500);
+  await expect(failure).rejects.toMatchObject({ message: 'Something looks wrong on our side. Please try again in a little while.' });
+  await expect(contractDetail(failure)).resolves.toMatch(/answered for a top-up of 500$/);
+});
+
+test('a top-up answered as 500.00 for 500 is taken', async () => {
+  server.reply('POST', '/api/v1/wallet/topup', { status: 201, json: { data: { id: 'u1', amount: '500.00', status: 'initiated', upi_uri: 'upi://pay' } } });
+  expect((await repository().topUp(500)).amount).toBe(500);
+});
+
 test('a description given is kept', () => {
   expect(WalletTransaction.fromJson(line({ type: 'debit', description: 'Shipment VK-1' })).description).toBe('Shipment VK-1');
 });

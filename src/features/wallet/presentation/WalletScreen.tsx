@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { router } from 'expo-router';
 import { formatFriendly, formatMoney } from '@/core/format';
 import { haptics } from '@/core/haptics';
-import { invalidate, useContainer, useController, useProvider } from '@/core/providers';
+import { useContainer, useController, useProvider } from '@/core/providers';
 import { Routes } from '@/core/router/Routes';
 import { ArrowClockwise, ArrowDownLeft, ArrowUpRight, Plus, Wallet } from '@/core/theme/icons';
 import { Tone, useColors, useMono, useText, withWeight } from '@/core/theme';
@@ -22,6 +22,7 @@ import {
   SoftButton,
 } from '@/core/widgets';
 import { currentUserProvider } from '@/features/auth';
+import { moneyFlowsProvider } from '@/features/checkout';
 import { pendingUpiProvider, TOPUP_SCOPE, UpiStatus, type UpiPayment } from '@/features/payments';
 import { walletControllerProvider } from '../application/WalletController';
 import { walletBalance } from '../application/walletBalance';
@@ -44,10 +45,7 @@ export function WalletScreen() {
   const { topUpSheet, showTopUpSheet } = useTopUpSheet();
   const balance = walletBalance(state.balance, user);
 
-  const refresh = async () => {
-    invalidate(container, pendingUpiProvider(TOPUP_SCOPE));
-    await controller.refresh();
-  };
+  const refresh = () => container.get(moneyFlowsProvider).refreshWallet();
 
   const onScroll = useCallback(
     ({ nativeEvent: { contentOffset, contentSize, layoutMeasurement } }: NativeSyntheticEvent<NativeScrollEvent>) => {
