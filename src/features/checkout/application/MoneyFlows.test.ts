@@ -84,8 +84,6 @@ test('a payment kept past its shipment\'s cancellation is forgotten once it sett
   expect(await memoryOf(owner).read('127')).toBe(payment!.id);
   clock.advance(10_000);
   await flows.refreshWallet();
-  await settle();
-  await settle();
   expect(await memoryOf(owner).read('127')).toBeNull();
   expect(await memoryOf(owner).kept()).toEqual([]);
 });
@@ -95,11 +93,10 @@ test('a kept payment still being verified stays for the next look, and the shipm
   const payment = await flows.startUpi(await shipment('127'));
   await flows.sendUtr(payment!.id, '412345678901');
   await flows.cancel('127', '', true);
-  await flows.checkKept();
+  await flows.refreshWallet();
   expect(await memoryOf(owner).kept()).toEqual(['127']);
   clock.advance(10_000);
-  flows.refreshShipment('127');
-  await flows.checkKept('127');
+  await flows.refreshShipment('127');
   expect(await memoryOf(owner).read('127')).toBeNull();
 });
 

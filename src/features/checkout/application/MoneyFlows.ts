@@ -155,33 +155,30 @@ export class MoneyFlows {
   /** The wallet tab's refresh: the balance, the ledger, the pending top-up and any payment kept past a cancellation. */
   async refreshWallet(): Promise<void> {
     invalidate(this.container, pendingUpiProvider(TOPUP_SCOPE));
-    void this.checkKept();
-    await this.container.get(walletControllerProvider.notifier).refresh();
+    const memory = this.container.get(pendingUpiStoreProvider);
+    const look = Promise.all([TOPUP_SCOPE, ...(await memory.kept())].map((scope) => this.lookAgain(scope)));
+    await Promise.all([look, this.container.get(walletControllerProvider.notifier).refresh()]);
   }
 
-  /** A shipment page's refresh: the shipment and its pending payment, kept past a cancellation or not. */
-  refreshShipment(shipmentId: string): void {
+  /** A shipment page's refresh: the shipment and its remembered payment, shown on the page or not. */
+  async refreshShipment(shipmentId: string): Promise<void> {
     invalidate(this.container, shipmentProvider(shipmentId));
     invalidate(this.container, pendingUpiProvider(shipmentId));
-    void this.checkKept(shipmentId);
+    await this.lookAgain(shipmentId);
   }
 
   /**
-   * Looks up the kept payments (or the one of a scope, when it is kept) once: reading one forgets it when it has
-   * reached its final status or no longer exists.
+   * Reads a remembered payment once, whether a page shows it or not (a cancelled shipment's page does not):
+   * reading forgets it when it has reached its final status or no longer exists.
    */
-  async checkKept(scope?: string): Promise<void> {
-    const memory = this.container.get(pendingUpiStoreProvider);
-    const kept = await memory.kept();
-    for (const each of kept) {
-      if (scope !== undefined && each !== scope) continue;
-      const provider = pendingUpiProvider(each);
-      const stop = this.container.sub(provider, () => undefined);
-      try {
-        await this.container.get(provider.future);
-      } finally {
-        stop();
-      }
+  private async lookAgain(scope: string): Promise<void> {
+    if ((await this.container.get(pendingUpiStoreProvider).read(scope)) === null) return;
+    const provider = pendingUpiProvider(scope);
+    const stop = this.container.sub(provider, () => undefined);
+    try {
+      await this.container.get(provider.future);
+    } finally {
+      stop();
     }
   }
 }

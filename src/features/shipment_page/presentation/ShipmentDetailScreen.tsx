@@ -26,7 +26,7 @@ export function ShipmentDetailScreen({ shipmentId }: { shipmentId: string }) {
   const shipment = value.data;
 
   const refresh = useCallback(async () => {
-    container.get(moneyFlowsProvider).refreshShipment(shipmentId);
+    void container.get(moneyFlowsProvider).refreshShipment(shipmentId);
     await container.get(shipmentProvider(shipmentId).future).catch(() => undefined);
   }, [container, shipmentId]);
 
@@ -108,7 +108,7 @@ function Watched({
   const container = useContainer();
   const id = shipment.id;
   const onTick = useCallback(() => {
-    container.get(moneyFlowsProvider).refreshShipment(id);
+    void container.get(moneyFlowsProvider).refreshShipment(id);
     return container.get(shipmentProvider(id).future).catch(() => undefined);
   }, [container, id]);
   usePolling({
