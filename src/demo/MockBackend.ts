@@ -22,7 +22,14 @@ export interface MockBackendOptions {
   autoAdvanceMs?: number;
   /** The writer of the PDF documents; by default one over the app's bundled fonts. */
   documents?: MockDocuments;
+  /**
+   * For the browser tests ("?expire=hook"): the page may end the session with `window.__demoEndSession()`;
+   * the next call with that token is refused with a 401 that reaches the app's handler, as the service's would.
+   */
+  onSessionRefused?: () => void;
 }
+
+type HookedGlobal = { __demoEndSession?: () => void };
 
 /**
  * The whole service, simulated in memory for demo mode. Every operation answers with the
@@ -35,6 +42,9 @@ export class MockBackend {
   private readonly currentToken: () => string | null;
   private readonly world: MockWorld;
   private documents: Promise<MockDocuments> | null;
+  private readonly onSessionRefused: (() => void) | null;
+  /** The token a test has ended, refused until the next sign-in. */
+  private endedToken: string | null = null;
 
   constructor(options: MockBackendOptions) {
     this.currentToken = options.tokenReader;
@@ -43,6 +53,12 @@ export class MockBackend {
     this.autoAdvanceMs = options.autoAdvanceMs ?? 6000;
     this.world = new MockWorld(options.clock ?? (() => new Date()), DEMO_PASSWORD);
     seedWorld(this.world);
+    this.onSessionRefused = options.onSessionRefused ?? null;
+    if (this.onSessionRefused) {
+      (globalThis as HookedGlobal).__demoEndSession = () => {
+        this.endedToken = this.currentToken();
+      };
+    }
   }
 
   /** Whether demo UPI payments are offered (reported by the configuration). */
@@ -60,7 +76,12 @@ export class MockBackend {
   }
 
   private auth(): void {
-    if (this.currentToken() == null) unauthenticated();
+    const token = this.currentToken();
+    if (token == null) unauthenticated();
+    if (this.endedToken !== null && token === this.endedToken) {
+      this.onSessionRefused?.();
+      unauthenticated();
+    }
   }
 
   /** Applies what should have happened since the last reading call. */
@@ -80,10 +101,18 @@ export class MockBackend {
 
   // Accounts, configuration and releases.
   login(body: Body) {
-    return this.run(false, false, (w) => accounts.login(w, body));
+    return this.run(false, false, (w) => {
+      const session = accounts.login(w, body);
+      this.endedToken = null;
+      return session;
+    });
   }
   register(body: Body) {
-    return this.run(false, false, (w) => accounts.register(w, body));
+    return this.run(false, false, (w) => {
+      const session = accounts.register(w, body);
+      this.endedToken = null;
+      return session;
+    });
   }
   forgotPassword(body: Body) {
     return this.run(false, false, (w) => accounts.forgotPassword(w, body));

@@ -27,12 +27,14 @@ export function BookedScreen({ id }: { id: string }) {
   const colors = useColors();
   const text = useText();
   const insets = useContext(SafeAreaInsetsContext);
-  const shipment = useProvider(shipmentProvider(id)).data ?? null;
+  const value = useProvider(shipmentProvider(id));
+  const shipment = value.data ?? null;
   const booked = shipment?.awb != null;
   const carrier = shipment?.carrier ? ` with ${shipment.carrier}` : '';
   const documents = shipment?.documents ?? [];
   // Reached by address or by history for a shipment that is not paid (or no longer is): its own page says why.
-  const unpaid = shipment !== null && (!shipment.isPaid || shipment.awaitingPayment || shipment.status === 'cancelled');
+  // Only a settled answer counts: right after a payment the entry still shows the unpaid shipment while it reloads.
+  const unpaid = value.state === 'data' && shipment !== null && (!shipment.isPaid || shipment.awaitingPayment || shipment.status === 'cancelled');
   useEffect(() => {
     if (unpaid) router.replace(Routes.shipment(id) as never);
   }, [unpaid, id]);
