@@ -19,8 +19,12 @@ function scan(code: QrCode): string {
   const grey = new Uint8ClampedArray(side * side);
   for (let i = 0; i < grey.length; i += 1) grey[i] = rgba[i * 4];
   const bitmap = new BinaryBitmap(new HybridBinarizer(new RGBLuminanceSource(grey, side, side)));
-  // The test runtime's text decoder knows UTF-8 alone; links are ASCII.
-  const hints = new Map<DecodeHintType, unknown>([[DecodeHintType.CHARACTER_SET, 'UTF-8']]);
+  // The test runtime's text decoder knows UTF-8 alone (links are ASCII); a pure code is read straight, since
+  // zxing's finder search alone misses a few codes that read well this way.
+  const hints = new Map<DecodeHintType, unknown>([
+    [DecodeHintType.CHARACTER_SET, 'UTF-8'],
+    [DecodeHintType.PURE_BARCODE, true],
+  ]);
   return new QRCodeReader().decode(bitmap, hints).getText();
 }
 
