@@ -43,9 +43,11 @@ export function demoLatency(options: Record<string, string>): number | undefined
 
 export const mockBackendProvider = atom((get) => {
   const session = get(sessionTokenProvider);
-  const latencyMs = demoLatency(get(demoOptionsProvider));
+  const options = get(demoOptionsProvider);
+  const latencyMs = demoLatency(options);
   return new MockBackend({
     ...(latencyMs === undefined ? {} : { latencyMs }),
+    ...(options.probe === undefined ? {} : { probe: options.probe }),
     ...get(mockBackendOptionsProvider),
     tokenReader: () => session.token,
   });

@@ -1,9 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 import { router } from 'expo-router';
 import * as Clipboard from 'expo-clipboard';
-import { SvgXml } from 'react-native-svg';
 import { ApiException } from '@/core/api';
 import { formatMoney, formatTime, type TextInputFormatter } from '@/core/format';
 import { haptics } from '@/core/haptics';
@@ -41,7 +40,9 @@ import {
   type UpiPayment,
 } from '@/features/payments';
 import { invalidate } from '@/core/providers';
-import { checkedUpiLink, inertSvg } from './upiLink';
+import { QrCodeImage } from './QrCodeImage';
+import { checkedUpiLink } from './upiLink';
+import { upiQrCode } from './upiQrCode';
 
 export const UPI_POLL_MS = 10_000;
 export const NO_UPI_APP = 'No UPI app found on this device. Scan the QR code from another phone.';
@@ -182,7 +183,7 @@ function PaymentForm({ payment, onAnswer }: { payment: UpiPayment; onAnswer: (pa
   const busy = useRef(false);
   const [submitError, setSubmitError] = useState<ApiException | null>(null);
   const amount = formatMoney(payment.amount);
-  const hasQr = payment.qrSvg.includes('<svg');
+  const qr = useMemo(() => upiQrCode(payment), [payment]);
   // A message about the field itself holds the field back until it is edited; any other failure (the network,
   // the server) is shown under it without blocking the next press.
   const fieldMessage = submitError?.fieldError('utr') ?? null;
@@ -230,8 +231,8 @@ function PaymentForm({ payment, onAnswer }: { payment: UpiPayment; onAnswer: (pa
           accessibilityLabel={`UPI QR code for ${amount}`}
           style={{ alignSelf: 'center', backgroundColor: '#ffffff', borderWidth: 1, borderColor: colors.border, padding: 12, marginVertical: 16 }}
         >
-          {hasQr ? (
-            <SvgXml xml={inertSvg(payment.qrSvg)} width={208} height={208} />
+          {qr ? (
+            <QrCodeImage code={qr} size={208} />
           ) : (
             <View style={{ width: 208, height: 208, alignItems: 'center', justifyContent: 'center' }}>
               <Text style={[text.bodySmall, { textAlign: 'center', color: '#475569' }]}>QR not available. Use the button below.</Text>
