@@ -6,6 +6,7 @@ const TEST_CODE = [
   '^src/test/',
   '^jest/',
   '(^|/)testing/',
+  '(^|/)testing\\.tsx?$',
   '(^|/)testBackend\\.ts$',
   '(^|/)[A-Za-z]*Fixtures\\.ts$',
   '(^|/)nodeFontLoader\\.ts$',
@@ -34,6 +35,13 @@ module.exports = {
       severity: 'error',
       from: { path: '^src/core/', pathNot: '^src/core/providers/wiring(\\.test)?\\.ts$' },
       to: { path: '^src/demo/' },
+    },
+    {
+      name: 'nothing-imports-a-route',
+      comment: 'route files are the leaves of the app: features, core and the demo never import them',
+      severity: 'error',
+      from: { path: '^src/', pathNot: ['^src/app/', ...TEST_CODE] },
+      to: { path: '^src/app/' },
     },
     {
       name: 'feature-through-its-index',
@@ -118,8 +126,9 @@ module.exports = {
     },
   ],
   options: {
+    // Packages are in the graph (so the test-package rule can see them) but their own imports are not followed.
     doNotFollow: { path: 'node_modules' },
-    exclude: { path: '(^|/)(dist|node_modules)/' },
+    exclude: { path: '(^|/)dist/' },
     tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.json' },
     enhancedResolveOptions: {

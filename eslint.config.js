@@ -26,5 +26,19 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // The demo flag is which demo entry the bundler resolves (metro.config.js); an inlined read of it would be
+    // cached across builds with the other setting.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "MemberExpression[object.object.name='process'][object.property.name='env'][property.name='EXPO_PUBLIC_DEMO']",
+          message: 'read DEMO_BUILD from the demo entry (@/demo)',
+        },
+      ],
+    },
+  },
   // The layer rules (core, features, the demo entry, test helpers) are dependency-cruiser's: .dependency-cruiser.cjs.
 ]);

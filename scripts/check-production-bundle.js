@@ -1,7 +1,9 @@
-// CI: the production web build (demo flag off) carries no demo code, and the page starts on at most 3 MB of JavaScript.
+// CI: the production web build (demo flag off) carries no demo code, starts on at most 3 MB of JavaScript, and
+// draws its sign-in page in chromium although a demo build ran just before it in the same bundler cache.
 const { Buffer } = require('buffer');
 const fs = require('fs');
 const path = require('path');
+const { startBuild } = require('./start-build');
 const { exportWeb, jsFiles, root } = require('./webExport');
 
 /** What the page loads before it can draw; chunks loaded later on demand are reported beside it. */
@@ -46,13 +48,39 @@ function check(dir) {
   return { total, start, problems };
 }
 
-if (require.main === module) {
-  const dir = process.argv[2] ?? exportWeb({ demo: false });
+/** The production build started in the browser: the sign-in page, with nothing of the demo on it or asked for. */
+async function startProblems(dir) {
+  const problems = await startBuild(dir, {
+    expectText: 'Welcome back',
+    refuseText: ['Demo mode', 'Fill demo details'],
+    refuseInUrl: ['demo', 'MockWorld'],
+  });
+  return problems.map((problem) => `started in chromium: ${problem}`);
+}
+
+async function main() {
+  let dir = process.argv[2];
+  if (!dir) {
+    // A demo build first, into the same bundler cache, so the order of builds on a machine can never matter.
+    fs.rmSync(exportWeb({ demo: true }), { recursive: true, force: true });
+    dir = exportWeb({ demo: false });
+  }
   const { total, start, problems } = check(dir);
+  problems.push(...(await startProblems(dir)));
   const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
   console.log(`production web build in ${dir}: ${mb(start)} of JavaScript at start, ${mb(total)} with the chunks loaded on demand`);
   for (const problem of problems) console.error(`production web build: ${problem}`);
-  process.exit(problems.length === 0 ? 0 : 1);
+  return problems.length === 0 ? 0 : 1;
 }
 
-module.exports = { check };
+if (require.main === module) {
+  main().then(
+    (code) => process.exit(code),
+    (error) => {
+      console.error(error);
+      process.exit(1);
+    },
+  );
+}
+
+module.exports = { check, startProblems };

@@ -3,8 +3,6 @@ const http = require('http');
 const fs = require('fs');
 const path = require('path');
 
-const root = path.resolve(process.argv[2] || 'dist');
-const port = Number(process.env.E2E_PORT || 4173);
 const types = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -19,15 +17,26 @@ const types = {
   '.map': 'application/json',
 };
 
-const server = http.createServer((req, res) => {
-  const url = new URL(req.url, 'http://localhost');
-  let file = path.normalize(path.join(root, decodeURIComponent(url.pathname)));
-  if (!file.startsWith(root)) {
-    res.writeHead(403).end();
-    return;
-  }
-  if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) file = path.join(root, 'index.html');
-  res.writeHead(200, { 'content-type': types[path.extname(file)] || 'application/octet-stream' });
-  fs.createReadStream(file).pipe(res);
-});
-server.listen(port, '127.0.0.1', () => console.log(`serving ${root} on http://127.0.0.1:${port}`));
+/** Starts serving `root` on 127.0.0.1:`port` (0: any free port); answers the listening server. */
+function serveDist(root, port) {
+  const base = path.resolve(root);
+  return http.createServer((req, res) => {
+    const url = new URL(req.url, 'http://localhost');
+    let file = path.normalize(path.join(base, decodeURIComponent(url.pathname)));
+    if (file !== base && !file.startsWith(base + path.sep)) {
+      res.writeHead(403).end();
+      return;
+    }
+    if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) file = path.join(base, 'index.html');
+    res.writeHead(200, { 'content-type': types[path.extname(file)] || 'application/octet-stream' });
+    fs.createReadStream(file).pipe(res);
+  }).listen(port, '127.0.0.1');
+}
+
+if (require.main === module) {
+  const root = path.resolve(process.argv[2] || 'dist');
+  const port = Number(process.env.E2E_PORT || 4173);
+  serveDist(root, port).on('listening', () => console.log(`serving ${root} on http://127.0.0.1:${port}`));
+}
+
+module.exports = { serveDist };

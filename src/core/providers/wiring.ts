@@ -1,14 +1,14 @@
 import { atom } from 'jotai';
 import { ApiClient } from '@/core/api/ApiClient';
-import { API_ORIGIN, DEMO_BUILD } from '@/core/config/build';
+import { API_ORIGIN } from '@/core/config/build';
 import { parseDemoOptions } from '@/core/config/demoOptions';
 import { launchUrl } from '@/core/config/launchUrl';
 // The composition root: the one core file that knows the demo entry (replaced by src/demoOff when the demo flag is off).
-import { DEMO_TOKEN, MockBackend, mockBackendOptionsProvider } from '@/demo';
+import { DEMO_BUILD, DEMO_TOKEN, MockBackend, mockBackendOptionsProvider } from '@/demo';
 import { SessionToken, UnauthorizedHandler } from '@/core/session/SessionToken';
 import { MemoryKeyValueStore, SecureKeyValueStore, type KeyValueStore } from '@/core/storage';
 
-/** The demo flag: a build constant, off in the shipped build. Tests override it with `store.set`. */
+/** The demo flag: true only where the bundler took the real demo entry. Tests override it with `store.set`. */
 export const useMockProvider = atom<boolean>(DEMO_BUILD);
 
 /** Where the launch address comes from; tests set it. */
@@ -48,6 +48,7 @@ export const mockBackendProvider = atom((get) => {
   const handler = get(unauthorizedHandlerProvider);
   return new MockBackend({
     ...(latencyMs === undefined ? {} : { latencyMs }),
+    ...(options.probe === undefined ? {} : { probe: options.probe }),
     // Demo sessions never expire; the browser tests end one on purpose with "?expire=hook".
     ...(options.expire === 'hook' ? { onSessionRefused: () => handler.onUnauthorized?.() } : {}),
     ...get(mockBackendOptionsProvider),

@@ -1,9 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 import { router } from 'expo-router';
 import * as Clipboard from 'expo-clipboard';
-import { SvgXml } from 'react-native-svg';
 import { ApiException } from '@/core/api';
 import { formatMoney, formatTime, type TextInputFormatter } from '@/core/format';
 import { haptics } from '@/core/haptics';
@@ -34,7 +33,9 @@ import {
 } from '@/core/widgets';
 import { UpiStatus, type UpiPayment } from '@/features/payments';
 import { DROPPED, moneyFlowsProvider } from '../application/MoneyFlows';
-import { checkedUpiLink, inertSvg } from './upiLink';
+import { QrCodeImage } from './QrCodeImage';
+import { checkedUpiLink } from './upiLink';
+import { upiQrCode } from './upiQrCode';
 
 export const UPI_POLL_MS = 10_000;
 export const NO_UPI_APP = 'No UPI app found on this device. Scan the QR code from another phone.';
@@ -170,7 +171,7 @@ function PaymentForm({ payment, onAnswer }: { payment: UpiPayment; onAnswer: (pa
   const [utr, setUtr] = useState('');
   const { busy: submitting, error: submitError, setError: setSubmitError, begin, idle, fail } = useSubmission();
   const amount = formatMoney(payment.amount);
-  const hasQr = payment.qrSvg.includes('<svg');
+  const qr = useMemo(() => upiQrCode(payment), [payment]);
   // A message about the field itself holds the field back until it is edited; any other failure (the network,
   // the server) is shown under it without blocking the next press.
   const fieldMessage = submitError?.fieldError('utr') ?? null;
@@ -212,8 +213,8 @@ function PaymentForm({ payment, onAnswer }: { payment: UpiPayment; onAnswer: (pa
           accessibilityLabel={`UPI QR code for ${amount}`}
           style={{ alignSelf: 'center', backgroundColor: '#ffffff', borderWidth: 1, borderColor: colors.border, padding: 12, marginVertical: 16 }}
         >
-          {hasQr ? (
-            <SvgXml xml={inertSvg(payment.qrSvg)} width={208} height={208} />
+          {qr ? (
+            <QrCodeImage code={qr} size={208} />
           ) : (
             <View style={{ width: 208, height: 208, alignItems: 'center', justifyContent: 'center' }}>
               <Text style={[text.bodySmall, { textAlign: 'center', color: '#475569' }]}>QR not available. Use the button below.</Text>

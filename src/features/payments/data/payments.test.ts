@@ -102,4 +102,9 @@ describe('requests', () => {
     await expect(repository().payWithWallet('9')).rejects.toMatchObject({ kind: ApiErrorKind.validation, message: 'Your wallet balance is too low.' });
     await expect(contractDetail(repository().upiPayment('55'))).resolves.toBe('upi_payment.status "Success" is not a known status');
   });
+
+  test('a payment of an amount past any sane bound is a contract error', async () => {
+    server.reply('GET', '/api/v1/upi-payments/55', { json: { data: upiJson({ amount: 1e21 }) } });
+    await expect(contractDetail(repository().upiPayment('55'))).resolves.toBe('upi_payment.amount is not an amount');
+  });
 });

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Text, View } from 'react-native';
 import { asApiException } from '@/core/api';
-import { isValidGstin, normalizePhone } from '@/core/format';
+import { cleanName, isValidGstin, normalizePhone } from '@/core/format';
 import { useController, useProvider } from '@/core/providers';
 import { goBack } from '@/core/router/BackLeading';
 import { PageFrame } from '@/core/router/PageFrame';
@@ -31,7 +31,7 @@ type Values = Record<FieldKey, string>;
 const GSTIN_FILTERS = [gstinFormatter];
 const PROFILE = '/profile';
 
-export const validateFullName = (text: string) => (text.trim().length >= 2 ? null : 'Enter your full name.');
+export const validateFullName = (text: string) => (cleanName(text).length >= 2 ? null : 'Enter your full name.');
 export const validateCompanyName = (text: string) => (text.trim() !== '' ? null : 'Enter your company name.');
 export const validateProfileGstin = (text: string) => {
   const trimmed = text.trim();

@@ -49,6 +49,8 @@ test.each<[string, unknown, string]>([
   ['with a refund line', { data: { balance: 0, transactions: [line({ type: 'refund' })] } }, 'wallet.transaction.type "refund" is not credit or debit'],
   ['with a line without balance', { data: { balance: 0, transactions: [line({ balance_after: null })] } }, 'wallet.transaction.balance_after is not a number'],
   ['without a balance', { data: { transactions: [] } }, 'wallet.data.balance is missing'],
+  ['with a balance past any sane amount', { data: { balance: 1e21, transactions: [] } }, 'wallet.data.balance is not an amount'],
+  ['with a line past any sane amount', { data: { balance: 0, transactions: [line({ amount: 1e13 })] } }, 'wallet.transaction.amount is not an amount'],
 ])('a wallet answer %s fails the whole page', async (_name, json, detail) => {
   server.reply('GET', '/api/v1/wallet', { json });
   await expect(contractDetail(repository().wallet())).resolves.toBe(detail);

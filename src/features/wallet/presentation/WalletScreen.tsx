@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { ActivityIndicator, TouchableRipple } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { router } from 'expo-router';
+import { router, useIsFocused } from 'expo-router';
 import { formatFriendly, formatMoney } from '@/core/format';
 import { haptics } from '@/core/haptics';
 import { useContainer, useController, useProvider } from '@/core/providers';
@@ -157,6 +157,8 @@ function Ledger({
 }) {
   const colors = useColors();
   const text = useText();
+  // On the web the spinner turns in JavaScript on every frame: it stops while another tab or page is shown.
+  const focused = useIsFocused();
   if (state.loading && state.transactions.length === 0) return <SkeletonRows rows={6} />;
   if (state.error !== null) {
     return (
@@ -202,7 +204,14 @@ function Ledger({
         </View>
       ) : state.page < state.lastPage ? (
         <View style={{ marginTop: 20, alignItems: 'center' }}>
-          <ActivityIndicator size={22} color={colors.brand} accessible accessibilityLabel="Loading more transactions" />
+          <ActivityIndicator
+            size={22}
+            animating={focused}
+            hidesWhenStopped={false}
+            color={colors.brand}
+            accessible
+            accessibilityLabel="Loading more transactions"
+          />
         </View>
       ) : (
         <Text style={[text.bodySmall, { marginTop: 16, textAlign: 'center' }]}>That is everything.</Text>
