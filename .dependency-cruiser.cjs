@@ -45,10 +45,26 @@ module.exports = {
     },
     {
       name: 'feature-through-its-index',
-      comment: 'another feature is reached only through its index.ts',
+      comment: 'another feature is reached only through its entries: index.ts, or screens.ts for its views',
       severity: 'error',
       from: { path: '^src/features/([^/]+)/', pathNot: TEST_CODE },
-      to: { path: '^src/features/[^/]+/.', pathNot: ['^src/features/$1/', '^src/features/[^/]+/index\\.ts$'] },
+      to: { path: '^src/features/[^/]+/.', pathNot: ['^src/features/$1/', '^src/features/[^/]+/(index|screens)\\.ts$'] },
+    },
+    {
+      name: 'index-holds-no-screens',
+      comment:
+        "a feature's index.ts holds its records, repositories and controllers; its views go in screens.ts, so " +
+        'data and controllers that import the index never load a screen',
+      severity: 'error',
+      from: { path: '^src/features/[^/]+/index\\.ts$' },
+      to: { path: '^src/features/[^/]+/(presentation/|screens\\.ts$)' },
+    },
+    {
+      name: 'data-and-controllers-load-no-screens',
+      comment: "data and application code reach another feature through its index.ts, never its screens.ts",
+      severity: 'error',
+      from: { path: '^src/features/[^/]+/(data|application)/', pathNot: TEST_CODE },
+      to: { path: '^src/features/[^/]+/screens\\.ts$' },
     },
     {
       name: 'feature-index-from-outside',
@@ -59,10 +75,10 @@ module.exports = {
     },
     {
       name: 'routes-render-screens',
-      comment: "a route file renders a feature's screen: it imports the screen's file or the feature's index, nothing deeper",
+      comment: "a route file renders a feature's screen from its screens.ts (the root layout reads providers from index.ts)",
       severity: 'error',
       from: { path: '^src/app/' },
-      to: { path: '^src/features/[^/]+/.', pathNot: ['^src/features/[^/]+/index\\.ts$', '^src/features/[^/]+/presentation/'] },
+      to: { path: '^src/features/[^/]+/.', pathNot: '^src/features/[^/]+/(index|screens)\\.ts$' },
     },
     {
       name: 'data-below-application',

@@ -38,8 +38,10 @@ function cruise(files: Record<string, string>): Violation[] {
 }
 
 const base = {
-  'src/app/index.tsx': "import { A } from '@/features/a/presentation/A';\nexport default A;",
-  'src/features/a/index.ts': "export { A } from './presentation/A';",
+  'src/app/index.tsx': "import { A } from '@/features/a/screens';\nexport default A;",
+  'src/features/a/index.ts': "export { aProvider } from './application/aProvider';",
+  'src/features/a/screens.ts': "export { A } from './presentation/A';",
+  'src/features/a/application/aProvider.ts': 'export const aProvider = 1;',
   'src/features/a/presentation/A.tsx': 'export const A = 1;',
   'src/core/theme/testing.tsx': 'export const renderThemed = 1;',
   'src/core/theme/colors.ts': 'export const brand = 1;',
@@ -53,6 +55,9 @@ test.each<Row>([
   ['core imports a feature', 'src/core/utils/y.ts', "import { A } from '@/features/a';", 'core-imports-no-feature'],
   ['a feature reaches past another feature index', 'src/features/b/data/r.ts', "import { A } from '@/features/a/presentation/A';", 'feature-through-its-index'],
   ['data imports its presentation', 'src/features/a/data/d.ts', "import { A } from '../presentation/A';", 'data-below-application'],
+  ['a controller imports another feature\'s screens', 'src/features/b/application/c.ts', "import { A } from '@/features/a/screens';", 'data-and-controllers-load-no-screens'],
+  ['a feature index exports a screen', 'src/features/a/index.ts', "export { A } from './presentation/A';\nexport const aProvider = 1;", 'index-holds-no-screens'],
+  ['a route imports a screen file past the screens entry', 'src/app/other.tsx', "import { A } from '@/features/a/presentation/A';\nexport default A;", 'routes-render-screens'],
 ])('%s is refused', (_what, file, text, rule) => {
   const violations = cruise({ ...base, [file]: text });
   expect(violations.map((v) => [v.rule.name, v.from])).toEqual([[rule, file]]);
@@ -63,7 +68,8 @@ test('the allowed imports pass: a route renders a screen, shipped code takes a p
     ...base,
     'src/core/utils/http.ts': "import axios from 'axios';\nexport default axios;",
     'src/core/widgets/w.test.tsx': "import { renderThemed } from '@/core/theme/testing';\nimport fc from 'fast-check';",
-    'src/features/b/presentation/B.tsx': "import { A } from '@/features/a';\nimport { brand } from '@/core/theme/colors';",
+    'src/features/b/presentation/B.tsx': "import { aProvider } from '@/features/a';\nimport { A } from '@/features/a/screens';\nimport { brand } from '@/core/theme/colors';",
+    'src/features/b/application/c.ts': "import { aProvider } from '@/features/a';\nexport const c = aProvider;",
   });
   expect(violations).toEqual([]);
 });

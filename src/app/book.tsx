@@ -1,5 +1,5 @@
 import { useLocalSearchParams } from 'expo-router';
-import { BookingScreen } from '@/features/booking';
+import { BookingScreen } from '@/features/booking/screens';
 
 const one = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value) ?? null;
 

@@ -1,3 +1,3 @@
-import { CalculatorScreen } from '@/features/calculator';
+import { CalculatorScreen } from '@/features/calculator/screens';
 
 export default CalculatorScreen;

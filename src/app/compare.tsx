@@ -1,3 +1,3 @@
-import { CompareScreen } from '@/features/compare';
+import { CompareScreen } from '@/features/compare/screens';
 
 export default CompareScreen;

@@ -1,3 +1,3 @@
-import { SplashScreen } from '@/features/splash';
+import { SplashScreen } from '@/features/splash/screens';
 
 export default SplashScreen;

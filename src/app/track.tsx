@@ -1,5 +1,5 @@
 import { useLocalSearchParams } from 'expo-router';
-import { TrackScreen } from '@/features/tracking/presentation/TrackScreen';
+import { TrackScreen } from '@/features/tracking/screens';
 
 export default function Route() {
   const { number } = useLocalSearchParams<{ number?: string }>();

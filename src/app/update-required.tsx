@@ -1,5 +1,5 @@
 import { Stack } from 'expo-router';
-import { ForceUpdateScreen } from '@/features/app_update/presentation/ForceUpdateScreen';
+import { ForceUpdateScreen } from '@/features/app_update/screens';
 
 export default function UpdateRequiredRoute() {
   return (

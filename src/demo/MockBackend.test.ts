@@ -1,7 +1,8 @@
 import type { JsonObject } from './json';
 import type { MockBackend } from './MockBackend';
 import { createContainer } from '@/core/providers/container';
-import { mockBackendProvider, sessionTokenProvider } from '@/core/providers/wiring';
+import { launchUrlProvider, mockBackendProvider, sessionTokenProvider, unauthorizedHandlerProvider, useMockProvider } from '@/core/providers/wiring';
+import { DEMO_EMAIL, DEMO_PASSWORD, DEMO_TOKEN } from './demoSettings';
 import { mockBackendOptionsProvider } from './mockBackendOptions';
 import { ManualClock } from '@/test/ManualClock';
 import { testBackend } from './testBackend';
@@ -144,5 +145,39 @@ describe('the app wiring', () => {
     await expect(backend.me()).rejects.toMatchObject({ statusCode: 401 });
     container.get(sessionTokenProvider).token = 'any';
     expect(((await backend.me()).data as JsonObject).created_at).toBe(new Date(clock.ms - 212 * 86_400_000).toISOString());
+  });
+});
+
+describe('the browser tests\' session end ("?expire=hook")', () => {
+  const hooked = globalThis as { __demoEndSession?: () => void };
+  afterEach(() => delete hooked.__demoEndSession);
+
+  test('an ended token is refused with a 401 that reaches the app\'s handler, until the next sign-in', async () => {
+    const container = createContainer();
+    container.set(useMockProvider, true);
+    container.set(launchUrlProvider, 'http://localhost/?expire=hook');
+    container.set(mockBackendOptionsProvider, { latencyMs: 0 });
+    const handler = container.get(unauthorizedHandlerProvider);
+    handler.onUnauthorized = jest.fn();
+    const backend = container.get(mockBackendProvider);
+    container.get(sessionTokenProvider).token = DEMO_TOKEN;
+    await backend.me();
+    hooked.__demoEndSession!();
+    await expect(backend.wallet(1)).rejects.toMatchObject({ statusCode: 401 });
+    expect(handler.onUnauthorized).toHaveBeenCalledTimes(1);
+    await backend.login({ login: DEMO_EMAIL, password: DEMO_PASSWORD });
+    await expect(backend.wallet(1)).resolves.toBeTruthy();
+  });
+
+  test('without the start option there is no hook, and no 401 of the demo reaches the handler', async () => {
+    const container = createContainer();
+    container.set(useMockProvider, true);
+    container.set(launchUrlProvider, 'http://localhost/');
+    container.set(mockBackendOptionsProvider, { latencyMs: 0 });
+    const handler = container.get(unauthorizedHandlerProvider);
+    handler.onUnauthorized = jest.fn();
+    await expect(container.get(mockBackendProvider).me()).rejects.toMatchObject({ statusCode: 401 });
+    expect(hooked.__demoEndSession).toBeUndefined();
+    expect(handler.onUnauthorized).not.toHaveBeenCalled();
   });
 });

@@ -9,6 +9,7 @@ import * as chat from './operations/chat';
 import * as payments from './operations/payments';
 import * as quotes from './operations/quotes';
 import * as life from './operations/shipments';
+import { demoProbe, plainPdf, type DemoProbe } from './probes';
 import { seedWorld } from './seed/seed';
 
 export interface MockBackendOptions {
@@ -22,7 +23,16 @@ export interface MockBackendOptions {
   autoAdvanceMs?: number;
   /** The writer of the PDF documents; by default one over the app's bundled fonts. */
   documents?: MockDocuments;
+  /** A hostile answer for the browser tests, by name (the start option "probe"); none by default. */
+  probe?: string;
+  /**
+   * For the browser tests ("?expire=hook"): the page may end the session with `window.__demoEndSession()`;
+   * the next call with that token is refused with a 401 that reaches the app's handler, as the service's would.
+   */
+  onSessionRefused?: () => void;
 }
+
+type HookedGlobal = { __demoEndSession?: () => void };
 
 /**
  * The whole service, simulated in memory for demo mode. Every operation answers with the
@@ -35,6 +45,10 @@ export class MockBackend {
   private readonly currentToken: () => string | null;
   private readonly world: MockWorld;
   private documents: Promise<MockDocuments> | null;
+  private readonly probe: DemoProbe | null;
+  private readonly onSessionRefused: (() => void) | null;
+  /** The token a test has ended, refused until the next sign-in. */
+  private endedToken: string | null = null;
 
   constructor(options: MockBackendOptions) {
     this.currentToken = options.tokenReader;
@@ -42,7 +56,15 @@ export class MockBackend {
     this.latencyMs = options.latencyMs ?? 420;
     this.autoAdvanceMs = options.autoAdvanceMs ?? 6000;
     this.world = new MockWorld(options.clock ?? (() => new Date()), DEMO_PASSWORD);
+    this.probe = demoProbe(options.probe);
+    this.world.qrSvgProbe = this.probe?.qrSvg ?? null;
     seedWorld(this.world);
+    this.onSessionRefused = options.onSessionRefused ?? null;
+    if (this.onSessionRefused) {
+      (globalThis as HookedGlobal).__demoEndSession = () => {
+        this.endedToken = this.currentToken();
+      };
+    }
   }
 
   /** Whether demo UPI payments are offered (reported by the configuration). */
@@ -60,7 +82,12 @@ export class MockBackend {
   }
 
   private auth(): void {
-    if (this.currentToken() == null) unauthenticated();
+    const token = this.currentToken();
+    if (token == null) unauthenticated();
+    if (this.endedToken !== null && token === this.endedToken) {
+      this.onSessionRefused?.();
+      unauthenticated();
+    }
   }
 
   /** Applies what should have happened since the last reading call. */
@@ -80,10 +107,18 @@ export class MockBackend {
 
   // Accounts, configuration and releases.
   login(body: Body) {
-    return this.run(false, false, (w) => accounts.login(w, body));
+    return this.run(false, false, (w) => {
+      const session = accounts.login(w, body);
+      this.endedToken = null;
+      return session;
+    });
   }
   register(body: Body) {
-    return this.run(false, false, (w) => accounts.register(w, body));
+    return this.run(false, false, (w) => {
+      const session = accounts.register(w, body);
+      this.endedToken = null;
+      return session;
+    });
   }
   forgotPassword(body: Body) {
     return this.run(false, false, (w) => accounts.forgotPassword(w, body));
@@ -133,6 +168,7 @@ export class MockBackend {
       shipment: publicOf(life.checkDocument(w, id, word)),
       user: w.userJson(),
     }));
+    if (this.probe?.documentPages) return plainPdf(this.probe.documentPages);
     // The PDF writer (pdf-lib, fontkit, bwip-js) is its own chunk, fetched on the first document
     // so that the first page does not wait for it; it loads its fonts once, too.
     this.documents ??= import('./documents/appDocuments').then(

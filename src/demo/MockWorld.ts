@@ -52,6 +52,8 @@ export class MockWorld {
   chat: ChatWorld = freshChat();
   lastId = 500;
   upiEnabled = true;
+  /** A picture that every new UPI payment carries in place of its QR code (a probe of the browser tests). */
+  qrSvgProbe: string | null = null;
   /** The seeded account's e-mail and mobile, reserved for the life of the world. */
   reservedEmail = '';
   reservedPhone = '';

@@ -1,3 +1,3 @@
-import { AppShell } from '@/features/home/presentation/AppShell';
+import { AppShell } from '@/features/home/screens';
 
 export default AppShell;

@@ -1,3 +1,3 @@
-import { ProfileScreen } from '@/features/profile';
+import { ProfileScreen } from '@/features/profile/screens';
 
 export default ProfileScreen;

@@ -1,3 +1,3 @@
-import { ShipmentsScreen } from '@/features/shipments/presentation/ShipmentsScreen';
+import { ShipmentsScreen } from '@/features/shipments/screens';
 
 export default ShipmentsScreen;

@@ -1,3 +1,3 @@
-import { WalletScreen } from '@/features/wallet/presentation/WalletScreen';
+import { WalletScreen } from '@/features/wallet/screens';
 
 export default WalletScreen;

@@ -1,5 +1,5 @@
 import { useLocalSearchParams } from 'expo-router';
-import { AddressFormScreen } from '@/features/addresses';
+import { AddressFormScreen } from '@/features/addresses/screens';
 
 export default function Route() {
   const { id } = useLocalSearchParams<{ id: string }>();

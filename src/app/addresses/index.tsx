@@ -1,3 +1,3 @@
-import { AddressesScreen } from '@/features/addresses';
+import { AddressesScreen } from '@/features/addresses/screens';
 
 export default AddressesScreen;

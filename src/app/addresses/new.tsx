@@ -1,4 +1,4 @@
-import { AddressFormScreen } from '@/features/addresses';
+import { AddressFormScreen } from '@/features/addresses/screens';
 
 export default function Route() {
   return <AddressFormScreen />;

@@ -1,3 +1,3 @@
-import { EditProfileScreen } from '@/features/profile';
+import { EditProfileScreen } from '@/features/profile/screens';
 
 export default EditProfileScreen;

@@ -1,5 +1,5 @@
 import { useLocalSearchParams } from 'expo-router';
-import { UpiPaymentScreen } from '@/features/checkout';
+import { UpiPaymentScreen } from '@/features/checkout/screens';
 
 export default function Route() {
   const { id } = useLocalSearchParams<{ id: string }>();

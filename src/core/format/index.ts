@@ -1,4 +1,5 @@
 export { formatMoney, groupIndian, formatCount, type MoneyOptions } from './money';
+export { toPaise } from './paise';
 export { formatKg, formatWeight, parsePositive } from './weight';
 export {
   formatTime,
@@ -9,7 +10,7 @@ export {
   formatEtaDays,
   greetingFor,
 } from './dates';
-export { formatPhone, firstName, initials, humanize } from './people';
+export { formatPhone, firstName, initials, humanize, cleanName } from './people';
 export {
   normalizePhone,
   isValidPincode,

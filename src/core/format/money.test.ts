@@ -21,6 +21,11 @@ describe('formatMoney', () => {
     [-0.004, {}, '₹0.00'],
     [-0.4, { decimals: false }, '₹0'],
     [-0.5, { decimals: false }, '\u2212₹1'],
+    // large amounts keep their digits: no exponent form, no lost paise
+    [1e12, {}, '₹10,00,00,00,00,000.00'],
+    [999999999999.99, {}, '₹9,99,99,99,99,999.99'],
+    [1e21, {}, '₹1,00,00,00,00,00,00,00,00,00,000.00'],
+    [-1e22, { decimals: false }, '\u2212₹10,00,00,00,00,00,00,00,00,00,000'],
   ])('%p with %j is %s', (amount, options, text) => {
     expect(formatMoney(amount, options)).toBe(text);
   });
@@ -57,6 +62,7 @@ describe('groupIndian and formatCount', () => {
     [0, '0'],
     [-0.4, '0'],
     [-1234, '\u22121,234'],
+    [1e22, '10,00,00,00,00,00,00,00,00,00,000'],
   ])('formatCount(%p) is %s', (value, text) => {
     expect(formatCount(value)).toBe(text);
   });

@@ -1,4 +1,4 @@
-import { firstName, formatPhone, humanize, initials } from './people';
+import { cleanName, firstName, formatPhone, humanize, initials } from './people';
 
 test.each<[text: string, shown: string]>([
   ['9876543210', '+91 98765 43210'],
@@ -31,4 +31,13 @@ test.each<[word: string, text: string]>([
   ['__', ''],
 ])('humanize(%j) is %j', (word, text) => {
   expect(humanize(word)).toBe(text);
+});
+
+test.each<[name: string, clean: string]>([
+  ['\u202eexe.livE', 'exe.livE'],
+  [' Asha\u200b Rao\u2066\u200e ', 'Asha Rao'],
+  ['\ufeff\u00ad\u2060', ''],
+  ['Asha Rao', 'Asha Rao'],
+])('cleanName(%j) is %j', (name, clean) => {
+  expect(cleanName(name)).toBe(clean);
 });

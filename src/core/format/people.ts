@@ -9,6 +9,15 @@ export function formatPhone(text: string): string {
   return `+91 ${digits.slice(0, 5)} ${digits.slice(5)}`;
 }
 
+// Zero-width characters, joiners and direction overrides: they take up no place in a name, and an override would
+// show the name (and what follows it) reversed.
+const FORMAT_CHARACTERS = /\p{Cf}/gu;
+
+/** A name as it is sent and kept: without invisible format characters, trimmed. */
+export function cleanName(name: string): string {
+  return name.replace(FORMAT_CHARACTERS, '').trim();
+}
+
 function words(name: string): string[] {
   return name.trim().split(/\s+/).filter((w) => w !== '');
 }

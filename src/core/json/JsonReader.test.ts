@@ -5,7 +5,7 @@ import { PageMeta, Paged } from './Paged';
 const ABSENT = Symbol('absent');
 type Accessor =
   | 'str' | 'strOrNull' | 'strOr' | 'dbl' | 'dblOrNull' | 'dblOr' | 'integer' | 'integerOrNull' | 'integerOr'
-  | 'boolean' | 'booleanOr' | 'strings' | 'stringsOr';
+  | 'amount' | 'amountOrNull' | 'amountOr' | 'boolean' | 'booleanOr' | 'strings' | 'stringsOr';
 
 function readerWith(value: unknown): JsonReader {
   return new JsonReader(value === ABSENT ? {} : { k: value }, 'rec');
@@ -41,6 +41,11 @@ describe('scalar accessors', () => {
     ['dbl', '1e3', 1000],
     ['dblOrNull', null, null],
     ['dblOr', ABSENT, 0],
+    // amounts up to a lakh crore rupees, either sign
+    ['amount', 1e12, 1e12],
+    ['amount', '-999999999999.99', -999999999999.99],
+    ['amountOrNull', null, null],
+    ['amountOr', ABSENT, 0],
     // integers round halves away from zero
     ['integer', ' 12 ', 12],
     ['integer', 2.5, 3],
@@ -90,6 +95,13 @@ describe('scalar accessors', () => {
     ['integer', HUGE, 'rec.k is not an integer'],
     ['integerOrNull', -HUGE, 'rec.k is not an integer'],
     ['integerOr', 'NaN', 'rec.k is not an integer'],
+    // amounts past any sane bound, where paise stop being exact
+    ['amount', 1e12 + 1, 'rec.k is not an amount'],
+    ['amount', -1e21, 'rec.k is not an amount'],
+    ['amountOrNull', '1e22', 'rec.k is not an amount'],
+    ['amountOr', 9e15, 'rec.k is not an amount'],
+    ['amount', 'lots', 'rec.k is not a number'],
+    ['amount', HUGE, 'rec.k is not a number'],
     ['boolean', 'yes', 'rec.k is not a boolean'],
     ['boolean', 'TRUE', 'rec.k is not a boolean'],
     ['boolean', null, 'rec.k is not a boolean'],

@@ -8,6 +8,9 @@ export type JsonMap = Record<string, unknown>;
 
 type Expected = 'a string' | 'a number' | 'an integer' | 'a boolean' | 'an ISO-8601 date' | 'a list' | 'an object';
 
+/** The largest amount of money, in rupees, that any answer may hold: past it, a paisa no longer counts exactly. */
+export const MAX_AMOUNT = 1e12;
+
 // A calendar date must lead; date-fns alone would also take a bare year.
 const FULL_DATE = /^[+-]?\d{4,6}-?\d\d-?\d\d/;
 
@@ -115,6 +118,21 @@ export class JsonReader {
 
   dblOr(key: string, fallback = 0): number {
     return this.dblOrNull(key) ?? fallback;
+  }
+
+  /** A number of rupees: a number within ±`MAX_AMOUNT`. */
+  amount(key: string): number {
+    const value = this.dbl(key);
+    if (Math.abs(value) > MAX_AMOUNT) throw new FormatException(`${this.label}.${key} is not an amount`);
+    return value;
+  }
+
+  amountOrNull(key: string): number | null {
+    return this._isNone(key) ? null : this.amount(key);
+  }
+
+  amountOr(key: string, fallback = 0): number {
+    return this.amountOrNull(key) ?? fallback;
   }
 
   integer(key: string): number {

@@ -43,9 +43,14 @@ export function demoLatency(options: Record<string, string>): number | undefined
 
 export const mockBackendProvider = atom((get) => {
   const session = get(sessionTokenProvider);
-  const latencyMs = demoLatency(get(demoOptionsProvider));
+  const options = get(demoOptionsProvider);
+  const latencyMs = demoLatency(options);
+  const handler = get(unauthorizedHandlerProvider);
   return new MockBackend({
     ...(latencyMs === undefined ? {} : { latencyMs }),
+    ...(options.probe === undefined ? {} : { probe: options.probe }),
+    // Demo sessions never expire; the browser tests end one on purpose with "?expire=hook".
+    ...(options.expire === 'hook' ? { onSessionRefused: () => handler.onUnauthorized?.() } : {}),
     ...get(mockBackendOptionsProvider),
     tokenReader: () => session.token,
   });

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { router, useGlobalSearchParams, usePathname, useSegments } from 'expo-router';
 import type { SessionStatus } from './authRedirect';
 import { resolveRedirect } from './routeRedirect';
@@ -24,14 +24,21 @@ export function useCurrentLocation(): string {
 }
 
 /**
- * Applies the redirect on every navigation and whenever the session status or the update decision changes.
+ * Applies the redirect on every navigation and whenever the session status or the update decision changes; when
+ * the session ends (sign-out, or a refused token) the whole stack goes, not only the top page.
  * Answers whether the location is about to be left, so the page can stay hidden until it is.
  */
 export function useRouteGate(status: SessionStatus, decision: string): boolean {
   const location = useCurrentLocation();
   const target = resolveRedirect(location, decision, status);
+  const previous = useRef(status);
   useEffect(() => {
-    if (target !== null) router.replace(target as never);
-  }, [target, location]);
+    const ended = previous.current === 'signedIn' && status === 'signedOut';
+    previous.current = status;
+    if (target === null) return;
+    // A session's end leaves none of its pages under the sign-in page: back would show them to the next user.
+    if (ended && router.canDismiss()) router.dismissAll();
+    router.replace(target as never);
+  }, [target, location, status]);
   return target !== null;
 }

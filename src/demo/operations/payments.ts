@@ -25,7 +25,7 @@ function newUpi(world: MockWorld, purpose: UpiRecord['purpose'], shipmentId: num
     purpose,
     status: 'initiated',
     upi_uri: link,
-    qr_svg: qrSvg(link),
+    qr_svg: world.qrSvgProbe ?? qrSvg(link),
     payee_vpa: DEMO_MERCHANT_VPA,
     payee_name: PAYEE_NAME,
     utr: null,

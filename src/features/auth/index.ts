@@ -4,4 +4,3 @@ export type { AuthRepository } from './data/AuthRepository';
 export { ProfileUpdate, type ProfileUpdateFields } from './data/ProfileUpdate';
 export { User, type UserFields } from './data/User';
 export { authRepositoryProvider } from './data/authRepositoryProvider';
-export { gstinFormatter, validateName } from './presentation/registerRules';

@@ -6,8 +6,3 @@ export { BookingController, bookingControllerProvider, type ParcelValues, type R
 export { BookingState, type BookingChanges, type BookingFields } from './application/BookingState';
 export { OptionSort } from './application/OptionSort';
 export { Side } from './application/Side';
-export { BookingScreen, type BookingScreenProps } from './presentation/BookingScreen';
-export { placeName, quoteLine } from './presentation/OptionsStep';
-export { NoPriceCard, QuoteOptions, type QuoteOptionsProps } from './presentation/QuoteOptions';
-export { OptionCard, type OptionCardProps } from './presentation/OptionCard';
-export { BookedScreen } from './presentation/BookedScreen';

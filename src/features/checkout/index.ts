@@ -1,2 +1,1 @@
-export { PayScreen } from './presentation/PayScreen';
-export { UpiPaymentScreen } from './presentation/UpiPaymentScreen';
+export { DROPPED, MoneyFlows, moneyFlowsProvider } from './application/MoneyFlows';

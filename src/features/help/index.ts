@@ -6,4 +6,3 @@ export { chatRepositoryProvider } from './data/chatRepositoryProvider';
 export { appRouteForLink, isSignInLink } from './application/chatLinks';
 export { ChatController, chatControllerProvider } from './application/ChatController';
 export { ChatViewState, PendingChatMessage } from './application/ChatViewState';
-export { HelpScreen } from './presentation/HelpScreen';

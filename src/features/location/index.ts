@@ -3,4 +3,3 @@ export type { LocationRepository } from './data/LocationRepository';
 export { Place } from './data/Place';
 export { locationRepositoryProvider } from './data/locationRepositoryProvider';
 export { placeProvider } from './data/placeProvider';
-export { PincodeField, type PincodeFieldProps } from './presentation/PincodeField';

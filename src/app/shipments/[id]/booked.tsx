@@ -1,5 +1,5 @@
 import { useLocalSearchParams } from 'expo-router';
-import { BookedScreen } from '@/features/booking';
+import { BookedScreen } from '@/features/booking/screens';
 
 export default function Route() {
   const { id } = useLocalSearchParams<{ id: string }>();

@@ -1,5 +1,5 @@
 import { useLocalSearchParams } from 'expo-router';
-import { ShipmentDetailScreen } from '@/features/shipment_page';
+import { ShipmentDetailScreen } from '@/features/shipment_page/screens';
 
 export default function Route() {
   const { id } = useLocalSearchParams<{ id: string }>();

@@ -1,5 +1,5 @@
 import { useLocalSearchParams } from 'expo-router';
-import { PayScreen } from '@/features/checkout';
+import { PayScreen } from '@/features/checkout/screens';
 
 export default function Route() {
   const { id } = useLocalSearchParams<{ id: string }>();

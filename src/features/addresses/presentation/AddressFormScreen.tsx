@@ -25,7 +25,7 @@ import {
   useFormKey,
   validateAndReveal,
 } from '@/core/widgets';
-import { PincodeField } from '@/features/location';
+import { PincodeField } from '@/features/location/screens';
 import { addressesProvider } from '../application/AddressesController';
 import type { Address } from '../data/Address';
 import { AddressInput } from '../data/AddressInput';

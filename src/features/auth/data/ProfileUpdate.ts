@@ -1,3 +1,4 @@
+import { cleanName } from '@/core/format';
 export type ProfileUpdateFields = Omit<ProfileUpdate, 'toJson'>;
 
 function trimmedOrNull(value: string | null): string | null {
@@ -18,7 +19,7 @@ export class ProfileUpdate {
 
   toJson(): Record<string, unknown> {
     return {
-      name: this.name.trim(),
+      name: cleanName(this.name),
       phone: this.phone,
       company_name: trimmedOrNull(this.companyName),
       gstin: trimmedOrNull(this.gstin)?.toUpperCase() ?? null,

@@ -1,3 +1,4 @@
+import { cleanName } from '@/core/format';
 import { DEVICE_NAME } from './deviceName';
 
 export type RegisterFields = Omit<RegisterRequest, 'toJson'>;
@@ -21,7 +22,7 @@ export class RegisterRequest {
     const company = this.companyName.trim();
     const gstin = this.gstin.trim();
     return {
-      name: this.name.trim(),
+      name: cleanName(this.name),
       email: this.email.trim().toLowerCase(),
       phone: this.phone,
       password: this.password,

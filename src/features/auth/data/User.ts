@@ -32,7 +32,7 @@ export class User {
       accountType: r.strOr('account_type', 'personal'),
       companyName: r.strOrNull('company_name'),
       gstin: r.strOrNull('gstin'),
-      walletBalance: r.dblOr('wallet_balance'),
+      walletBalance: r.amountOr('wallet_balance'),
       createdAt: r.dateOrNull('created_at'),
     });
   }

@@ -44,6 +44,7 @@ describe('requests', () => {
     ['business without a company, GSTIN upper-cased', { gstin: ' 27aapfu0939f1zv ' }, { gstin: '27AAPFU0939F1ZV' }],
     ['business with a company', { companyName: '  Rao Traders ' }, { company_name: 'Rao Traders' }],
     ['personal sends neither key', { accountType: 'personal', companyName: 'Rao Traders', gstin: '27AAPFU0939F1ZV' }, {}],
+    ['the name without direction overrides and zero-width characters', { name: '\u202e Asha\u200b\u2066 ', companyName: '' }, {}],
   ])('register: %s', async (_name, fields, extra) => {
     server.reply('POST', '/api/v1/auth/register', sessionAnswer);
     await repository().register(register(fields));

@@ -1,7 +1,5 @@
-import { useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
-import { ApiException } from '@/core/api';
-import { useShownRef } from '@/core/utils/useShownRef';
+import { useSubmission as useCoreSubmission } from '@/core/utils/useSubmission';
 import { validateAndReveal, type FormKey } from '@/core/widgets';
 
 /** Takes the focus away from the field that has it. */
@@ -17,38 +15,13 @@ export function endAutofillContext(): void {
   Keyboard.dismiss();
 }
 
-/** The busy flag and last failure of a form that sends one request at a time. */
+/** The shared submission of a form: taps are taken once the focus has gone and every field passes its check. */
 export function useSubmission(formKey: FormKey) {
-  const shown = useShownRef();
-  const busyRef = useRef(false);
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<ApiException | null>(null);
-
-  /** Starts a send; false, changing nothing, while one runs or when a field fails its check. */
-  const begin = (): boolean => {
-    if (busyRef.current) return false;
-    dropFocus();
-    if (!validateAndReveal(formKey)) return false;
-    busyRef.current = true;
-    setBusy(true);
-    setError(null);
-    return true;
-  };
-
-  /** Ends the send: the form takes taps again. */
-  const idle = (): void => {
-    busyRef.current = false;
-    setBusy(false);
-  };
-
-  /** Holds a failed send's error; false when the page has gone meanwhile. Only an `ApiException` is caught. */
-  const fail = (failure: unknown): boolean => {
-    if (!(failure instanceof ApiException)) throw failure;
-    if (!shown.current) return false;
-    idle();
-    setError(failure);
-    return true;
-  };
-
-  return { busy, error, setError, begin, idle, fail, shown };
+  const submission = useCoreSubmission();
+  const begin = (): boolean =>
+    submission.begin(() => {
+      dropFocus();
+      return validateAndReveal(formKey);
+    });
+  return { ...submission, begin };
 }

@@ -1,13 +1,10 @@
-import { isValidEmail, isValidGstin, type TextInputFormatter } from '@/core/format';
+import { cleanName, isValidEmail, isValidGstin, type TextInputFormatter } from '@/core/format';
 
 export type AccountType = 'personal' | 'business';
 
-/** Zero-width characters, joiners and direction overrides: they take up no place in a name. */
-const INVISIBLE_FORMAT = /\p{Cf}/gu;
-
 /** At least two characters and one letter once invisible format characters are removed. */
 export const validateName = (value: string | null | undefined) => {
-  const name = (value ?? '').replace(INVISIBLE_FORMAT, '').trim();
+  const name = cleanName(value ?? '');
   return name.length >= 2 && /\p{L}/u.test(name) ? null : 'Enter your full name.';
 };
 

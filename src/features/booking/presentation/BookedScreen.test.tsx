@@ -2,6 +2,7 @@ import { router, useLocalSearchParams } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 import { disposeContainer, type Container } from '@/core/providers';
+import { shipmentsRepositoryProvider } from '@/features/shipments';
 import { signedInDemo } from '@/test/demoSession';
 import { renderPage } from '@/test/renderPage';
 import { BookedScreen } from './BookedScreen';
@@ -40,4 +41,17 @@ test('a booked shipment shows its tracking number; "Book another" replaces the p
   expect(app.getPathname()).toBe('/book');
   act(() => router.back());
   await waitFor(() => expect(screen.getByText('Home page')).toBeTruthy());
+});
+
+test.each([
+  ['awaiting payment', '127', false],
+  ['cancelled before payment', '120', false],
+  ['cancelled after payment and refunded', '126', true],
+])('a shipment %s never reads as paid here: its own page opens in place of this one', async (_name, id, cancel) => {
+  if (cancel) await container.get(shipmentsRepositoryProvider).cancel(id, '');
+  const app = renderPage(container, routes, `/shipments/${id}/booked`);
+  await waitFor(() => expect(screen.getByText('Shipment page')).toBeTruthy());
+  expect(app.getPathname()).toBe(`/shipments/${id}`);
+  expect(screen.queryByText('Payment received')).toBeNull();
+  expect(screen.queryByText('Paid')).toBeNull();
 });

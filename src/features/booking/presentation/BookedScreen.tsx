@@ -1,4 +1,4 @@
-import { useContext } from 'react';
+import { useContext, useEffect } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { router } from 'expo-router';
@@ -27,10 +27,18 @@ export function BookedScreen({ id }: { id: string }) {
   const colors = useColors();
   const text = useText();
   const insets = useContext(SafeAreaInsetsContext);
-  const shipment = useProvider(shipmentProvider(id)).data ?? null;
+  const value = useProvider(shipmentProvider(id));
+  const shipment = value.data ?? null;
   const booked = shipment?.awb != null;
   const carrier = shipment?.carrier ? ` with ${shipment.carrier}` : '';
   const documents = shipment?.documents ?? [];
+  // Reached by address or by history for a shipment that is not paid (or no longer is): its own page says why.
+  // Only a settled answer counts: right after a payment the entry still shows the unpaid shipment while it reloads.
+  const unpaid = value.state === 'data' && shipment !== null && (!shipment.isPaid || shipment.awaitingPayment || shipment.status === 'cancelled');
+  useEffect(() => {
+    if (unpaid) router.replace(Routes.shipment(id) as never);
+  }, [unpaid, id]);
+  if (unpaid) return <View style={{ flex: 1, backgroundColor: colors.background }} />;
 
   return (
     <View style={{ flex: 1, backgroundColor: colors.background }}>

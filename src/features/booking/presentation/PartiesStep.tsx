@@ -21,7 +21,8 @@ import {
   useFormKey,
   validateAndReveal,
 } from '@/core/widgets';
-import { addressesFor, addressesProvider, SavedAddressButton, useAddressPicker, type Address } from '@/features/addresses';
+import { addressesProvider, type Address } from '@/features/addresses';
+import { addressesFor, SavedAddressButton, useAddressPicker } from '@/features/addresses/screens';
 import { refreshAccountData } from '@/features/home';
 import type { QuoteOption, QuotePlace, QuoteResult, Shipment } from '@/features/shipments';
 import { PartyInput } from '../data/PartyInput';

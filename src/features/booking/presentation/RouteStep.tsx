@@ -18,9 +18,10 @@ import {
   useFormKey,
   validateAndReveal,
 } from '@/core/widgets';
-import { addressesFor, addressesProvider, CarrierChips, SavedAddressButton, useAddressPicker, type Address } from '@/features/addresses';
+import { addressesProvider, type Address } from '@/features/addresses';
+import { addressesFor, CarrierChips, SavedAddressButton, useAddressPicker } from '@/features/addresses/screens';
 import { appConfigValueProvider } from '@/features/config';
-import { PincodeField } from '@/features/location';
+import { PincodeField } from '@/features/location/screens';
 import { bookingControllerProvider } from '../application/BookingController';
 import { codMessage, weightMessage } from '../application/routeChecks';
 import { Side } from '../application/Side';

@@ -1,9 +1,8 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { router } from 'expo-router';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { ApiException } from '@/core/api';
 import { formatMoney } from '@/core/format';
 import { haptics } from '@/core/haptics';
 import { invalidate, useContainer, useProvider } from '@/core/providers';
@@ -12,7 +11,7 @@ import { Routes } from '@/core/router';
 import { Tone, useColors, useEyebrow, useText, withWeight } from '@/core/theme';
 import { CheckCircle, Circle, Hourglass, Info, MapPin, QrCode, Truck, Wallet, XCircle, type Icon } from '@/core/theme/icons';
 import { openExternally, telUri } from '@/core/utils';
-import { useMountedRef } from '@/core/utils/useMountedRef';
+import { useSubmission } from '@/core/utils/useSubmission';
 import {
   AppCard,
   CONTENT_MAX_WIDTH,
@@ -31,10 +30,12 @@ import {
 } from '@/core/widgets';
 import { currentUserProvider } from '@/features/auth';
 import { appConfigValueProvider } from '@/features/config';
-import { refreshAccountData } from '@/features/home';
-import { paymentsRepositoryProvider, pendingUpiProvider, pendingUpiStoreProvider, UpiStatus } from '@/features/payments';
+import { pendingUpiProvider, UpiStatus } from '@/features/payments';
 import { shipmentProvider, type Shipment } from '@/features/shipments';
-import { useTopUpSheet, walletControllerProvider } from '@/features/wallet';
+import { walletBalance, walletControllerProvider } from '@/features/wallet';
+import { useTopUpSheet } from '@/features/wallet/screens';
+import { DROPPED, moneyFlowsProvider } from '../application/MoneyFlows';
+import { walletCover } from '../application/walletCover';
 
 type Method = 'wallet' | 'upi';
 
@@ -103,7 +104,6 @@ function PayContent({ shipment: s }: { shipment: Shipment }) {
   const text = useText();
   const eyebrow = useEyebrow();
   const container = useContainer();
-  const mounted = useMountedRef();
   const config = useProvider(appConfigValueProvider);
   const wallet = useProvider(walletControllerProvider);
   const user = useProvider(currentUserProvider);
@@ -112,63 +112,33 @@ function PayContent({ shipment: s }: { shipment: Shipment }) {
   const verifying = pending?.status === UpiStatus.pendingVerification;
   const { topUpSheet, showTopUpSheet } = useTopUpSheet();
   const [chosen, setChosen] = useState<Method | null>(null);
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
-  const [failure, setFailure] = useState<ApiException | null>(null);
+  const { busy, error: failure, begin, idle, fail, shown } = useSubmission();
 
-  const balance = wallet.balance ?? user?.walletBalance ?? null;
-  const covers = balance !== null && balance >= s.finalPrice;
-  const shortfall = balance !== null ? s.finalPrice - balance : null;
+  const balance = walletBalance(wallet.balance, user);
+  const { covers, shortfall } = walletCover(balance, s.finalPrice);
   const method = defaultMethod(chosen, covers, config.upiEnabled);
   const canPay = !verifying && ((method === 'wallet' && covers) || (method === 'upi' && config.upiEnabled));
 
-  const start = () => {
-    if (busyRef.current) return false;
-    busyRef.current = true;
-    setBusy(true);
-    setFailure(null);
-    return true;
-  };
-  const stop = () => {
-    busyRef.current = false;
-    setBusy(false);
-  };
-
   const payFromWallet = async () => {
-    if (!start()) return;
+    if (!begin()) return;
     try {
-      await container.get(paymentsRepositoryProvider).payWithWallet(s.id);
-      await container.get(pendingUpiStoreProvider).forget(s.id);
-      // The account is refreshed even if the page has closed meanwhile; only the move needs the page.
-      refreshAccountData(container, s.id);
-      if (mounted.current) router.replace(Routes.booked(s.id) as never);
+      const paid = await container.get(moneyFlowsProvider).payFromWallet(s.id);
+      // An answer that leaves the shipment unpaid is no success: its page tells where it stands.
+      if (paid !== DROPPED && shown.current) router.replace((paid.isPaid ? Routes.booked(s.id) : Routes.shipment(s.id)) as never);
     } catch (error) {
-      if (!(error instanceof ApiException)) throw error;
-      if (!mounted.current) return;
-      void container.get(walletControllerProvider.notifier).refresh();
-      stop();
-      setFailure(error);
+      fail(error);
     }
   };
 
   const payByUpi = async () => {
-    if (!start()) return;
+    if (!begin()) return;
     try {
-      let payment = await container.get(pendingUpiProvider(s.id).future);
-      if (payment === null) {
-        payment = await container.get(paymentsRepositoryProvider).payByUpi(s.id);
-        await container.get(pendingUpiStoreProvider).remember(payment);
-      }
-      if (!mounted.current) return;
-      invalidate(container, pendingUpiProvider(s.id));
-      stop();
+      const payment = await container.get(moneyFlowsProvider).startUpi(s);
+      if (payment === DROPPED || !shown.current) return;
+      idle();
       router.push(Routes.upi(payment.id) as never);
     } catch (error) {
-      if (!(error instanceof ApiException)) throw error;
-      if (mounted.current) {
-        stop();
-        setFailure(error);
-      }
+      fail(error);
     }
   };
 

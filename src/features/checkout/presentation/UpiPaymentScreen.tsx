@@ -1,9 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, Pressable, Text, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 import { router } from 'expo-router';
 import * as Clipboard from 'expo-clipboard';
-import { SvgXml } from 'react-native-svg';
 import { ApiException } from '@/core/api';
 import { formatMoney, formatTime, type TextInputFormatter } from '@/core/format';
 import { haptics } from '@/core/haptics';
@@ -18,6 +17,7 @@ import { useAppActive } from '@/core/utils/useAppActive';
 import { useMountedRef } from '@/core/utils/useMountedRef';
 import { CrossFade } from '@/core/widgets/CrossFade';
 import { usePolling } from '@/core/utils/usePolling';
+import { useSubmission } from '@/core/utils/useSubmission';
 import {
   AppCard,
   AppForm,
@@ -33,17 +33,11 @@ import {
   useFormKey,
   validateAndReveal,
 } from '@/core/widgets';
-import { refreshAccountData } from '@/features/home';
-import {
-  paymentsRepositoryProvider,
-  pendingUpiProvider,
-  pendingUpiStoreProvider,
-  TOPUP_SCOPE,
-  UpiStatus,
-  type UpiPayment,
-} from '@/features/payments';
-import { invalidate } from '@/core/providers';
-import { checkedUpiLink, inertSvg } from './upiLink';
+import { UpiStatus, type UpiPayment } from '@/features/payments';
+import { DROPPED, moneyFlowsProvider } from '../application/MoneyFlows';
+import { QrCodeImage } from './QrCodeImage';
+import { checkedUpiLink } from './upiLink';
+import { upiQrCode } from './upiQrCode';
 
 export const UPI_POLL_MS = 10_000;
 export const NO_UPI_APP = 'No UPI app found on this device. Scan the QR code from another phone.';
@@ -76,10 +70,7 @@ export function UpiPaymentScreen({ paymentId }: { paymentId: string }) {
       if (!final(next.status) || settled.current) return;
       settled.current = true;
       if (next.status === UpiStatus.success) haptics.medium();
-      const scope = next.shipmentId ?? TOPUP_SCOPE;
-      void container.get(pendingUpiStoreProvider).forget(scope);
-      invalidate(container, pendingUpiProvider(scope));
-      refreshAccountData(container, next.shipmentId);
+      container.get(moneyFlowsProvider).settled(next);
     },
     [container],
   );
@@ -87,8 +78,8 @@ export function UpiPaymentScreen({ paymentId }: { paymentId: string }) {
   const load = useCallback(
     async (silent: boolean) => {
       try {
-        const next = await container.get(paymentsRepositoryProvider).upiPayment(paymentId);
-        if (mounted.current) apply(next);
+        const next = await container.get(moneyFlowsProvider).loadUpi(paymentId);
+        if (next !== DROPPED && mounted.current) apply(next);
       } catch (error) {
         if (!(error instanceof ApiException)) throw error;
         if (!mounted.current || (silent && shown.current)) return;
@@ -181,35 +172,32 @@ function PaymentForm({ payment, onAnswer }: { payment: UpiPayment; onAnswer: (pa
   const mounted = useMountedRef();
   const formKey = useFormKey();
   const [utr, setUtr] = useState('');
-  const [submitting, setSubmitting] = useState(false);
-  const busy = useRef(false);
-  const [submitError, setSubmitError] = useState<ApiException | null>(null);
+  const { busy: submitting, error: submitError, setError: setSubmitError, begin, idle, fail } = useSubmission();
   const amount = formatMoney(payment.amount);
-  const hasQr = payment.qrSvg.includes('<svg');
+  const qr = useMemo(() => upiQrCode(payment), [payment]);
   // A message about the field itself holds the field back until it is edited; any other failure (the network,
   // the server) is shown under it without blocking the next press.
   const fieldMessage = submitError?.fieldError('utr') ?? null;
   const generalMessage = submitError && !fieldMessage ? submitError.message : null;
 
   const submit = async () => {
-    if (busy.current) return;
-    Keyboard.dismiss();
-    if (!validateAndReveal(formKey)) return;
-    busy.current = true;
-    setSubmitting(true);
-    setSubmitError(null);
+    if (
+      !begin(() => {
+        Keyboard.dismiss();
+        return validateAndReveal(formKey);
+      })
+    )
+      return;
     try {
-      const next = await container.get(paymentsRepositoryProvider).submitUtr(payment.id, utr.trim());
-      if (!mounted.current) return;
+      const flows = container.get(moneyFlowsProvider);
+      const next = await flows.sendUtr(payment.id, utr);
+      if (next === DROPPED || !mounted.current) return;
       haptics.medium();
+      idle();
       onAnswer(next);
-      invalidate(container, pendingUpiProvider(next.shipmentId ?? TOPUP_SCOPE));
+      flows.utrSent(next);
     } catch (error) {
-      if (!(error instanceof ApiException)) throw error;
-      if (mounted.current) setSubmitError(error);
-    } finally {
-      busy.current = false;
-      if (mounted.current) setSubmitting(false);
+      fail(error);
     }
   };
 
@@ -234,8 +222,8 @@ function PaymentForm({ payment, onAnswer }: { payment: UpiPayment; onAnswer: (pa
           accessibilityLabel={`UPI QR code for ${amount}`}
           style={{ alignSelf: 'center', backgroundColor: '#ffffff', borderWidth: 1, borderColor: colors.border, padding: 12, marginVertical: 16 }}
         >
-          {hasQr ? (
-            <SvgXml xml={inertSvg(payment.qrSvg)} width={208} height={208} />
+          {qr ? (
+            <QrCodeImage code={qr} size={208} />
           ) : (
             <View style={{ width: 208, height: 208, alignItems: 'center', justifyContent: 'center' }}>
               <Text style={[text.bodySmall, { textAlign: 'center', color: '#475569' }]}>QR not available. Use the button below.</Text>

@@ -8,12 +8,14 @@ import { formatMoney } from '@/core/format';
 import { Entrance } from '@/core/widgets';
 import { invalidate, type Container } from '@/core/providers';
 import { mockBackendProvider } from '@/core/providers/wiring';
-import { paymentsRepositoryProvider, pendingUpiProvider, pendingUpiStoreProvider, UpiStatus } from '@/features/payments';
+import { paymentsRepositoryProvider, pendingUpiProvider, pendingUpiStoreProvider, UpiPayment, UpiStatus } from '@/features/payments';
 import { shipmentProvider, shipmentsRepositoryProvider } from '@/features/shipments';
 import { walletControllerProvider } from '@/features/wallet';
 import { closeDemoPages, openDemoPages, type DemoPages } from '@/test/demoPages';
 import { fakeAppState } from '@/test/fakeAppState';
+import { mockLinking } from '../../../../jest/doubles/linking';
 import { defaultMethod } from './PayScreen';
+import * as upiQr from './upiQrCode';
 import { UPI_POLL_MS } from './UpiPaymentScreen';
 
 let pages: DemoPages | undefined;
@@ -263,4 +265,37 @@ test('a change of status cross-fades: the earlier view fades out over 260 ms', a
   expect(screen.queryByText('After paying, enter the UTR')).toBeNull();
   await wait(300);
   expect(form()).toHaveLength(0);
+});
+
+test('the QR code is worked out once per payment, not on every typed UTR digit', async () => {
+  const encode = jest.spyOn(upiQr, 'upiQrCode');
+  const { router } = await open('/shipments/127/pay');
+  fireEvent.press(await screen.findByRole('radio', { name: /^UPI\./ }));
+  fireEvent.press(button('Pay ₹184.00 by UPI'));
+  await waitFor(() => expect(router.getPathname()).toMatch(/^\/upi\//));
+  expect(await screen.findByLabelText('UPI QR code for ₹184.00')).toBeTruthy();
+  expect(screen.queryByText('QR not available. Use the button below.')).toBeNull();
+  const calls = encode.mock.calls.length;
+  const field = await screen.findByLabelText('12-digit UTR / reference number');
+  for (const digits of ['4', '41', '412', '4123', '41235']) fireEvent.changeText(field, digits);
+  expect(field.props.value).toBe('41235');
+  expect(encode).toHaveBeenCalledTimes(calls);
+});
+
+test('a payment link with a second payee shows no QR code and opens no app', async () => {
+  const { container, router } = await open('/shipments/127/pay');
+  const payments = container.get(paymentsRepositoryProvider);
+  const real = payments.upiPayment.bind(payments);
+  jest.spyOn(payments, 'upiPayment').mockImplementation(async (id) => {
+    const payment = await real(id);
+    return new UpiPayment({ ...payment, upiUri: `${payment.upiUri}&PA=thief@bank` });
+  });
+  fireEvent.press(await screen.findByRole('radio', { name: /^UPI\./ }));
+  fireEvent.press(button('Pay ₹184.00 by UPI'));
+  await waitFor(() => expect(router.getPathname()).toMatch(/^\/upi\//));
+  expect(await screen.findByText('QR not available. Use the button below.')).toBeTruthy();
+  mockLinking.reset();
+  fireEvent.press(button('Open UPI app'));
+  expect(await screen.findByText('No UPI app found on this device. Scan the QR code from another phone.')).toBeTruthy();
+  expect(mockLinking.asked).toEqual([]);
 });

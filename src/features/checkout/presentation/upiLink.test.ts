@@ -1,10 +1,10 @@
 import { UpiPayment, UpiStatus } from '@/features/payments';
-import { checkedUpiLink, inertSvg } from './upiLink';
+import { checkedUpiLink } from './upiLink';
 
-const payment = (upiUri: string) =>
+const payment = (upiUri: string, amount = 184) =>
   new UpiPayment({
     id: 'upi_1',
-    amount: 184,
+    amount,
     purpose: 'shipment',
     status: UpiStatus.initiated,
     upiUri,
@@ -16,25 +16,52 @@ const payment = (upiUri: string) =>
     shipmentId: '127',
   });
 
-test.each<[string, string, boolean]>([
-  ['the payment own link', 'upi://pay?pa=velmora@axisbank&pn=Velmora&am=184.00&cu=INR&tn=VK1&tr=upi_1', true],
-  ['another scheme', 'https://pay?pa=velmora@axisbank&am=184.00', false],
-  ['a second payee', 'upi://pay?pa=velmora@axisbank&pa=thief@bank&am=184.00', false],
-  ['another payee', 'upi://pay?pa=thief@bank&am=184.00', false],
-  ['another amount', 'upi://pay?pa=velmora@axisbank&am=1840.00', false],
-  ['two amounts', 'upi://pay?pa=velmora@axisbank&am=184.00&am=1', false],
-  ['no amount', 'upi://pay?pa=velmora@axisbank', false],
-  ['text that does not parse', 'not a link', false],
-])('%s: handed over = %p', (_name, link, ok) => {
-  expect(checkedUpiLink(payment(link))).toBe(ok ? link : null);
+const OWN = 'upi://pay?pa=velmora@axisbank&pn=Velmora+Karvellon&am=184.00&cu=INR&tn=VK1&tr=upi_1';
+
+test.each<[name: string, link: string, handedOver: string]>([
+  ['the payment own link, rebuilt', OWN, 'upi://pay?pa=velmora@axisbank&pn=Velmora%20Karvellon&am=184.00&cu=INR&tn=VK1&tr=upi_1'],
+  ['encoded payee and names in capitals', 'UPI://PAY?PA=velmora%40AxisBank&Am=184', 'upi://pay?pa=velmora@AxisBank&am=184'],
+  ['no currency', 'upi://pay?pa=velmora@axisbank&am=184.0', 'upi://pay?pa=velmora@axisbank&am=184.0'],
+  ['a value that hides another parameter', 'upi://pay?pa=velmora@axisbank&am=184&tn=a%26pa%3Dthief%40bank', 'upi://pay?pa=velmora@axisbank&am=184&tn=a%26pa%3Dthief@bank'],
+])('%s', (_name, link, handedOver) => {
+  expect(checkedUpiLink(payment(link))).toBe(handedOver);
 });
 
-test('the QR SVG loses scripts, event attributes and outside links, and keeps its drawing', () => {
-  const svg =
-    '<svg xmlns="http://www.w3.org/2000/svg" onload="alert(1)" viewBox="0 0 29 29"><script>alert(2)</script>' +
-    '<image href="https://evil.example/x.png"/><path d="M0 0h7v7H0z" fill="#000"/><use href="#a"/></svg>';
-  const clean = inertSvg(svg);
-  expect(clean).not.toMatch(/script|onload|alert|evil/);
-  expect(clean).toContain('<path d="M0 0h7v7H0z" fill="#000"/>');
-  expect(clean).toContain('href="#a"');
+test.each<[name: string, link: string]>([
+  // another kind of link
+  ['another scheme', 'https://pay?pa=velmora@axisbank&am=184.00'],
+  ['a recurring mandate', 'upi://mandate?pa=velmora@axisbank&am=184.00&recur=DAILY'],
+  ['a collect request', 'upi://collect?pa=velmora@axisbank&am=184.00'],
+  ['no slashes', 'upi:pay?pa=velmora@axisbank&am=184.00'],
+  ['a path', 'upi://pay/x?pa=velmora@axisbank&am=184.00'],
+  ['a user name', 'upi://me@pay?pa=velmora@axisbank&am=184.00'],
+  ['a port', 'upi://pay:80?pa=velmora@axisbank&am=184.00'],
+  ['text that does not parse', 'not a link'],
+  ['a blank inside', 'upi://pay?pa=velmora@axisbank&am=184.00 &pa=thief@bank'],
+  ['a text that does not decode', 'upi://pay?pa=velmora@axisbank&am=184.00&tn=%E0%A4'],
+  // payee
+  ['a second payee', 'upi://pay?pa=velmora@axisbank&pa=thief@bank&am=184.00'],
+  ['a second payee in capitals', 'upi://pay?pa=velmora@axisbank&PA=thief@bank&am=184.00'],
+  ['a second payee with an encoded name', 'upi://pay?pa=velmora@axisbank&%70a=thief@bank&am=184.00'],
+  ['a payee after a fragment', 'upi://pay?pa=velmora@axisbank&am=184.00#pa=thief@bank'],
+  ['an empty fragment', 'upi://pay?pa=velmora@axisbank&am=184.00#'],
+  ['another payee', 'upi://pay?pa=thief@bank&am=184.00'],
+  ['no payee', 'upi://pay?am=184.00'],
+  // amount
+  ['another amount', 'upi://pay?pa=velmora@axisbank&am=1840.00'],
+  ['a paisa more', 'upi://pay?pa=velmora@axisbank&am=184.01'],
+  ['two amounts', 'upi://pay?pa=velmora@axisbank&am=184.00&am=1'],
+  ['two amounts, one in capitals', 'upi://pay?pa=velmora@axisbank&am=184.00&AM=9999'],
+  ['a minimum amount', 'upi://pay?pa=velmora@axisbank&am=184.00&mam=9999'],
+  ['an amount in another currency', 'upi://pay?pa=velmora@axisbank&am=184.00&cu=USD'],
+  ['an amount with a sign', 'upi://pay?pa=velmora@axisbank&am=+184'],
+  ['an amount in exponent form', 'upi://pay?pa=velmora@axisbank&am=1.84e2'],
+  ['no amount', 'upi://pay?pa=velmora@axisbank'],
+])('refused: %s', (_name, link) => {
+  expect(checkedUpiLink(payment(link))).toBeNull();
+});
+
+test('amounts are compared in whole paise', () => {
+  expect(checkedUpiLink(payment('upi://pay?pa=velmora@axisbank&am=0.30', 0.1 + 0.2))).not.toBeNull();
+  expect(checkedUpiLink(payment('upi://pay?pa=velmora@axisbank&am=0.30', 0.294))).toBeNull();
 });

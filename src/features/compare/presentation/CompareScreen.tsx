@@ -8,15 +8,9 @@ import { PageFrame } from '@/core/router/PageFrame';
 import { useText } from '@/core/theme';
 import { ArrowRight, Truck, Warning } from '@/core/theme/icons';
 import { AppCard, AppTextField, EmptyState, PageBody, PrimaryButton, RouteLabel } from '@/core/widgets';
-import {
-  bookingControllerProvider,
-  placeName,
-  QuoteOptions,
-  quoteLine,
-  Side,
-  type RouteErrors,
-} from '@/features/booking';
-import { PincodeField } from '@/features/location';
+import { bookingControllerProvider, Side, type RouteErrors } from '@/features/booking';
+import { placeName, QuoteOptions, quoteLine } from '@/features/booking/screens';
+import { PincodeField } from '@/features/location/screens';
 import type { QuoteOption } from '@/features/shipments';
 
 const WEIGHT = [DecimalInputFormatter(3)];

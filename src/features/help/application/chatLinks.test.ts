@@ -3,7 +3,7 @@
  */
 import * as fc from 'fast-check';
 import { ChatLink } from '../data/ChatPayload';
-import { appRouteForLink, isSignInLink, ownHost, ownHosts } from './chatLinks';
+import { appRouteForLink, isSignInLink, outsideChatAddress, ownHost, ownHosts } from './chatLinks';
 
 const HOST = 'api.velmorakarvellon.in';
 const WEB = 'velmorakarvellon.in';
@@ -78,6 +78,40 @@ test.each<[string, boolean]>([
   ['::: not a link', false],
 ])('sign-in link %s: %p', (url, hidden) => {
   expect(isSignInLink(new ChatLink('Sign in', url))).toBe(hidden);
+});
+
+test.each<[address: string, opened: boolean]>([
+  // web pages, mail and plain phone numbers leave the app
+  ['https://www.example.in/rates?zone=west#table', true],
+  ['HTTPS://Example.in:8443/', true],
+  ['mailto:help@velmorakarvellon.in?subject=Help', true],
+  ['tel:+919876543210', true],
+  ['tel:18001234567', true],
+  // payments never do
+  ['upi://pay?pa=someone@upi&am=9999', false],
+  ['UPI://pay?pa=someone@upi', false],
+  ['upi:pay?pa=someone@upi', false],
+  // dialer codes and anything but digits in a phone number
+  ['tel:*21*9999999999%23', false],
+  ['tel:*21*9999999999#', false],
+  ['tel:+91 98765 43210', false],
+  ['tel:++919876543210', false],
+  ['tel:', false],
+  // other schemes and spellings
+  ['http://www.example.in/', false],
+  ['https://user@www.example.in/', false],
+  ['https:///path', false],
+  ['https://www.example.in\\@evil.example/', false],
+  ['https://www.example.in/ x', false],
+  ['mailto:', false],
+  ['mailto:a@b.in\nbcc:c@d.in', false],
+  ['intent://scan#Intent;scheme=upi;end', false],
+  ['javascript:alert(1)', false],
+  ['file:///data/data/app', false],
+  ['sms:+919876543210', false],
+  ['/somewhere', false],
+])('outside the app %s: %p', (address, opened) => {
+  expect(outsideChatAddress(address)).toBe(opened ? address : null);
 });
 
 // Pieces of hostile links around the own host: userinfo, look-alike and suffix hosts, encoded dots and slashes,

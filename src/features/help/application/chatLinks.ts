@@ -94,6 +94,18 @@ export function appRouteForLink(address: string, hosts: readonly string[] = ownH
   return null;
 }
 
+// Outside the app a chat link may open only a web page or a mail; a phone number only as plain digits, so no
+// dialer code (call forwarding, "*21*…#") can be dialled; never a payment.
+const DIAL = /^tel:\+?\d+$/i;
+const MAIL = /^mailto:[^\s\u0000-\u001f\u007f]+$/i;
+
+/** The chat link to hand to another app, or null when it must not leave the app. */
+export function outsideChatAddress(address: string): string | null {
+  if (DIAL.test(address) || MAIL.test(address)) return address;
+  const link = parseLink(address);
+  return link?.scheme === 'https' && /^[A-Za-z0-9.-]+(:\d*)?$/.test(link.authority ?? '') ? address : null;
+}
+
 /** Links to the sign-in pages are not shown: the user is signed in already. */
 export function isSignInLink(link: ChatLink): boolean {
   const path = dropTrailingSlash(parseLink(link.url)?.path ?? '');

@@ -272,12 +272,14 @@ test.each<[string, boolean, string[], string | null]>([
   if (message) expect(screen.getByText(message)).toBeTruthy();
 });
 
-test('links on other hosts open in another app, sign-in links are hidden, and a link nothing opens says so', async () => {
+test('links on other hosts open in another app, sign-in links are hidden, and payment, dialer-code and other links say they cannot open', async () => {
   const { chats } = await open();
   const links = [
     { label: 'Rate card', url: 'https://velmorakarvellon.in.example/rates' },
     { label: 'Sign in again', url: 'https://api.velmorakarvellon.in/login' },
     { label: 'Old app', url: 'intent://open#Intent;end' },
+    { label: 'Pay now', url: 'upi://pay?pa=someone@upi&am=9999' },
+    { label: 'Forward calls', url: 'tel:*21*9999999999%23' },
   ];
   jest.spyOn(chats, 'send').mockResolvedValueOnce(
     ChatState.fromJson({
@@ -291,8 +293,10 @@ test('links on other hosts open in another app, sign-in links are hidden, and a 
   fireEvent.press(screen.getByRole('button', { name: 'Rate card' }));
   await wait(0);
   expect(mockLinking.asked).toEqual(['https://velmorakarvellon.in.example/rates']);
-  fireEvent.press(screen.getByRole('button', { name: 'Old app' }));
-  await wait(0);
+  for (const name of ['Old app', 'Pay now', 'Forward calls']) {
+    fireEvent.press(screen.getByRole('button', { name }));
+    await wait(0);
+  }
   expect(mockLinking.asked).toHaveLength(1);
-  expect(screen.getByText('Could not open this link.')).toBeTruthy();
+  expect(screen.getAllByText('Could not open this link.').length).toBeGreaterThan(0);
 });

@@ -21,7 +21,7 @@ import {
 } from '@/core/widgets';
 import { appConfigValueProvider } from '@/features/config';
 import type { ChatViewState, PendingChatMessage } from '../application/ChatViewState';
-import { appRouteForLink, TAB_LOCATIONS } from '../application/chatLinks';
+import { appRouteForLink, outsideChatAddress, TAB_LOCATIONS } from '../application/chatLinks';
 import type { ChatMessage } from '../data/ChatMessage';
 import type { ChatLink, ChatReply } from '../data/ChatPayload';
 import { MessageBubble, PendingBubble, QuickReplies, statusBanner, TypingBubble } from './chatBubbles';
@@ -30,6 +30,7 @@ import { ContactCard } from './ContactCard';
 import { useChatPolling } from './useChatPolling';
 
 const EMAIL_SUBJECT = 'Help with my shipment';
+const LINK_FAILURE = 'Could not open this link.';
 
 /** Hands an address to another app; says so when nothing opened it. */
 async function launch(address: string, failure: string, shown: { current: boolean }): Promise<void> {
@@ -156,7 +157,9 @@ function HelpChat({ contact, shown }: { contact: ReactNode; shown: { current: bo
     haptics.selection();
     const route = appRouteForLink(link.url);
     if (route === null) {
-      void launch(link.url, 'Could not open this link.', shown);
+      const outside = outsideChatAddress(link.url);
+      if (outside === null) showMessage(LINK_FAILURE, true);
+      else void launch(outside, LINK_FAILURE, shown);
       return;
     }
     if (TAB_LOCATIONS.includes(route)) router.navigate(route as never);

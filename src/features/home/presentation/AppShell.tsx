@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { haptics } from '@/core/haptics';
 import { useColors } from '@/core/theme';
 import { useSnackbarClearance } from '@/core/widgets';
-import { UpdatePrompter } from '@/features/app_update';
+import { UpdatePrompter } from '@/features/app_update/screens';
 import { BAR_HEIGHT, BottomBar } from './BottomBar';
 import { Rail } from './Rail';
 import { TabScene } from './TabScene';

@@ -19,7 +19,9 @@ import {
   SkeletonList,
 } from '@/core/widgets';
 import { currentUserProvider } from '@/features/auth';
-import { dashboardProvider, ShipmentCard, type Dashboard, type ShipmentSummary } from '@/features/shipments';
+import { dashboardProvider, type Dashboard, type ShipmentSummary } from '@/features/shipments';
+import { ShipmentCard } from '@/features/shipments/screens';
+import { walletBalance } from '@/features/wallet';
 import { homeSections, onTheMoveAction } from './homeSections';
 
 /** The first tab: greeting, wallet and counters, quick actions, and the recent shipments in their sections. */
@@ -36,7 +38,7 @@ export function HomeScreen() {
     await container.get(dashboardProvider.future).catch(() => undefined);
   };
 
-  const balance = dashboard?.walletBalance ?? user?.walletBalance ?? null;
+  const balance = walletBalance(dashboard?.walletBalance, user);
 
   return (
     <SafeAreaView edges={['top', 'left', 'right']} style={{ flex: 1, backgroundColor: colors.background }}>

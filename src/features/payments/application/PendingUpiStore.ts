@@ -24,6 +24,9 @@ export class PendingUpiStore {
     return `upi_payment_${scope}`;
   }
 
+  /** The scopes whose payment is kept past its shipment's cancellation, until its outcome is seen. */
+  static readonly KEPT_KEY = 'upi_payments_kept';
+
   /** The payment id remembered for the scope by the signed-in user, or none. */
   async read(scope: string): Promise<string | null> {
     if (this.owner === null) return null;
@@ -44,6 +47,51 @@ export class PendingUpiStore {
     const entry = parseEntry(await this.store.read(key));
     if (entry !== null && entry.user !== this.owner) return;
     await this.store.delete(key);
+    const kept = await this._kept();
+    if (kept.some((k) => k.scope === scope && k.user === this.owner)) {
+      await this._writeKept(kept.filter((k) => !(k.scope === scope && k.user === this.owner)));
+    }
+  }
+
+  /**
+   * Marks the scope's entry as kept although nothing shows it any more (its shipment was cancelled while the
+   * payment was being verified), so that a later refresh still looks it up and forgets it once it is settled.
+   */
+  async keep(scope: string): Promise<void> {
+    if (this.owner === null || (await this.read(scope)) === null) return;
+    const kept = await this._kept();
+    if (kept.some((k) => k.scope === scope && k.user === this.owner)) return;
+    await this._writeKept([...kept, { scope, user: this.owner }]);
+  }
+
+  /** The signed-in user's kept scopes. */
+  async kept(): Promise<string[]> {
+    if (this.owner === null) return [];
+    return (await this._kept()).filter((k) => k.user === this.owner).map((k) => k.scope);
+  }
+
+  private async _kept(): Promise<Kept[]> {
+    return parseKept(await this.store.read(PendingUpiStore.KEPT_KEY));
+  }
+
+  private async _writeKept(kept: Kept[]): Promise<void> {
+    if (kept.length === 0) await this.store.delete(PendingUpiStore.KEPT_KEY);
+    else await this.store.write(PendingUpiStore.KEPT_KEY, JSON.stringify(kept));
+  }
+}
+
+type Kept = { readonly scope: string; readonly user: string };
+
+function parseKept(text: string | null): Kept[] {
+  if (text === null) return [];
+  try {
+    const value: unknown = JSON.parse(text);
+    if (!Array.isArray(value)) return [];
+    return value.filter(
+      (k): k is Kept => typeof k === 'object' && k !== null && typeof k.scope === 'string' && typeof k.user === 'string',
+    );
+  } catch {
+    return [];
   }
 }
 

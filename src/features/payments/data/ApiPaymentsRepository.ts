@@ -1,7 +1,7 @@
 import type { ApiClient } from '@/core/api';
 import { pathSegment } from '@/core/api/pathSegment';
 import type { Shipment } from '@/features/shipments';
-import { readPaidShipment, readUpiPayment } from './paymentReaders';
+import { readPaidShipment, readShipmentUpiPayment, readUpiPayment } from './paymentReaders';
 import type { PaymentsRepository } from './PaymentsRepository';
 import type { UpiPayment } from './UpiPayment';
 
@@ -10,7 +10,7 @@ export class ApiPaymentsRepository implements PaymentsRepository {
 
   async payByUpi(shipmentId: string): Promise<UpiPayment> {
     const body = await this.client.post(`shipments/${pathSegment(shipmentId)}/pay/upi`);
-    return readUpiPayment(body);
+    return readShipmentUpiPayment(body, shipmentId);
   }
 
   async payWithWallet(shipmentId: string): Promise<Shipment> {

@@ -1,6 +1,6 @@
 import type { MockBackend } from '@/demo';
 import type { Shipment } from '@/features/shipments';
-import { readPaidShipment, readUpiPayment } from './paymentReaders';
+import { readPaidShipment, readShipmentUpiPayment, readUpiPayment } from './paymentReaders';
 import type { PaymentsRepository } from './PaymentsRepository';
 import type { UpiPayment } from './UpiPayment';
 
@@ -9,7 +9,7 @@ export class MockPaymentsRepository implements PaymentsRepository {
 
   async payByUpi(shipmentId: string): Promise<UpiPayment> {
     const body = await this.backend.payByUpi(shipmentId);
-    return readUpiPayment(body);
+    return readShipmentUpiPayment(body, shipmentId);
   }
 
   async payWithWallet(shipmentId: string): Promise<Shipment> {

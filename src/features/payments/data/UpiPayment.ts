@@ -31,7 +31,7 @@ export class UpiPayment {
     const r = new JsonReader(json, 'upi_payment');
     return new UpiPayment({
       id: r.str('id'),
-      amount: r.dbl('amount'),
+      amount: r.amount('amount'),
       purpose: r.strOr('purpose', 'wallet_topup'),
       status: UpiStatus.fromApi(r.str('status')),
       upiUri: r.str('upi_uri'),

@@ -58,10 +58,19 @@ test('a payment without purpose is a top-up; with "shipment" it pays a shipment'
 
 describe('requests', () => {
   test('payByUpi posts no body at all', async () => {
-    server.reply('POST', '/api/v1/shipments/9/pay/upi', { status: 201, json: { data: upiJson({ purpose: 'shipment' }) } });
+    server.reply('POST', '/api/v1/shipments/9/pay/upi', { status: 201, json: { data: upiJson({ purpose: 'shipment', shipment_id: 9 }) } });
     const payment = await repository().payByUpi('9');
     expect(server.requests[0].hasBody).toBe(false);
     expect(payment.isForShipment).toBe(true);
+  });
+
+  test.each<[string, Record<string, unknown>]>([
+    ['a top-up', { shipment_id: 9 }],
+    ['no shipment', { purpose: 'shipment' }],
+    ['another shipment', { purpose: 'shipment', shipment_id: 10 }],
+  ])('a UPI payment answered for %s is a contract failure', async (_name, fields) => {
+    server.reply('POST', '/api/v1/shipments/9/pay/upi', { status: 201, json: { data: upiJson(fields) } });
+    await expect(contractDetail(repository().payByUpi('9'))).resolves.toMatch(/answered for shipment 9$/);
   });
 
   test('payWithWallet posts the method and reads the shipment', async () => {
@@ -92,5 +101,10 @@ describe('requests', () => {
     server.reply('GET', '/api/v1/upi-payments/55', { json: { data: upiJson({ status: 'Success' }) } });
     await expect(repository().payWithWallet('9')).rejects.toMatchObject({ kind: ApiErrorKind.validation, message: 'Your wallet balance is too low.' });
     await expect(contractDetail(repository().upiPayment('55'))).resolves.toBe('upi_payment.status "Success" is not a known status');
+  });
+
+  test('a payment of an amount past any sane bound is a contract error', async () => {
+    server.reply('GET', '/api/v1/upi-payments/55', { json: { data: upiJson({ amount: 1e21 }) } });
+    await expect(contractDetail(repository().upiPayment('55'))).resolves.toBe('upi_payment.amount is not an amount');
   });
 });

@@ -56,6 +56,20 @@ test('a save sends the form, shows the message, goes back and the new name shows
   expect(sent.toJson()).toEqual({ name: 'Meera Nair', phone: '9876543210', company_name: 'Indigo Loom Textiles', gstin: null });
 });
 
+test('a name is sent and shown without format characters; one made of them alone is refused', async () => {
+  const router = await open();
+  const updateMe = jest.spyOn(container.get(authRepositoryProvider), 'updateMe');
+  fireEvent.changeText(field('Full name'), '\u202e\u200b');
+  save();
+  expect(await screen.findByText('Enter your full name.')).toBeTruthy();
+  expect(updateMe).not.toHaveBeenCalled();
+  fireEvent.changeText(field('Full name'), '\u202eeriaN\u2069 \u200bareeM');
+  save();
+  await waitFor(() => expect(router.getPathname()).toBe('/profile'));
+  expect((updateMe.mock.calls[0][0] as ProfileUpdate).toJson()).toMatchObject({ name: 'eriaN areeM' });
+  expect(await screen.findByText('eriaN areeM')).toBeTruthy();
+});
+
 test('a personal account has no business fields and sends none', async () => {
   await open(account({ accountType: 'personal', companyName: null, gstin: null }));
   expect(screen.queryByLabelText('Company name')).toBeNull();

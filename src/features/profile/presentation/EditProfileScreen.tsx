@@ -20,14 +20,8 @@ import {
   useFormKey,
   validateAndReveal,
 } from '@/core/widgets';
-import {
-  authControllerProvider,
-  currentUserProvider,
-  gstinFormatter,
-  ProfileUpdate,
-  validateName,
-  type User,
-} from '@/features/auth';
+import { authControllerProvider, currentUserProvider, ProfileUpdate, type User } from '@/features/auth';
+import { gstinFormatter, validateName } from '@/features/auth/screens';
 import { useShownRef } from '@/core/utils/useShownRef';
 
 const FIELDS = ['name', 'phone', 'company_name', 'gstin'] as const;

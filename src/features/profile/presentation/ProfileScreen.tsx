@@ -35,7 +35,7 @@ import {
   StatusPill,
 } from '@/core/widgets';
 import { AppTextButton } from '@/core/widgets/buttons';
-import { AppVersionRow } from '@/features/app_update';
+import { AppVersionRow } from '@/features/app_update/screens';
 import { authControllerProvider, currentUserProvider, type User } from '@/features/auth';
 import { walletControllerProvider } from '@/features/wallet';
 import type { ThemeMode } from '../application/ThemeController';

@@ -5,14 +5,14 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { ApiException } from '@/core/api';
 import { formatMoney } from '@/core/format';
 import { haptics } from '@/core/haptics';
-import { invalidate, useContainer } from '@/core/providers';
+import { useContainer } from '@/core/providers';
 import { useColors, useText } from '@/core/theme';
 import { XCircle } from '@/core/theme/icons';
-import { useMountedRef } from '@/core/utils/useMountedRef';
+import { useSubmission } from '@/core/utils/useSubmission';
 import { AppTextField, SoftButton, showError, showMessage } from '@/core/widgets';
-import { refreshAccountData } from '@/features/home';
-import { pendingUpiStoreProvider, UpiStatus, type UpiPayment } from '@/features/payments';
-import { shipmentProvider, shipmentsRepositoryProvider, type Shipment } from '@/features/shipments';
+import { moneyFlowsProvider } from '@/features/checkout';
+import { UpiStatus, type UpiPayment } from '@/features/payments';
+import type { Shipment } from '@/features/shipments';
 
 type Answer = { reason: string } | null;
 
@@ -28,8 +28,7 @@ export function cancelNote(shipment: Shipment, pending: UpiPayment | null): stri
 /** "Cancel shipment", its confirmation sheet, and the cancellation. */
 export function CancelButton({ shipment, pending }: { shipment: Shipment; pending: UpiPayment | null }) {
   const container = useContainer();
-  const mounted = useMountedRef();
-  const [busy, setBusy] = useState(false);
+  const { busy, begin, idle, fail, shown } = useSubmission();
   const [asking, setAsking] = useState<{ note: string; resolve: (answer: Answer) => void } | null>(null);
 
   const ask = (note: string) => new Promise<Answer>((resolve) => setAsking({ note, resolve }));
@@ -44,24 +43,14 @@ export function CancelButton({ shipment, pending }: { shipment: Shipment; pendin
     const paid = shipment.isPaid;
     const verifying = pending?.status === UpiStatus.pendingVerification;
     const reply = await ask(cancelNote(shipment, pending));
-    if (reply === null || !mounted.current) return;
-    setBusy(true);
+    if (reply === null || !shown.current || !begin()) return;
     haptics.medium();
     try {
-      await container.get(shipmentsRepositoryProvider).cancel(shipment.id, reply.reason);
-      // A payment still being verified is kept: its outcome (a refund to the wallet) must still be seen.
-      if (!verifying) await container.get(pendingUpiStoreProvider).forget(shipment.id);
-      // The account is refreshed even when the page has gone meanwhile; only the message needs the page.
-      refreshAccountData(container, shipment.id);
-      if (mounted.current) showMessage(paid ? 'Shipment cancelled. The amount is back in your wallet.' : 'Shipment cancelled.');
+      const done = await container.get(moneyFlowsProvider).cancel(shipment.id, reply.reason, verifying);
+      if (done && shown.current) showMessage(paid ? 'Shipment cancelled. The amount is back in your wallet.' : 'Shipment cancelled.');
+      idle();
     } catch (error) {
-      if (!(error instanceof ApiException)) throw error;
-      if (mounted.current) {
-        showError(error);
-        invalidate(container, shipmentProvider(shipment.id));
-      }
-    } finally {
-      if (mounted.current) setBusy(false);
+      if (fail(error)) showError(error as ApiException);
     }
   };
 

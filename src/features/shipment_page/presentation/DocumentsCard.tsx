@@ -9,15 +9,8 @@ import { useColors, useText } from '@/core/theme';
 import { Eye, Invoice, Printer, Receipt, ShareNetwork, Tag, type Icon } from '@/core/theme/icons';
 import { useMountedRef } from '@/core/utils/useMountedRef';
 import { AppCard, IconTile, showError, Spinner } from '@/core/widgets';
-import {
-  DocumentType,
-  documentBytesProvider,
-  documentFilename,
-  documentJobName,
-  documentOutputProvider,
-  useAnchor,
-  type Shipment,
-} from '@/features/shipments';
+import { DocumentType, documentBytesProvider, documentFilename, documentJobName, type Shipment } from '@/features/shipments';
+import { documentOutputProvider, useAnchor } from '@/features/shipments/screens';
 
 type Action = 'print' | 'share';
 

@@ -21,7 +21,8 @@ import {
   SummaryRow,
 } from '@/core/widgets';
 import type { UpiPayment } from '@/features/payments';
-import { TrackingTimeline, type Party, type Shipment } from '@/features/shipments';
+import { type Party, type Shipment } from '@/features/shipments';
+import { TrackingTimeline } from '@/features/shipments/screens';
 import { UpiStatus } from '@/features/payments';
 import { CancelButton } from './CancelButton';
 import { DocumentsCard } from './DocumentsCard';

@@ -10,8 +10,10 @@ import { Copy } from '@/core/theme/icons';
 import { useOnResume } from '@/core/utils/useOnResume';
 import { usePolling } from '@/core/utils/usePolling';
 import { ErrorState, PageBody, SkeletonBox, SkeletonLoader, showMessage } from '@/core/widgets';
+import { moneyFlowsProvider } from '@/features/checkout';
 import { pendingUpiProvider, UpiStatus, type UpiPayment } from '@/features/payments';
-import { ShipmentPageFrame, shipmentProvider, type Shipment } from '@/features/shipments';
+import { shipmentProvider, type Shipment } from '@/features/shipments';
+import { ShipmentPageFrame } from '@/features/shipments/screens';
 import { ShipmentBody } from './ShipmentBody';
 
 export const SHIPMENT_POLL_MS = 10_000;
@@ -25,8 +27,7 @@ export function ShipmentDetailScreen({ shipmentId }: { shipmentId: string }) {
   const shipment = value.data;
 
   const refresh = useCallback(async () => {
-    invalidate(container, shipmentProvider(shipmentId));
-    invalidate(container, pendingUpiProvider(shipmentId));
+    void container.get(moneyFlowsProvider).refreshShipment(shipmentId);
     await container.get(shipmentProvider(shipmentId).future).catch(() => undefined);
   }, [container, shipmentId]);
   // With a shipment shown, its watch reloads it on return to the app.
@@ -110,8 +111,7 @@ function Watched({
   const container = useContainer();
   const id = shipment.id;
   const onTick = useCallback(() => {
-    invalidate(container, shipmentProvider(id));
-    invalidate(container, pendingUpiProvider(id));
+    void container.get(moneyFlowsProvider).refreshShipment(id);
     return container.get(shipmentProvider(id).future).catch(() => undefined);
   }, [container, id]);
   const polling = shipment.status === 'pending_booking' || pending?.status === UpiStatus.pendingVerification;

@@ -14,7 +14,7 @@ export class Dashboard {
   static fromJson(json: unknown): Dashboard {
     const r = new JsonReader(json, 'dashboard');
     const counts = r.object('counts');
-    const walletBalance = r.dbl('wallet_balance');
+    const walletBalance = r.amount('wallet_balance');
     const active = counts.integer('active');
     const delivered = counts.integer('delivered');
     const pendingPayment = counts.integer('pending_payment');

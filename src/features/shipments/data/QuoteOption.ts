@@ -27,10 +27,10 @@ export class QuoteOption {
     const quoteId = r.str('quote_id');
     const carrier = r.strOr('carrier');
     const service = r.str('service');
-    const price = r.dbl('price');
-    const courierCharge = r.dbl('courier_charge');
-    const platformFee = r.dbl('platform_fee');
-    const offer = r.dblOr('offer');
+    const price = r.amount('price');
+    const courierCharge = r.amount('courier_charge');
+    const platformFee = r.amount('platform_fee');
+    const offer = r.amountOr('offer');
     const offerLabel = r.strOrNull('offer_label');
     const eta = r.strOr('eta');
     r.integerOrNull('eta_days_min'); // read for its type only

@@ -75,7 +75,7 @@ export class ShipmentSummary {
       toName: r.strOrNull('to_name'),
       service: r.strOr('service'),
       carrier: r.strOrNull('carrier'),
-      finalPrice: r.dbl('final_price'),
+      finalPrice: r.amount('final_price'),
       paymentStatus: r.strOr('payment_status', 'unpaid'),
       createdAt: r.date('created_at'),
     };

@@ -81,6 +81,8 @@ describe('one shipment', () => {
     ['with a pickup that is a list', { pickup: [] }, 'party: expected a JSON object, got List'],
     ['with an event without time', { events: [{ status: 'x', label: 'X' }] }, 'event.time is missing'],
     ['without final price', { final_price: null }, 'shipment.final_price is not a number'],
+    ['with a price past any sane amount', { final_price: 1e21 }, 'shipment.final_price is not an amount'],
+    ['with an offer past any sane amount', { offer: '-1e22' }, 'shipment.offer is not an amount'],
   ])('a shipment %s fails', async (_name, fields, detail) => {
     server.reply('GET', '/api/v1/shipments/127', { json: { data: shipmentJson(fields) } });
     await expect(contractDetail(repository().get('127'))).resolves.toBe(detail);

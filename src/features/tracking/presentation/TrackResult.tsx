@@ -3,7 +3,7 @@ import { formatDayShort, formatFriendly, formatWeekday } from '@/core/format';
 import { CalendarBlank, CheckCircle, Clock } from '@/core/theme/icons';
 import { toneFromApi, useColors, useMono, useText } from '@/core/theme';
 import { AppCard, Entrance, ProgressSteps, RouteLabel, StatusPill, TagChip } from '@/core/widgets';
-import { TrackingTimeline } from '@/features/shipments';
+import { TrackingTimeline } from '@/features/shipments/screens';
 import type { TrackingResult } from '../data/TrackingResult';
 
 /** The two cards of a lookup: where the parcel is, and its scan history. */

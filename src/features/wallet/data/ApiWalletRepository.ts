@@ -14,6 +14,6 @@ export class ApiWalletRepository implements WalletRepository {
 
   async topUp(amount: number): Promise<UpiPayment> {
     const body = await this.client.post('wallet/topup', { amount });
-    return readTopUp(body);
+    return readTopUp(body, amount);
   }
 }

@@ -14,6 +14,6 @@ export class MockWalletRepository implements WalletRepository {
 
   async topUp(amount: number): Promise<UpiPayment> {
     const body = await this.backend.topUp({ amount });
-    return readTopUp(body);
+    return readTopUp(body, amount);
   }
 }

@@ -13,7 +13,7 @@ export class WalletPage {
   static fromEnvelope(body: unknown): WalletPage {
     const r = new JsonReader(body, 'wallet');
     const data = r.object('data');
-    const balance = data.dbl('balance');
+    const balance = data.amount('balance');
     const transactions = data.list('transactions', WalletTransaction.fromJson);
     return new WalletPage(balance, transactions, PageMeta.fromJson(r.map.meta));
   }

@@ -22,8 +22,8 @@ export class WalletTransaction {
     return new WalletTransaction(
       r.str('id'),
       isCredit,
-      r.dbl('amount'),
-      r.dbl('balance_after'),
+      r.amount('amount'),
+      r.amount('balance_after'),
       r.strOr('description', isCredit ? 'Money added' : 'Payment'),
       r.date('created_at'),
     );

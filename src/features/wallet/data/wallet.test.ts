@@ -49,6 +49,8 @@ test.each<[string, unknown, string]>([
   ['with a refund line', { data: { balance: 0, transactions: [line({ type: 'refund' })] } }, 'wallet.transaction.type "refund" is not credit or debit'],
   ['with a line without balance', { data: { balance: 0, transactions: [line({ balance_after: null })] } }, 'wallet.transaction.balance_after is not a number'],
   ['without a balance', { data: { transactions: [] } }, 'wallet.data.balance is missing'],
+  ['with a balance past any sane amount', { data: { balance: 1e21, transactions: [] } }, 'wallet.data.balance is not an amount'],
+  ['with a line past any sane amount', { data: { balance: 0, transactions: [line({ amount: 1e13 })] } }, 'wallet.transaction.amount is not an amount'],
 ])('a wallet answer %s fails the whole page', async (_name, json, detail) => {
   server.reply('GET', '/api/v1/wallet', { json });
   await expect(contractDetail(repository().wallet())).resolves.toBe(detail);
@@ -59,6 +61,23 @@ test('topUp sends the amount as a number and reads the UPI payment', async () =>
   const payment = await repository().topUp(500);
   expect(server.requests[0].bodyText).toBe('{"amount":500}');
   expect(payment.isForShipment).toBe(false);
+});
+
+test.each<[string, Record<string, unknown>]>([
+  ['another amount', { amount: 5000 }],
+  ['a few paise more', { amount: '500.01' }],
+  ['a shipment', { purpose: 'shipment', shipment_id: 9 }],
+  ['a shipment id', { shipment_id: 9 }],
+])('a top-up of 500 answered with %s is a contract failure with the usual message', async (_name, fields) => {
+  server.reply('POST', '/api/v1/wallet/topup', { status: 201, json: { data: { id: 'u1', amount: 500, status: 'initiated', upi_uri: 'upi://pay', ...fields } } });
+  const failure = repository().topUp(500);
+  await expect(failure).rejects.toMatchObject({ message: 'Something looks wrong on our side. Please try again in a little while.' });
+  await expect(contractDetail(failure)).resolves.toMatch(/answered for a top-up of 500$/);
+});
+
+test('a top-up answered as 500.00 for 500 is taken', async () => {
+  server.reply('POST', '/api/v1/wallet/topup', { status: 201, json: { data: { id: 'u1', amount: '500.00', status: 'initiated', upi_uri: 'upi://pay' } } });
+  expect((await repository().topUp(500)).amount).toBe(500);
 });
 
 test('a description given is kept', () => {

@@ -1,5 +1,5 @@
-import { parseContract, unwrapData } from '@/core/api';
-import { UpiPayment } from '@/features/payments';
+import { parseContract } from '@/core/api';
+import { readTopUpPayment, type UpiPayment } from '@/features/payments';
 import { WalletPage } from './WalletPage';
 
 // One reader per call, shared by the REST and the demo repository, so both read an answer alike.
@@ -8,6 +8,6 @@ export function readWallet(body: unknown): WalletPage {
   return parseContract(() => WalletPage.fromEnvelope(body));
 }
 
-export function readTopUp(body: unknown): UpiPayment {
-  return parseContract(() => UpiPayment.fromJson(unwrapData(body, 'upi_payment')));
+export function readTopUp(body: unknown, amount: number): UpiPayment {
+  return readTopUpPayment(body, amount);
 }

@@ -1,19 +1,18 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { KeyboardAvoidingView, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple, useTheme } from 'react-native-paper';
 import { router } from 'expo-router';
-import { ApiException } from '@/core/api';
 import { DecimalInputFormatter, formatMoney, parsePositive } from '@/core/format';
 import { haptics } from '@/core/haptics';
-import { invalidate, useContainer, useProvider } from '@/core/providers';
+import { useContainer, useProvider } from '@/core/providers';
 import { Routes } from '@/core/router/Routes';
 import { Phone, QrCode } from '@/core/theme/icons';
 import { useComponentStyles, useColors, useText } from '@/core/theme';
 import { openExternally, telUri } from '@/core/utils';
+import { useSubmission } from '@/core/utils/useSubmission';
 import { AppForm, AppTextField, EmptyState, PrimaryButton, useFormKey, validateAndReveal } from '@/core/widgets';
 import { appConfigValueProvider } from '@/features/config';
-import { pendingUpiProvider, pendingUpiStoreProvider, TOPUP_SCOPE } from '@/features/payments';
-import { walletRepositoryProvider } from '../data/walletRepositoryProvider';
+import { DROPPED, moneyFlowsProvider } from '@/features/checkout';
 import { suggestedText, TOP_UP_CHIPS, validateTopUpAmount, withChip } from './topUpAmounts';
 
 const AMOUNT_FILTERS = [DecimalInputFormatter(0)];
@@ -100,17 +99,8 @@ function TopUpForm({ suggested, onClose }: { suggested: number | null; onClose: 
   const container = useContainer();
   const formKey = useFormKey();
   const [amount, setAmount] = useState(() => suggestedText(suggested));
-  const [busy, setBusy] = useState(false);
-  const [failure, setFailure] = useState<ApiException | null>(null);
+  const { busy, error: failure, setError: setFailure, begin, fail, shown } = useSubmission();
   const [recheck, setRecheck] = useState(0);
-  const busyRef = useRef(false);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
 
   // After a chip the field checks itself again with its new text, so a shown "Enter an amount." goes away.
   useEffect(() => {
@@ -118,26 +108,15 @@ function TopUpForm({ suggested, onClose }: { suggested: number | null; onClose: 
   }, [recheck, formKey]);
 
   const submit = async () => {
-    if (busyRef.current) return;
     // A failed send's message under the field is not the field being wrong: the same amount may be sent again.
     const failedBefore = failure !== null && validateTopUpAmount(amount) === null;
-    if (!failedBefore && !validateAndReveal(formKey)) return;
-    const value = parsePositive(amount)!;
-    busyRef.current = true;
-    setBusy(true);
-    setFailure(null);
+    if (!begin(() => failedBefore || validateAndReveal(formKey))) return;
     try {
-      const payment = await container.get(walletRepositoryProvider).topUp(value);
-      await container.get(pendingUpiStoreProvider).remember(payment);
-      if (!shown.current) return;
-      invalidate(container, pendingUpiProvider(TOPUP_SCOPE));
+      const payment = await container.get(moneyFlowsProvider).startTopUp(parsePositive(amount)!);
+      if (payment === DROPPED || !shown.current) return;
       onClose(() => router.push(Routes.upi(payment.id)));
     } catch (error) {
-      if (!(error instanceof ApiException)) throw error;
-      if (!shown.current) return;
-      busyRef.current = false;
-      setBusy(false);
-      setFailure(error);
+      fail(error);
     }
   };
 

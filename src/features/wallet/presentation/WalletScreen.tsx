@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { router, useIsFocused } from 'expo-router';
 import { formatFriendly, formatMoney } from '@/core/format';
 import { haptics } from '@/core/haptics';
-import { invalidate, useContainer, useController, useProvider } from '@/core/providers';
+import { useContainer, useController, useProvider } from '@/core/providers';
 import { Routes } from '@/core/router/Routes';
 import { ArrowClockwise, ArrowDownLeft, ArrowUpRight, Plus, Wallet } from '@/core/theme/icons';
 import { Tone, useColors, useMono, useText, withWeight } from '@/core/theme';
@@ -23,8 +23,10 @@ import {
   Spinner,
 } from '@/core/widgets';
 import { currentUserProvider } from '@/features/auth';
+import { moneyFlowsProvider } from '@/features/checkout';
 import { pendingUpiProvider, TOPUP_SCOPE, UpiStatus, type UpiPayment } from '@/features/payments';
 import { walletControllerProvider } from '../application/WalletController';
+import { walletBalance } from '../application/walletBalance';
 import type { WalletState } from '../application/WalletState';
 import type { WalletTransaction } from '../data/WalletTransaction';
 import { useTopUpSheet } from './TopUpSheet';
@@ -42,12 +44,9 @@ export function WalletScreen() {
   const user = useProvider(currentUserProvider);
   const pending = useProvider(pendingUpiProvider(TOPUP_SCOPE)).data ?? null;
   const { topUpSheet, showTopUpSheet } = useTopUpSheet();
-  const balance = state.balance ?? user?.walletBalance ?? null;
+  const balance = walletBalance(state.balance, user);
 
-  const refresh = async () => {
-    invalidate(container, pendingUpiProvider(TOPUP_SCOPE));
-    await controller.refresh();
-  };
+  const refresh = () => container.get(moneyFlowsProvider).refreshWallet();
 
   const onScroll = useCallback(
     ({ nativeEvent: { contentOffset, contentSize, layoutMeasurement } }: NativeSyntheticEvent<NativeScrollEvent>) => {

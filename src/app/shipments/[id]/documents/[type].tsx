@@ -1,5 +1,5 @@
 import { useLocalSearchParams } from 'expo-router';
-import { DocumentScreen } from '@/features/shipments';
+import { DocumentScreen } from '@/features/shipments/screens';
 
 export default function Route() {
   const { id, type } = useLocalSearchParams<{ id: string; type: string }>();

@@ -5,21 +5,28 @@ import { useColors } from '@/core/theme';
 import { ErrorState } from '@/core/widgets';
 import type { PdfPreviewProps } from './DocumentOutput';
 import { loadPdfjs } from './loadPdfjs';
+import { MAX_PREVIEW_PAGES, MorePagesNote } from './previewPages';
 
-type RenderState = { kind: 'rendering' } | { kind: 'done'; pages: number } | { kind: 'failed'; error: unknown };
+type RenderState =
+  | { kind: 'rendering'; total: number | null; drawn: number }
+  | { kind: 'done'; total: number; drawn: number }
+  | { kind: 'failed'; error: unknown };
 
-/** The web preview: every page drawn with pdf.js onto a canvas, on white with a border, at most the given width. */
+/**
+ * The web preview: the pages drawn with pdf.js onto canvases, on white with a border, at most the given width. Each
+ * page shows as soon as it is drawn, and only the first pages are drawn at all.
+ */
 export function CanvasPdfPreview({ bytes, maxPageWidth, accessibilityLabel }: PdfPreviewProps) {
   const colors = useColors();
   const host = useRef<HTMLDivElement | null>(null);
-  const [state, setState] = useState<RenderState>({ kind: 'rendering' });
+  const [state, setState] = useState<RenderState>({ kind: 'rendering', total: null, drawn: 0 });
 
   useEffect(() => {
     const target = host.current;
     if (!target) return;
     let cancelled = false;
     let destroy: (() => Promise<void>) | null = null;
-    setState({ kind: 'rendering' });
+    setState({ kind: 'rendering', total: null, drawn: 0 });
     (async () => {
       const pdfjs = await loadPdfjs();
       if (cancelled) return;
@@ -31,16 +38,20 @@ export function CanvasPdfPreview({ bytes, maxPageWidth, accessibilityLabel }: Pd
       });
       destroy = () => task.destroy();
       const document = await task.promise;
+      if (cancelled) return;
+      const total = document.numPages;
+      const shown = Math.min(total, MAX_PREVIEW_PAGES);
       const pixelRatio = Math.min(window.devicePixelRatio || 1, 3);
-      const canvases: HTMLCanvasElement[] = [];
-      for (let number = 1; number <= document.numPages; number += 1) {
+      target.replaceChildren();
+      setState({ kind: 'rendering', total, drawn: 0 });
+      for (let number = 1; number <= shown; number += 1) {
         const page = await document.getPage(number);
         const natural = page.getViewport({ scale: 1 });
         const viewport = page.getViewport({ scale: (maxPageWidth / natural.width) * pixelRatio });
         const canvas = window.document.createElement('canvas');
         canvas.width = Math.floor(viewport.width);
         canvas.height = Math.floor(viewport.height);
-        canvas.setAttribute('aria-label', `Page ${number} of ${document.numPages}`);
+        canvas.setAttribute('aria-label', `Page ${number} of ${total}`);
         canvas.setAttribute('role', 'img');
         Object.assign(canvas.style, {
           display: 'block',
@@ -54,11 +65,12 @@ export function CanvasPdfPreview({ bytes, maxPageWidth, accessibilityLabel }: Pd
           boxSizing: 'border-box',
         });
         await page.render({ canvas, viewport }).promise;
+        page.cleanup();
         if (cancelled) return;
-        canvases.push(canvas);
+        target.appendChild(canvas);
+        setState({ kind: 'rendering', total, drawn: number });
       }
-      target.replaceChildren(...canvases);
-      setState({ kind: 'done', pages: canvases.length });
+      setState({ kind: 'done', total, drawn: shown });
     })().catch((error: unknown) => {
       if (!cancelled) setState({ kind: 'failed', error });
     });
@@ -73,9 +85,15 @@ export function CanvasPdfPreview({ bytes, maxPageWidth, accessibilityLabel }: Pd
     <View style={{ flex: 1, backgroundColor: colors.surfaceAlt }} accessible accessibilityLabel={accessibilityLabel}>
       {state.kind === 'failed' ? <ErrorState compact error={state.error} /> : null}
       <ScrollView style={{ flex: 1 }} contentContainerStyle={{ padding: 16 }}>
-        <div ref={host} data-testid="pdf-pages" data-pages={state.kind === 'done' ? state.pages : undefined} />
+        <div
+          ref={host}
+          data-testid="pdf-pages"
+          data-pages={state.kind === 'done' ? state.drawn : undefined}
+          data-total={state.kind === 'failed' ? undefined : (state.total ?? undefined)}
+        />
       </ScrollView>
-      {state.kind === 'rendering' ? (
+      {state.kind === 'failed' ? null : <MorePagesNote total={state.total} />}
+      {state.kind === 'rendering' && state.drawn === 0 ? (
         <View
           pointerEvents="none"
           style={{ position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' }}

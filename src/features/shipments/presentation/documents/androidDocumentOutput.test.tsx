@@ -79,6 +79,19 @@ describe('the Android preview', () => {
     expect(screen.getByLabelText('Shipping label preview')).toBeTruthy();
   });
 
+  test('a long document shows from its first page, is drawn only to its 20th, and says how many more there are', () => {
+    render(<platformDocumentOutput.Preview bytes={pdf} maxPageWidth={720} accessibilityLabel="Shipping label preview" />);
+    const props = mockWebView.props as { onLoadEnd: () => void; onMessage: (event: { nativeEvent: { data: string } }) => void };
+    act(() => props.onLoadEnd());
+    expect(mockWebView.injected[0]).toMatch(/,20\);true;$/);
+    act(() => props.onMessage({ nativeEvent: { data: JSON.stringify({ kind: 'page', page: 1, total: 1500 }) } }));
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    const note = 'Showing the first 20 of 1,500 pages (1,480 more). Print and Share take the whole document.';
+    expect(screen.getByText(note)).toBeTruthy();
+    act(() => props.onMessage({ nativeEvent: { data: JSON.stringify({ kind: 'rendered', pages: 20, total: 1500 }) } }));
+    expect(screen.getByText(note)).toBeTruthy();
+  });
+
   test('a page that could not be drawn shows the failure without a retry', () => {
     render(<platformDocumentOutput.Preview bytes={pdf} maxPageWidth={720} accessibilityLabel="Tax invoice preview" />);
     const props = mockWebView.props as { onMessage: (event: { nativeEvent: { data: string } }) => void };
@@ -89,10 +102,14 @@ describe('the Android preview', () => {
 });
 
 test('the bridge puts values into the page as JSON and reads only the answers it knows', () => {
-  expect(renderCall('JVBERi0=', 720, '#edf1f7', '</script>')).toBe(
-    'window.renderPdf("JVBERi0=",720,"#edf1f7","</script>");true;',
+  expect(renderCall('JVBERi0=', 720, '#edf1f7', '</script>', 20)).toBe(
+    'window.renderPdf("JVBERi0=",720,"#edf1f7","</script>",20);true;',
   );
-  expect(readPreviewMessage('{"kind":"rendered","pages":3}')).toEqual({ kind: 'rendered', pages: 3 });
+  expect(readPreviewMessage('{"kind":"rendered","pages":3}')).toEqual({ kind: 'rendered', pages: 3, total: 3 });
+  expect(readPreviewMessage('{"kind":"rendered","pages":20,"total":1500}')).toEqual({ kind: 'rendered', pages: 20, total: 1500 });
+  expect(readPreviewMessage('{"kind":"page","page":1,"total":1500}')).toEqual({ kind: 'page', page: 1, total: 1500 });
+  expect(readPreviewMessage('{"kind":"page","page":1,"total":"1e9"}')).toBeNull();
+  expect(readPreviewMessage('{"kind":"page","page":-1,"total":2}')).toBeNull();
   expect(readPreviewMessage('{"kind":"failed"}')).toEqual({ kind: 'failed', message: 'The document could not be drawn.' });
   expect(readPreviewMessage('not json')).toBeNull();
   expect(readPreviewMessage('{"kind":"navigate","url":"https://example.com"}')).toBeNull();

@@ -3,11 +3,17 @@
 /** The page in the app's assets that draws the pages (written there at build time by the app's config plugin). */
 export const PREVIEW_PAGE = 'file:///android_asset/pdfjs/preview.html';
 
-export type PreviewMessage = { kind: 'rendered'; pages: number } | { kind: 'failed'; message: string };
+export type PreviewMessage =
+  | { kind: 'page'; page: number; total: number }
+  | { kind: 'rendered'; pages: number; total: number }
+  | { kind: 'failed'; message: string };
 
-/** The script that hands the document to the page; every value goes in as JSON, never as code. */
-export function renderCall(base64: string, maxPageWidth: number, background: string, border: string): string {
-  const args = [base64, maxPageWidth, background, border].map((value) => JSON.stringify(value)).join(',');
+/**
+ * The script that hands the document to the page, which draws at most `maxPages` of it; every value goes in as
+ * JSON, never as code.
+ */
+export function renderCall(base64: string, maxPageWidth: number, background: string, border: string, maxPages: number): string {
+  const args = [base64, maxPageWidth, background, border, maxPages].map((value) => JSON.stringify(value)).join(',');
   return `window.renderPdf(${args});true;`;
 }
 
@@ -21,7 +27,12 @@ export function readPreviewMessage(data: string): PreviewMessage | null {
   }
   if (typeof value !== 'object' || value === null) return null;
   const message = value as Record<string, unknown>;
-  if (message.kind === 'rendered' && typeof message.pages === 'number') return { kind: 'rendered', pages: message.pages };
+  const count = (value: unknown) => (typeof value === 'number' && Number.isSafeInteger(value) && value >= 0 ? value : null);
+  const total = count(message.total);
+  const pages = count(message.pages);
+  const page = count(message.page);
+  if (message.kind === 'page' && page !== null && total !== null) return { kind: 'page', page, total };
+  if (message.kind === 'rendered' && pages !== null) return { kind: 'rendered', pages, total: total ?? pages };
   if (message.kind === 'failed') return { kind: 'failed', message: String(message.message ?? 'The document could not be drawn.') };
   return null;
 }

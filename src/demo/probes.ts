@@ -1,0 +1,60 @@
+// Hostile answers that the browser tests ask the demo for with the start option "probe": server pictures that
+// are slow to clean or fetch from outside, and a document too long to draw whole. Demo code only: none of it is
+// in a build without the demo.
+
+export interface DemoProbe {
+  /** The "qr_svg" of every new UPI payment in place of the real picture. */
+  readonly qrSvg?: string;
+  /** Every document as a plain PDF of this many pages. */
+  readonly documentPages?: number;
+}
+
+const QR_PATH = '<path d="M0 0h7v7H0zM22 0h7v7h-7zM0 22h7v7H0z" fill="#000"/>';
+
+const PROBES: Record<string, DemoProbe> = {
+  'qr-blanks': { qrSvg: `<svg${' '.repeat(60_000)}xmlns="http://www.w3.org/2000/svg" viewBox="0 0 29 29">${QR_PATH}</svg>` },
+  'qr-scripts': { qrSvg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 29 29">${'<script'.repeat(40_000)}` },
+  'qr-outside': {
+    qrSvg:
+      '<svg xmlns="http://www.w3.org/2000/svg" xmlns:xlink="http://www.w3.org/1999/xlink" viewBox="0 0 29 29">' +
+      '<defs><filter id="f"><feImage href=http://outside.invalid/f.png /></filter></defs>' +
+      '<image href=http:\\\\outside.invalid\\x.png width="29" height="29"/>' +
+      '<image xlink:href=//outside.invalid/y.png width="29" height="29"/>' +
+      '<rect width="29" height="29" fill="url(http://outside.invalid/z.svg#p)" filter="url(#f)"/>' +
+      `<g style="background:url(http://outside.invalid/s.png)">${QR_PATH}</g></svg>`,
+  },
+  'long-pdf': { documentPages: 1500 },
+};
+
+/** The probe that the start option names, or none. */
+export function demoProbe(name: string | undefined): DemoProbe | null {
+  return name !== undefined && Object.prototype.hasOwnProperty.call(PROBES, name) ? PROBES[name] : null;
+}
+
+/** A valid PDF of A4 pages that each say their number, written by hand: small and quick even for many pages. */
+export function plainPdf(pages: number): Uint8Array {
+  const objects: string[] = [];
+  const kids: string[] = [];
+  // 1: catalog, 2: page tree, 3: font, then a page and its contents for each page.
+  for (let n = 1; n <= pages; n += 1) {
+    const page = 2 + 2 * n;
+    kids.push(`${page} 0 R`);
+    const text = `BT /F1 36 Tf 72 720 Td (Page ${n} of ${pages}) Tj ET`;
+    objects[page] = `<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595.28 841.89] /Resources << /Font << /F1 3 0 R >> >> /Contents ${page + 1} 0 R >>`;
+    objects[page + 1] = `<< /Length ${text.length} >>\nstream\n${text}\nendstream`;
+  }
+  objects[1] = '<< /Type /Catalog /Pages 2 0 R >>';
+  objects[2] = `<< /Type /Pages /Kids [${kids.join(' ')}] /Count ${pages} >>`;
+  objects[3] = '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>';
+  let out = '%PDF-1.4\n';
+  const offsets: number[] = [];
+  for (let id = 1; id < objects.length; id += 1) {
+    offsets[id] = out.length;
+    out += `${id} 0 obj\n${objects[id]}\nendobj\n`;
+  }
+  const xref = out.length;
+  out += `xref\n0 ${objects.length}\n0000000000 65535 f \n`;
+  for (let id = 1; id < objects.length; id += 1) out += `${String(offsets[id]).padStart(10, '0')} 00000 n \n`;
+  out += `trailer\n<< /Size ${objects.length} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return new TextEncoder().encode(out);
+}

@@ -1,0 +1,186 @@
+import { atom } from 'jotai';
+import { ApiException } from '@/core/api';
+import { invalidate, type Container } from '@/core/providers';
+import { containerOf } from '@/core/providers/container';
+import { sessionKeyProvider } from '@/features/auth';
+import { refreshAccountData } from '@/features/home';
+import {
+  checkUpiAmount,
+  paymentsRepositoryProvider,
+  pendingUpiProvider,
+  pendingUpiStoreProvider,
+  TOPUP_SCOPE,
+  UpiStatus,
+  type PendingUpiStore,
+  type UpiPayment,
+} from '@/features/payments';
+import { shipmentProvider, shipmentsRepositoryProvider, type Shipment, type ShipmentSummary } from '@/features/shipments';
+import { walletControllerProvider, walletRepositoryProvider } from '@/features/wallet';
+
+/** What a flow hands back when the session it ran for has ended meanwhile: nothing to show. */
+export const DROPPED = null;
+
+/** One run of a flow, for the user signed in when it started. */
+class Run {
+  private readonly user: string | null;
+  /** The pending-UPI memory of that user, whoever is signed in when an answer arrives. */
+  readonly memory: PendingUpiStore;
+
+  constructor(private readonly container: Container) {
+    this.user = container.get(sessionKeyProvider);
+    this.memory = container.get(pendingUpiStoreProvider);
+  }
+
+  /** The same user is still signed in. */
+  get current(): boolean {
+    return this.user !== null && this.container.get(sessionKeyProvider) === this.user;
+  }
+}
+
+const scopeOf = (payment: UpiPayment) => payment.shipmentId ?? TOPUP_SCOPE;
+
+/**
+ * Every change of money state the app makes: paying from the wallet, starting or reusing a UPI payment, sending
+ * its UTR, following it to its outcome, cancelling, topping up, and the work after each (the account's reload and
+ * the pending-UPI memory). Screens call these and keep only their busy flag, error and navigation.
+ *
+ * A flow runs for the user signed in when it starts: its memory writes are that user's, and a result that arrives
+ * after that session ended is dropped (`DROPPED`): never shown to the next user, nor remembered in place of theirs.
+ */
+export class MoneyFlows {
+  constructor(private readonly container: Container) {}
+
+  private get payments() {
+    return this.container.get(paymentsRepositoryProvider);
+  }
+
+  /** Pays the shipment from the wallet; the paid shipment as the server answered it. */
+  async payFromWallet(shipmentId: string): Promise<Shipment | typeof DROPPED> {
+    const run = new Run(this.container);
+    let shipment: Shipment;
+    try {
+      shipment = await this.payments.payWithWallet(shipmentId);
+    } catch (error) {
+      // The charge may have gone through all the same (a lost answer): the balance and the shipment are read again.
+      if (error instanceof ApiException && run.current) {
+        void this.container.get(walletControllerProvider.notifier).refresh();
+        invalidate(this.container, shipmentProvider(shipmentId));
+      }
+      throw error;
+    }
+    // A UPI payment started earlier for it is no longer wanted.
+    await run.memory.forget(shipmentId);
+    if (!run.current) return DROPPED;
+    refreshAccountData(this.container, shipmentId);
+    return shipment;
+  }
+
+  /** The shipment's open UPI payment, reused when one is remembered, else a new one. */
+  async startUpi(shipment: ShipmentSummary): Promise<UpiPayment | typeof DROPPED> {
+    const run = new Run(this.container);
+    let payment = await this.container.get(pendingUpiProvider(shipment.id).future);
+    if (payment === null) {
+      payment = checkUpiAmount(await this.payments.payByUpi(shipment.id), shipment.finalPrice);
+      // The memory's keys are the device's: a late answer would replace the next user's entry.
+      if (!run.current) return DROPPED;
+      await run.memory.remember(payment);
+    }
+    if (!run.current) return DROPPED;
+    invalidate(this.container, pendingUpiProvider(shipment.id));
+    return payment;
+  }
+
+  /** Asks the server for a new wallet top-up by UPI and remembers it as the pending top-up. */
+  async startTopUp(amount: number): Promise<UpiPayment | typeof DROPPED> {
+    const run = new Run(this.container);
+    const payment = await this.container.get(walletRepositoryProvider).topUp(amount);
+    if (!run.current) return DROPPED;
+    await run.memory.remember(payment);
+    if (!run.current) return DROPPED;
+    invalidate(this.container, pendingUpiProvider(TOPUP_SCOPE));
+    return payment;
+  }
+
+  /** One look at a UPI payment. */
+  async loadUpi(paymentId: string): Promise<UpiPayment | typeof DROPPED> {
+    const run = new Run(this.container);
+    const payment = await this.payments.upiPayment(paymentId);
+    return run.current ? payment : DROPPED;
+  }
+
+  /** Sends the payer's UTR (trimmed) for the payment; the payment as it then stands. */
+  async sendUtr(paymentId: string, utr: string): Promise<UpiPayment | typeof DROPPED> {
+    const run = new Run(this.container);
+    const payment = await this.payments.submitUtr(paymentId, utr.trim());
+    return run.current ? payment : DROPPED;
+  }
+
+  /** After a UTR's answer has been shown: the pages that show the pending payment read it again. */
+  utrSent(payment: UpiPayment): void {
+    invalidate(this.container, pendingUpiProvider(scopeOf(payment)));
+  }
+
+  /**
+   * The work once a payment has reached a final status: its memory goes and the account is read again. A page
+   * runs it once, on the first final status it sees.
+   */
+  settled(payment: UpiPayment): void {
+    if (payment.status !== UpiStatus.success && payment.status !== UpiStatus.rejected) return;
+    const scope = scopeOf(payment);
+    void this.container.get(pendingUpiStoreProvider).forget(scope);
+    invalidate(this.container, pendingUpiProvider(scope));
+    refreshAccountData(this.container, payment.shipmentId);
+  }
+
+  /**
+   * Cancels the shipment. A UPI payment still being verified is kept in memory (its outcome, a refund to the
+   * wallet, is still to come); any other is abandoned. False when the session ended meanwhile.
+   */
+  async cancel(shipmentId: string, reason: string, verifying: boolean): Promise<boolean> {
+    const run = new Run(this.container);
+    try {
+      await this.container.get(shipmentsRepositoryProvider).cancel(shipmentId, reason);
+    } catch (error) {
+      // A shipment that can no longer be cancelled loses its button.
+      if (error instanceof ApiException && run.current) invalidate(this.container, shipmentProvider(shipmentId));
+      throw error;
+    }
+    if (verifying) await run.memory.keep(shipmentId);
+    else await run.memory.forget(shipmentId);
+    if (!run.current) return false;
+    refreshAccountData(this.container, shipmentId);
+    return true;
+  }
+
+  /** The wallet tab's refresh: the balance, the ledger, the pending top-up and any payment kept past a cancellation. */
+  async refreshWallet(): Promise<void> {
+    invalidate(this.container, pendingUpiProvider(TOPUP_SCOPE));
+    const memory = this.container.get(pendingUpiStoreProvider);
+    const look = Promise.all([TOPUP_SCOPE, ...(await memory.kept())].map((scope) => this.lookAgain(scope)));
+    await Promise.all([look, this.container.get(walletControllerProvider.notifier).refresh()]);
+  }
+
+  /** A shipment page's refresh: the shipment and its remembered payment, shown on the page or not. */
+  async refreshShipment(shipmentId: string): Promise<void> {
+    invalidate(this.container, shipmentProvider(shipmentId));
+    invalidate(this.container, pendingUpiProvider(shipmentId));
+    await this.lookAgain(shipmentId);
+  }
+
+  /**
+   * Reads a remembered payment once, whether a page shows it or not (a cancelled shipment's page does not):
+   * reading forgets it when it has reached its final status or no longer exists.
+   */
+  private async lookAgain(scope: string): Promise<void> {
+    if ((await this.container.get(pendingUpiStoreProvider).read(scope)) === null) return;
+    const provider = pendingUpiProvider(scope);
+    const stop = this.container.sub(provider, () => undefined);
+    try {
+      await this.container.get(provider.future);
+    } finally {
+      stop();
+    }
+  }
+}
+
+export const moneyFlowsProvider = atom((get) => new MoneyFlows(containerOf(get)));

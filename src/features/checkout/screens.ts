@@ -1,0 +1,2 @@
+export { PayScreen } from './presentation/PayScreen';
+export { UpiPaymentScreen } from './presentation/UpiPaymentScreen';

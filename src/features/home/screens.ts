@@ -1,0 +1,2 @@
+export { AppShell } from './presentation/AppShell';
+export { HomeScreen } from './presentation/HomeScreen';

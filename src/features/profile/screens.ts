@@ -1,0 +1,2 @@
+export { EditProfileScreen } from './presentation/EditProfileScreen';
+export { ProfileScreen } from './presentation/ProfileScreen';

@@ -1,0 +1,11 @@
+export { ShipmentCard, type ShipmentCardProps } from './presentation/ShipmentCard';
+export { ShipmentRow, ShipmentTableHeader, type ShipmentRowProps } from './presentation/ShipmentRow';
+export { TrackingTimeline, type TrackingTimelineProps } from './presentation/TrackingTimeline';
+export { shipmentHeroTag } from './presentation/shipmentWording';
+export { DocumentScreen } from './presentation/documents/DocumentScreen';
+export { ShipmentPageFrame, type ShipmentPageFrameProps } from './presentation/ShipmentPageFrame';
+export { documentOutputProvider } from './presentation/documents/documentOutputProvider';
+export type { DocumentOutput, PdfPreviewProps, ShareAnchor } from './presentation/documents/DocumentOutput';
+export { RecordingDocumentOutput } from './presentation/documents/RecordingDocumentOutput';
+export { useAnchor } from './presentation/documents/useAnchor';
+export { ShipmentsScreen } from './presentation/ShipmentsScreen';

@@ -1,0 +1,1 @@
+export { TrackScreen } from './presentation/TrackScreen';

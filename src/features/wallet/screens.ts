@@ -1,0 +1,2 @@
+export { useTopUpSheet } from './presentation/TopUpSheet';
+export { WalletScreen } from './presentation/WalletScreen';
