@@ -17,6 +17,8 @@ test('a session that ends above the UPI page leaves that page to no one: back ne
   // The demo refuses this UTR a few seconds later; the page sees it at its next look.
   await expect(page.getByText('We could not confirm this payment')).toBeVisible({ timeout: 20_000 });
   const firstUsersPage = page.getByText('UTR 000000000000');
+  // While the new status cross-fades in, the verifying view is still drawn under it.
+  await expect(firstUsersPage).toHaveCount(1);
   await expect(firstUsersPage).toBeVisible();
   await page.getByRole('button', { name: 'Get help' }).click();
   await expect(page).toHaveURL(/\/help/);
