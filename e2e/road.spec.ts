@@ -128,6 +128,8 @@ test('book and pay by UPI with a UTR until the payment is confirmed', async ({ p
   await expect(page.getByText('We are verifying your payment')).toBeVisible();
   await page.clock.fastForward(11_000);
   await expect(page.getByText('Payment confirmed')).toBeVisible();
+  // The verifying view, which shows the UTR too, fades out under the confirmed one.
+  await expect(page.getByText('UTR 412356789012')).toHaveCount(1);
   await expect(page.getByText('UTR 412356789012')).toBeVisible();
   await page.getByRole('button', { name: 'Continue' }).click();
   await expect(page).toHaveURL(/\/shipments\/\d+\/booked$/);
