@@ -165,9 +165,9 @@ export function AppTextField(props: AppTextFieldProps) {
   useEffect(() => {
     if (!form) return;
     return form.join({
-      validate: () => {
+      validate: (ignoreForced) => {
         setChecked(true);
-        if (latest.current.forced) return false;
+        if (latest.current.forced && !ignoreForced) return false;
         const message = runValidator(latest.current.value);
         setOwnError(message);
         return message === null;

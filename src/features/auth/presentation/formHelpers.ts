@@ -24,14 +24,18 @@ export function useSubmission(formKey: FormKey) {
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<ApiException | null>(null);
 
-  /** Starts a send; false, changing nothing, while one runs or when a field fails its check. */
+  /**
+   * Starts a send; false while one runs or when a field fails its check. The held failure goes first, so its field
+   * messages never keep the form from being sent again.
+   */
   const begin = (): boolean => {
     if (busyRef.current) return false;
     dropFocus();
-    if (!validateAndReveal(formKey)) return false;
+    const held = error !== null;
+    setError(null);
+    if (!validateAndReveal(formKey, { ignoreForced: held })) return false;
     busyRef.current = true;
     setBusy(true);
-    setError(null);
     return true;
   };
 
