@@ -13,6 +13,7 @@ import { shipmentListProvider } from '../application/ShipmentListController';
 import type { ShipmentListState } from '../application/ShipmentListState';
 import type { ShipmentSummary } from '../data/ShipmentSummary';
 import { FilterChips } from './FilterChips';
+import { rowsDrawnAtOnce } from './rowsDrawnAtOnce';
 import { SearchField } from './SearchField';
 import { ShipmentRow, ShipmentTableHeader } from './ShipmentRow';
 
@@ -106,7 +107,7 @@ export function ShipmentsScreen() {
         data={showRows ? state.items : []}
         keyExtractor={(item) => `shipment-${item.id}`}
         // A whole first page at once, so a quick scroll never meets blank rows.
-        initialNumToRender={15}
+        initialNumToRender={rowsDrawnAtOnce(state.items.length)}
         renderItem={({ item, index }) => (
           <Entrance index={index < 6 ? index : 0} offset={8}>
             <ShipmentRow shipment={item} heroScope="list" />
