@@ -31,6 +31,7 @@ export {
   type ActionRowProps,
 } from './layout';
 export { Entrance, entranceTiming } from './Entrance';
+export { RefreshAction, type RefreshActionProps } from './RefreshAction';
 export { MoneyText, moneyText, PriceSplit, PriceBreakdown, SummaryRow, type MoneyTextProps } from './money';
 export { ProgressSteps, DEFAULT_STEP_LABELS, progressAnnouncement, type ProgressStepsProps } from './ProgressSteps';
 export { RouteAnimation, SuccessTick, type RouteAnimationProps } from './illustrations';

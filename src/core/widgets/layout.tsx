@@ -17,6 +17,7 @@ import { ArrowRight, CaretRight, type Icon } from '@/core/theme/icons';
 import { APP_TITLE } from '@/core/config/build';
 import { useAppTheme, useColors, useText } from '@/core/theme';
 import { KEYBOARD_DISMISS_MODE } from './keyboardDismissMode';
+import { RefreshAction } from './RefreshAction';
 import { ScrollHostContext, ScrollViewHost } from './ScrollHost';
 import { TapOutside } from './TapOutside';
 
@@ -112,6 +113,7 @@ export function PageBody({ children, scrollRef, padding, onRefresh, onScroll, ph
       >
         <TapOutside>
           <ContentWidth>
+            {refresh ? <RefreshAction busy={refreshing} onRefresh={() => void refresh()} /> : null}
             <View style={{ alignItems: 'stretch' }}>{children}</View>
           </ContentWidth>
         </TapOutside>

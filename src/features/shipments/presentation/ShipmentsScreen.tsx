@@ -7,7 +7,7 @@ import { formatCount } from '@/core/format';
 import { useController, useProvider } from '@/core/providers';
 import { ArrowClockwise, MagnifyingGlass, Package, Plus } from '@/core/theme/icons';
 import { useColors, useText } from '@/core/theme';
-import { ContentWidth, EmptyState, Entrance, ErrorState, SkeletonRows, SoftButton } from '@/core/widgets';
+import { ContentWidth, EmptyState, Entrance, ErrorState, RefreshAction, SkeletonRows, SoftButton } from '@/core/widgets';
 import { ShipmentFilter } from '../application/ShipmentFilter';
 import { shipmentListProvider } from '../application/ShipmentListController';
 import type { ShipmentListState } from '../application/ShipmentListState';
@@ -92,6 +92,7 @@ export function ShipmentsScreen() {
               </Text>
             ) : null}
           </View>
+          <RefreshAction busy={refreshing} onRefresh={() => void onRefresh()} />
           <View style={{ marginTop: 12 }}>
             <SearchField value={search} onChanged={onSearch} onSubmitted={submitSearch} onCleared={clearSearch} />
           </View>
