@@ -102,9 +102,8 @@ test('shipments: at the end of the first page the footer shows until the next ro
     });
     observer.observe(document.body, { childList: true, subtree: true });
   });
-  const footer = page.getByLabel('Loading more shipments');
   await page.mouse.move(200, 600);
-  for (let i = 0; i < 20 && !(await footer.isVisible()); i++) await page.mouse.wheel(0, 400);
+  for (let i = 0; i < 3; i++) await page.mouse.wheel(0, 400);
   // The mouse rests: the rows must come without another scroll.
   await expect(pills(page)).toHaveCount(22);
   expect(await page.evaluate(() => (window as unknown as { bareChanges: number }).bareChanges)).toBe(0);
