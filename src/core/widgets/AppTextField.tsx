@@ -291,9 +291,8 @@ export function AppTextField(props: AppTextFieldProps) {
         ) : null}
       </View>
       {error ? (
-        <Text style={[withWeight(text.bodySmall, 500), { color: colors.bad, marginTop: 4, marginLeft: 2 }]} numberOfLines={3}>
-          {error}
-        </Text>
+        // A message is shown whole, however many lines it takes.
+        <Text style={[withWeight(text.bodySmall, 500), { color: colors.bad, marginTop: 4, marginLeft: 2 }]}>{error}</Text>
       ) : helper ? (
         <Text style={[text.bodySmall, { marginTop: 4, marginLeft: 2 }]} numberOfLines={3}>
           {helper}

@@ -25,6 +25,7 @@ import { bookingControllerProvider } from '../application/BookingController';
 import { codMessage, weightMessage } from '../application/routeChecks';
 import { Side } from '../application/Side';
 import { GrowIn } from './GrowIn';
+import { Revealable } from './Revealable';
 import { StepActionBar } from './StepActionBar';
 import { useServerErrors } from './useServerErrors';
 
@@ -58,6 +59,7 @@ export function RouteStep({ from, to, pickup }: RouteStepProps) {
   const [dimensionsError, setDimensionsError] = useState<string | null>(null);
   const defaultApplied = useRef(false);
   const mounted = useRef(true);
+  const revealDimensions = useRef<(() => void) | null>(null);
   const fromRef = useRef(fromText);
   const server = useServerErrors(booking.error);
 
@@ -128,6 +130,8 @@ export function RouteStep({ from, to, pickup }: RouteStepProps) {
     const valid = validateAndReveal(formKey);
     const errors = controller.validateRoute();
     if (errors.dimensions) setDimensionsError(errors.dimensions);
+    // The box sides' message sits below the fold on a phone: when it is the only one, bring it into view.
+    if (valid && errors.dimensions) revealDimensions.current?.();
     if (!valid || Object.keys(errors).length > 0) return;
     server.reset();
     await controller.fetchQuotes();
@@ -309,7 +313,9 @@ export function RouteStep({ from, to, pickup }: RouteStepProps) {
                   ))}
                 </View>
                 <View style={{ marginTop: 12 }}>
-                  <VolumetricLine result={volumetric} error={dimensionsError} divisor={config.volumetricDivisor} />
+                  <Revealable handle={revealDimensions}>
+                    <VolumetricLine result={volumetric} error={dimensionsError} divisor={config.volumetricDivisor} />
+                  </Revealable>
                 </View>
               </View>
             </GrowIn>
