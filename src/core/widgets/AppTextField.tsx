@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ComponentProps } from 'react';
 import {
-  Platform,
   Pressable,
   Text,
   TextInput,
@@ -13,6 +12,7 @@ import { Eye, EyeSlash, type Icon } from '@/core/theme/icons';
 import type { TextFieldValue, TextInputFormatter } from '@/core/format';
 import { selectionColor, useColors, useMono, useText, withWeight } from '@/core/theme';
 import { useFormKeyOf } from './form';
+import { NO_FOCUS_OUTLINE } from './noFocusOutline';
 import { useScrollHost } from './ScrollHost';
 
 export type KeyboardKind =
@@ -28,9 +28,6 @@ export type KeyboardKind =
 type RNTextInputProps = ComponentProps<typeof TextInput>;
 
 const INPUT_PADDING = 17;
-
-// The browser's focus outline would be a second ring inside the field; the field's own border shows the focus.
-const WEB_NO_OUTLINE: TextStyle | null = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
 
 export type AppTextFieldProps = {
   label: string;
@@ -273,7 +270,7 @@ export function AppTextField(props: AppTextFieldProps) {
               paddingVertical: INPUT_PADDING,
               lineHeight: undefined,
             },
-            WEB_NO_OUTLINE,
+            NO_FOCUS_OUTLINE,
           ]}
         />
         {suffixText ? (

@@ -24,6 +24,7 @@ import {
   PageBody,
   PriceSplit,
   PrimaryButton,
+  radioKeys,
   SkeletonBox,
   SkeletonLoader,
   SoftButton,
@@ -324,6 +325,9 @@ function MethodCard({
           accessibilityLabel={`${title}. ${subtitle}`}
           disabled={!enabled}
           onPress={onTap}
+          {...radioKeys(() => {
+            if (enabled) onTap();
+          })}
           style={{ flexDirection: 'row', alignItems: 'center', padding: 16 }}
         >
           <IconTile icon={icon} size={44} />
