@@ -34,6 +34,9 @@ const WEIGHT = [DecimalInputFormatter(3)];
 const RUPEES = [DecimalInputFormatter(0)];
 const SIDE = [DecimalInputFormatter(1)];
 const NO_ADDRESSES: readonly Address[] = [];
+// Side by side while each has room for its label and a few digits.
+const FIELD_IN_ROW = { flexGrow: 1, flexShrink: 1, flexBasis: 110 } as const;
+const SIDE_IN_ROW = { flexGrow: 1, flexShrink: 1, flexBasis: 72 } as const;
 
 export type RouteStepProps = { from?: string | null; to?: string | null; pickup?: string | null };
 
@@ -217,8 +220,9 @@ export function RouteStep({ from, to, pickup }: RouteStepProps) {
             What are you sending?
           </Text>
           <AppCard>
-            <View style={{ flexDirection: 'row', gap: 12 }}>
-              <View style={{ flex: 1 }}>
+            {/* Too narrow for both side by side, the two fields go one below the other. */}
+            <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 12 }}>
+              <View style={FIELD_IN_ROW}>
                 <AppTextField
                   label="Weight"
                   value={weight}
@@ -232,7 +236,7 @@ export function RouteStep({ from, to, pickup }: RouteStepProps) {
                   errorText={server.error('weight_grams')}
                 />
               </View>
-              <View style={{ flex: 1 }}>
+              <View style={FIELD_IN_ROW}>
                 <AppTextField
                   label="Value of goods"
                   optional
@@ -291,7 +295,7 @@ export function RouteStep({ from, to, pickup }: RouteStepProps) {
             ) : null}
             <GrowIn shown={showBox}>
               <View style={{ marginTop: 16 }}>
-                <View style={{ flexDirection: 'row', gap: 8 }}>
+                <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
                   {(
                     [
                       ['Length', length, setLength, 'length', 'next'],
@@ -299,7 +303,7 @@ export function RouteStep({ from, to, pickup }: RouteStepProps) {
                       ['Height', height, setHeight, 'height', 'done'],
                     ] as const
                   ).map(([label, shown, set, key, action]) => (
-                    <View key={label} style={{ flex: 1 }}>
+                    <View key={label} style={SIDE_IN_ROW}>
                       <AppTextField
                         label={label}
                         value={shown}

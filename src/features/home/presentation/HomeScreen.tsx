@@ -107,9 +107,10 @@ function WalletCard({ balance, dashboard }: { balance: number | null; dashboard:
   ];
   return (
     <View style={{ backgroundColor: colors.inverse, borderTopWidth: 3, borderTopColor: colors.accent, padding: 20 }}>
-      <View style={{ flexDirection: 'row', alignItems: 'center', gap: 12 }}>
+      {/* Too narrow for both (a phone at 200 % zoom), "Add money" goes below the balance rather than over it. */}
+      <View style={{ flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 12 }}>
         <View
-          style={{ flex: 1 }}
+          style={{ flexGrow: 1, flexShrink: 1, flexBasis: 96 }}
           accessible
           accessibilityLabel={`Wallet balance ${balance === null ? 'unknown' : formatMoney(balance)}`}
         >
