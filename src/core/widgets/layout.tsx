@@ -190,6 +190,8 @@ export function TagChip({ label, icon: Glyph, background, foreground }: TagChipP
         flexDirection: 'row',
         alignItems: 'center',
         alignSelf: 'flex-start',
+        // A label longer than the room ends in an ellipsis rather than running out of the card.
+        maxWidth: '100%',
         backgroundColor: background ?? colors.surfaceAlt,
         paddingHorizontal: 10,
         paddingVertical: 5,

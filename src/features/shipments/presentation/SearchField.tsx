@@ -47,7 +47,7 @@ export function SearchField({ value, onChanged, onSubmitted, onCleared }: Search
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         selectionColor={selectionColor(colors)}
-        style={[text.bodyLarge, { flex: 1, color: colors.ink, paddingVertical: 12 }, NO_FOCUS_OUTLINE]}
+        style={[text.bodyLarge, { flex: 1, minWidth: 0, color: colors.ink, paddingVertical: 12 }, NO_FOCUS_OUTLINE]}
       />
       {value !== '' ? (
         <AppTooltip title="Clear search">
