@@ -6,7 +6,6 @@ import {
   View,
   type NativeSyntheticEvent,
   type TextInputSelectionChangeEventData,
-  type TextStyle,
 } from 'react-native';
 import { Eye, EyeSlash, type Icon } from '@/core/theme/icons';
 import type { TextFieldValue, TextInputFormatter } from '@/core/format';

@@ -3,16 +3,16 @@ import { View } from 'react-native';
 import { useScrollHost } from '@/core/widgets';
 
 /** A message the page can scroll into view when a refused submit has it as its first. */
-export function Revealable({ handle, children }: { handle: RefObject<(() => void) | null>; children: ReactNode }) {
+export function Revealable({ revealRef, children }: { revealRef: RefObject<(() => void) | null>; children: ReactNode }) {
   const host = useScrollHost();
   const box = useRef<View>(null);
   useEffect(() => {
-    handle.current = () => {
+    revealRef.current = () => {
       if (box.current) host?.reveal(box.current);
     };
     return () => {
-      handle.current = null;
+      revealRef.current = null;
     };
-  }, [host, handle]);
+  }, [host, revealRef]);
   return <View ref={box}>{children}</View>;
 }

@@ -317,7 +317,7 @@ export function RouteStep({ from, to, pickup }: RouteStepProps) {
                   ))}
                 </View>
                 <View style={{ marginTop: 12 }}>
-                  <Revealable handle={revealDimensions}>
+                  <Revealable revealRef={revealDimensions}>
                     <VolumetricLine result={volumetric} error={dimensionsError} divisor={config.volumetricDivisor} />
                   </Revealable>
                 </View>
