@@ -87,6 +87,50 @@ for (const layout of [layouts[0], layouts[1]]) {
   });
 }
 
+test('shipments: at the end of the first page the footer shows until the next rows are drawn', async ({ page }) => {
+  await page.goto(`/shipments?${SIGNED_IN}`);
+  await expect(page.getByText('22 orders')).toBeVisible();
+  await expect(pills(page)).toHaveCount(15);
+  // At every change of the page until all 22 rows are drawn, the end of the list shows the footer or the next rows.
+  await page.evaluate(() => {
+    const seen = window as unknown as { bareChanges: number };
+    seen.bareChanges = 0;
+    const observer = new MutationObserver(() => {
+      const rows = document.querySelectorAll('[aria-label^="Status: "]').length;
+      if (rows >= 22) return observer.disconnect();
+      if (!document.querySelector('[aria-label="Loading more shipments"]')) seen.bareChanges += 1;
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+  });
+  await page.mouse.move(200, 600);
+  for (let i = 0; i < 3; i++) await page.mouse.wheel(0, 400);
+  // The mouse rests: the rows must come without another scroll.
+  await expect(pills(page)).toHaveCount(22);
+  expect(await page.evaluate(() => (window as unknown as { bareChanges: number }).bareChanges)).toBe(0);
+});
+
+test('wallet: a verified top-up shows after "Refresh", chosen with the keyboard, without pulling the page', async ({ page }) => {
+  await page.goto(`/wallet?${SIGNED_IN}`);
+  await expect(page.getByLabel('Available balance ₹13,810.50')).toBeVisible();
+  await page.getByRole('button', { name: 'Add money' }).first().click();
+  await page.getByRole('button', { name: '+ ₹500' }).click();
+  await page.getByRole('button', { name: 'Show UPI QR' }).click();
+  await expect(page).toHaveURL(/\/upi\/[^/]+$/);
+  await page.getByRole('textbox', { name: '12-digit UTR / reference number' }).click();
+  await page.keyboard.type('412356789012');
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('We are verifying your payment')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByText('We are verifying your top-up of ₹500.00. It will show here once confirmed.')).toBeVisible();
+  // The demo settles the payment on the first look 6 s after its UTR.
+  await page.waitForTimeout(6500);
+  const refresh = page.getByRole('button', { name: 'Refresh' });
+  await refresh.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByLabel('Available balance ₹14,310.50')).toBeVisible();
+  await expect(page.getByText(/We are verifying your top-up/)).toHaveCount(0);
+});
+
 test('track, signed out: a link looks up at once; typing and Enter look up another; back goes to sign-in', async ({ page }) => {
   await page.goto('/track?number=DL48213970611&update=none&splash=0');
   await expect(page.getByRole('heading', { name: 'Tracking history' })).toBeVisible();

@@ -46,6 +46,24 @@ for (const scheme of schemes) {
   }
 }
 
+test('after a wrong password, correcting only the password and pressing Enter signs in', async ({ page }) => {
+  await page.goto('/login?update=none');
+  await page.getByRole('textbox', { name: 'Email or mobile number' }).click();
+  await page.keyboard.type('meera@indigoloom.in');
+  await page.keyboard.press('Tab');
+  await page.keyboard.type('kite5808');
+  await page.keyboard.press('Enter');
+  const refusal = page.getByText('Those details do not match an account. Check them and try again.');
+  await expect(refusal).toBeVisible();
+
+  await page.getByRole('textbox', { name: 'Password' }).click();
+  await page.keyboard.press('Backspace');
+  await page.keyboard.type('9');
+  await page.keyboard.press('Enter');
+  await expect(refusal).toBeHidden();
+  await expect(page).toHaveURL(/\/home$/);
+});
+
 test('"?demo=signedin" starts signed in', async ({ page }) => {
   await page.goto('/?demo=signedin');
   await expect(page).toHaveURL(/\/home$/);

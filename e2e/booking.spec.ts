@@ -76,6 +76,31 @@ for (const scheme of schemes) {
   }
 }
 
+test('step 1: a long message is shown whole, and a refused submit brings its only message into view', async ({ page }) => {
+  await page.setViewportSize({ width: 412, height: 640 });
+  await open(page, '/book?from=400069&to=110001');
+  await expect(page.getByText(/^Distance: /)).toBeVisible();
+  await typeInto(page, 'Weight', '75');
+  await page.getByRole('button', { name: 'See delivery options' }).click();
+  const heavy = page.getByText(/^Online booking is for parcels up to 50 kg\./);
+  await expect(heavy).toBeVisible();
+  const { needed, room } = await heavy.evaluate((el) => ({ needed: el.scrollHeight, room: el.clientHeight }));
+  expect(needed, 'the message is not cut').toBeLessThanOrEqual(room);
+
+  const weight = page.getByRole('textbox', { name: 'Weight', exact: true });
+  await weight.click();
+  await page.keyboard.press('ControlOrMeta+a');
+  await page.keyboard.type('1');
+  await page.getByRole('button', { name: 'Add box size' }).click();
+  await typeInto(page, 'Length', '30');
+  // Back to the top of the page, as a person reading it would be, then the submit.
+  await page.getByRole('heading', { name: 'Where is it going?' }).scrollIntoViewIfNeeded();
+  await page.getByRole('button', { name: 'See delivery options' }).click();
+  await expect(page.getByText('Enter all three sides of the box, or leave them empty.')).toBeInViewport();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: shot('booking-step1-box-side') });
+});
+
 test('back on step 2 returns to step 1 with what was typed; the browser back does the same', async ({ page }) => {
   await open(page, '/book?from=400069&to=110001');
   await expect(page.getByText('Mumbai, Maharashtra')).toBeVisible();

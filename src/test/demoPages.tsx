@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { renderRouter } from 'expo-router/testing-library';
+import { act, renderRouter } from 'expo-router/testing-library';
 import { Stack } from 'expo-router';
 import { Provider as JotaiProvider } from 'jotai';
 import { disposeContainer, type Container } from '@/core/providers';
@@ -61,6 +61,8 @@ export async function openDemoPages(
     { _layout: TestLayout, ...routes },
     { initialUrl, wrapper: ({ children }) => <JotaiProvider store={container}>{children}</JotaiProvider> },
   );
+  // An answer that is ready at once lands in the microtasks after the first render: inside act.
+  await act(async () => {});
   return { container, clock, router };
 }
 

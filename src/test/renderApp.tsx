@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { usePathname } from 'expo-router';
-import { renderRouter, waitFor } from 'expo-router/testing-library';
+import { act, renderRouter, waitFor } from 'expo-router/testing-library';
 import { Provider as JotaiProvider } from 'jotai';
 import { AppFrame } from '@/app/_layout';
 import { ManualClock } from '@/test/ManualClock';
@@ -52,6 +52,8 @@ export async function renderScreen(
       </JotaiProvider>
     ),
   });
+  // An answer the test gives at once lands in the microtasks after the first render: inside act.
+  await act(async () => {});
   return { router, container, clock };
 }
 

@@ -1,18 +1,17 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ComponentProps } from 'react';
 import {
-  Platform,
   Pressable,
   Text,
   TextInput,
   View,
   type NativeSyntheticEvent,
   type TextInputSelectionChangeEventData,
-  type TextStyle,
 } from 'react-native';
 import { Eye, EyeSlash, type Icon } from '@/core/theme/icons';
 import type { TextFieldValue, TextInputFormatter } from '@/core/format';
 import { selectionColor, useColors, useMono, useText, withWeight } from '@/core/theme';
 import { useFormKeyOf } from './form';
+import { NO_FOCUS_OUTLINE } from './noFocusOutline';
 import { useScrollHost } from './ScrollHost';
 
 export type KeyboardKind =
@@ -28,9 +27,6 @@ export type KeyboardKind =
 type RNTextInputProps = ComponentProps<typeof TextInput>;
 
 const INPUT_PADDING = 17;
-
-// The browser's focus outline would be a second ring inside the field; the field's own border shows the focus.
-const WEB_NO_OUTLINE: TextStyle | null = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
 
 export type AppTextFieldProps = {
   label: string;
@@ -165,9 +161,9 @@ export function AppTextField(props: AppTextFieldProps) {
   useEffect(() => {
     if (!form) return;
     return form.join({
-      validate: () => {
+      validate: (ignoreForced) => {
         setChecked(true);
-        if (latest.current.forced) return false;
+        if (latest.current.forced && !ignoreForced) return false;
         const message = runValidator(latest.current.value);
         setOwnError(message);
         return message === null;
@@ -273,7 +269,7 @@ export function AppTextField(props: AppTextFieldProps) {
               paddingVertical: INPUT_PADDING,
               lineHeight: undefined,
             },
-            WEB_NO_OUTLINE,
+            NO_FOCUS_OUTLINE,
           ]}
         />
         {suffixText ? (
@@ -291,9 +287,8 @@ export function AppTextField(props: AppTextFieldProps) {
         ) : null}
       </View>
       {error ? (
-        <Text style={[withWeight(text.bodySmall, 500), { color: colors.bad, marginTop: 4, marginLeft: 2 }]} numberOfLines={3}>
-          {error}
-        </Text>
+        // A message is shown whole, however many lines it takes.
+        <Text style={[withWeight(text.bodySmall, 500), { color: colors.bad, marginTop: 4, marginLeft: 2 }]}>{error}</Text>
       ) : helper ? (
         <Text style={[text.bodySmall, { marginTop: 4, marginLeft: 2 }]} numberOfLines={3}>
           {helper}

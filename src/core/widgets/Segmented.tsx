@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, Text, View } from 'react-native';
 import { haptics } from '@/core/haptics';
 import { useColors, useText, withWeight } from '@/core/theme';
+import { radioKeys } from './radioKeys';
 
 export type SegmentedProps<T> = {
   value: T;
@@ -43,6 +44,9 @@ function Segment({
   return (
     <Pressable
       onPress={selected ? undefined : onPress}
+      {...radioKeys(() => {
+        if (!selected) onPress();
+      })}
       accessibilityRole="radio"
       accessibilityLabel={label}
       accessibilityState={{ selected, checked: selected }}

@@ -1,5 +1,6 @@
 import { Animated, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { ActivityIndicator, Tooltip, TouchableRipple } from 'react-native-paper';
+import { ActivityIndicator, TouchableRipple } from 'react-native-paper';
+import { AppTooltip } from './AppTooltip';
 import type { Icon } from '@/core/theme/icons';
 import { haptics } from '@/core/haptics';
 import { useAppTheme, useColors, useText, withAlpha, withWeight } from '@/core/theme';
@@ -279,7 +280,7 @@ export type AppIconButtonProps = {
 export function AppIconButton({ icon: Glyph, label, onPressed }: AppIconButtonProps) {
   const colors = useColors();
   return (
-    <Tooltip title={label}>
+    <AppTooltip title={label}>
       <TouchableRipple
         onPress={onPressed}
         accessibilityRole="button"
@@ -289,6 +290,6 @@ export function AppIconButton({ icon: Glyph, label, onPressed }: AppIconButtonPr
       >
         <Glyph size={24} color={colors.ink} />
       </TouchableRipple>
-    </Tooltip>
+    </AppTooltip>
   );
 }

@@ -3,7 +3,8 @@ import { haptics } from '@/core/haptics';
 
 /** One field of a form: it checks itself (showing its message) and can scroll itself into view. */
 export interface FormField {
-  validate(): boolean;
+  /** With `ignoreForced`, a message given from outside (a held server answer) does not count. */
+  validate(ignoreForced?: boolean): boolean;
   reveal(): void;
 }
 
@@ -32,8 +33,8 @@ export class FormKey {
   }
 
   /** Validates every field at once; the invalid ones in join order. */
-  invalidFields(): FormField[] {
-    return this.fields.filter((field) => !field.validate());
+  invalidFields(ignoreForced = false): FormField[] {
+    return this.fields.filter((field) => !field.validate(ignoreForced));
   }
 }
 
@@ -55,11 +56,12 @@ export function AppForm({ formKey, children }: { formKey: FormKey; children: Rea
 
 /**
  * Runs the form's checks. Every invalid field shows its message; the first one is scrolled into view, one heavy
- * haptic is given, and the answer is false. A key with no form attached lets the form through.
+ * haptic is given, and the answer is false. A key with no form attached lets the form through. `ignoreForced` is
+ * for a form that is about to drop the server answer its fields show.
  */
-export function validateAndReveal(formKey: FormKey | null | undefined): boolean {
+export function validateAndReveal(formKey: FormKey | null | undefined, options?: { ignoreForced?: boolean }): boolean {
   if (!formKey || !formKey.attached) return true;
-  const invalid = formKey.invalidFields();
+  const invalid = formKey.invalidFields(options?.ignoreForced ?? false);
   if (invalid.length === 0) return true;
   invalid[0].reveal();
   haptics.heavy();

@@ -32,6 +32,11 @@ export {
 } from './layout';
 export { Entrance, entranceTiming } from './Entrance';
 export { Spinner, type SpinnerProps } from './Spinner';
+export { RefreshAction, type RefreshActionProps } from './RefreshAction';
+export { NO_FOCUS_OUTLINE } from './noFocusOutline';
+export { AppTooltip, type AppTooltipProps } from './AppTooltip';
+export { radioKeys } from './radioKeys';
+export { useDialogKeys } from './useDialogKeys';
 export { MoneyText, moneyText, PriceSplit, PriceBreakdown, SummaryRow, type MoneyTextProps } from './money';
 export { ProgressSteps, DEFAULT_STEP_LABELS, progressAnnouncement, type ProgressStepsProps } from './ProgressSteps';
 export { RouteAnimation, SuccessTick, type RouteAnimationProps } from './illustrations';

@@ -17,6 +17,7 @@ import { ArrowRight, CaretRight, type Icon } from '@/core/theme/icons';
 import { APP_TITLE } from '@/core/config/build';
 import { useAppTheme, useColors, useText } from '@/core/theme';
 import { KEYBOARD_DISMISS_MODE } from './keyboardDismissMode';
+import { RefreshAction } from './RefreshAction';
 import { ScrollHostContext, ScrollViewHost } from './ScrollHost';
 import { TapOutside } from './TapOutside';
 
@@ -121,6 +122,7 @@ export function PageBody({ children, scrollRef, padding, onRefresh, onScroll, ph
       >
         <TapOutside>
           <ContentWidth grow>
+            {refresh ? <RefreshAction busy={refreshing} onRefresh={() => void refresh()} /> : null}
             <View style={{ alignItems: 'stretch', flexGrow: 1 }}>{children}</View>
           </ContentWidth>
         </TapOutside>
@@ -197,6 +199,8 @@ export function TagChip({ label, icon: Glyph, background, foreground }: TagChipP
         flexDirection: 'row',
         alignItems: 'center',
         alignSelf: 'flex-start',
+        // A label longer than the room ends in an ellipsis rather than running out of the card.
+        maxWidth: '100%',
         backgroundColor: background ?? colors.surfaceAlt,
         paddingHorizontal: 10,
         paddingVertical: 5,

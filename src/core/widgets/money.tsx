@@ -1,5 +1,6 @@
 import { Text, View, type TextStyle } from 'react-native';
 import { formatMoney } from '@/core/format';
+import { ShrinkText } from './ShrinkText';
 import { useAppTheme, useColors, useMono, useText, weightOf, withWeight, type Color } from '@/core/theme';
 
 const MINUS = '\u2212';
@@ -31,8 +32,15 @@ export function MoneyText({ amount, style, mono = false, prefix, textAlign, shri
         color: typeof style?.color === 'string' ? style.color : undefined,
       })
     : { ...style, fontVariant: ['tabular-nums'] };
+  if (shrink) {
+    return (
+      <ShrinkText style={[drawn, { textAlign }]} minimumFontScale={0.4}>
+        {moneyText(amount, prefix)}
+      </ShrinkText>
+    );
+  }
   return (
-    <Text style={[drawn, { textAlign }]} numberOfLines={1} adjustsFontSizeToFit={shrink} minimumFontScale={0.4}>
+    <Text style={[drawn, { textAlign }]} numberOfLines={1}>
       {moneyText(amount, prefix)}
     </Text>
   );

@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, Text, View } from 'react-native';
-import { IconButton, Tooltip } from 'react-native-paper';
+import { IconButton } from 'react-native-paper';
 import { useColors, useText } from '@/core/theme';
 import { AddressBook, CaretRight, CheckCircle, X } from '@/core/theme/icons';
+import { AppTooltip } from '@/core/widgets';
 import type { Address } from '../data/Address';
 
 export type SavedAddressButtonProps = {
@@ -56,14 +57,14 @@ export function SavedAddressButton({ label, address, onTap, onClear }: SavedAddr
           )}
         </Pressable>
         {address ? (
-          <Tooltip title="Remove saved address">
+          <AppTooltip title="Remove saved address">
             <IconButton
               icon={({ size }) => <X size={size} color={colors.inkSoft} />}
               accessibilityLabel="Remove saved address"
               onPress={onClear}
               size={18}
             />
-          </Tooltip>
+          </AppTooltip>
         ) : null}
       </View>
     </Animated.View>

@@ -81,6 +81,20 @@ test('a refusal that names the login shows under the field until the field is ed
   expect(screen.getByRole('button', { name: 'Sign in' })).toBeEnabled();
 });
 
+test('after a refusal under the login, a corrected password alone is sent on the next tap', async () => {
+  server.replyOnce('POST', '/api/v1/auth/login', { status: 422, json: { message: 'Invalid.', errors: { login: ['No account with these details.'] } } });
+  server.replyOnce('POST', '/api/v1/auth/login', { status: 500, json: {} });
+  fireEvent.changeText(field('Email or mobile number'), 'meera@example.in');
+  fireEvent.changeText(field('Password'), 'secret');
+  fireEvent.press(screen.getByRole('button', { name: 'Sign in' }));
+  await waitFor(() => expect(screen.getByText('No account with these details.')).toBeTruthy());
+  fireEvent.changeText(field('Password'), 'secret2');
+  fireEvent.press(screen.getByRole('button', { name: 'Sign in' }));
+  await waitFor(() => expect(screen.getByText('Our servers are having a moment. Please try again shortly.')).toBeTruthy());
+  expect(screen.queryByText('No account with these details.')).toBeNull();
+  expect(server.requests.map((request) => (request.json as { password: string }).password)).toEqual(['secret', 'secret2']);
+});
+
 test('outside demo mode there is no demo banner', () => {
   expect(screen.queryByRole('button', { name: 'Fill demo details' })).toBeNull();
 });

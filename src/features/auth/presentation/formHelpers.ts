@@ -18,10 +18,14 @@ export function endAutofillContext(): void {
 /** The shared submission of a form: taps are taken once the focus has gone and every field passes its check. */
 export function useSubmission(formKey: FormKey) {
   const submission = useCoreSubmission();
-  const begin = (): boolean =>
-    submission.begin(() => {
+  // The held failure goes first, so its field messages never keep the form from being sent again.
+  const begin = (): boolean => {
+    const held = submission.error !== null;
+    return submission.begin(() => {
       dropFocus();
-      return validateAndReveal(formKey);
+      if (held) submission.setError(null);
+      return validateAndReveal(formKey, { ignoreForced: held });
     });
+  };
   return { ...submission, begin };
 }

@@ -102,7 +102,7 @@ export function BookedScreen({ id }: { id: string }) {
               />
             ) : null}
           </View>
-          <View style={{ flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 16 }}>
+          <View style={{ flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center', marginTop: 16 }}>
             <Button mode="text" textColor={colors.brandInk} onPress={() => router.replace('/book')}>
               Book another
             </Button>

@@ -36,18 +36,19 @@ export function OptionCard({ option, onSelected, carrierTitle = false, actionLab
         onSelected();
       }}
     >
-      <View style={{ flexDirection: 'row', alignItems: 'flex-start' }}>
-        <PartnerIcon option={option} fallbackIcon={serviceGlyph(option.service)} />
-        <View style={{ flex: 1, marginLeft: 12 }}>
-          <Text style={text.headlineSmall} numberOfLines={1}>
-            {title}
-          </Text>
-          <Text style={[text.bodyMedium, { color: colors.ink, marginTop: 2 }]}>{eta}</Text>
-          {small ? <Text style={[text.bodySmall, { marginTop: 2 }]}>{small}</Text> : null}
+      {/* Where the price leaves the texts too little room (a phone at 200 % zoom), it goes on a line of its own. */}
+      <View style={{ flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', columnGap: 8, rowGap: 8 }}>
+        <View style={{ flexDirection: 'row', alignItems: 'flex-start', flexGrow: 1, flexShrink: 1, flexBasis: 140 }}>
+          <PartnerIcon option={option} fallbackIcon={serviceGlyph(option.service)} />
+          <View style={{ flex: 1, marginLeft: 12 }}>
+            <Text style={text.headlineSmall} numberOfLines={1}>
+              {title}
+            </Text>
+            <Text style={[text.bodyMedium, { color: colors.ink, marginTop: 2 }]}>{eta}</Text>
+            {small ? <Text style={[text.bodySmall, { marginTop: 2 }]}>{small}</Text> : null}
+          </View>
         </View>
-        <View style={{ marginLeft: 8 }}>
-          <MoneyText amount={option.price} style={text.headlineMedium} />
-        </View>
+        <MoneyText amount={option.price} style={text.headlineMedium} />
       </View>
       <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: 12 }}>
         <View style={{ flex: 1, flexDirection: 'row', flexWrap: 'wrap', gap: 6 }}>

@@ -26,6 +26,7 @@ import { bookingControllerProvider } from '../application/BookingController';
 import { codMessage, weightMessage } from '../application/routeChecks';
 import { Side } from '../application/Side';
 import { GrowIn } from './GrowIn';
+import { Revealable } from './Revealable';
 import { StepActionBar } from './StepActionBar';
 import { useServerErrors } from './useServerErrors';
 
@@ -34,6 +35,9 @@ const WEIGHT = [DecimalInputFormatter(3)];
 const RUPEES = [DecimalInputFormatter(0)];
 const SIDE = [DecimalInputFormatter(1)];
 const NO_ADDRESSES: readonly Address[] = [];
+// Side by side while each has room for its label and a few digits.
+const FIELD_IN_ROW = { flexGrow: 1, flexShrink: 1, flexBasis: 110 } as const;
+const SIDE_IN_ROW = { flexGrow: 1, flexShrink: 1, flexBasis: 72 } as const;
 
 export type RouteStepProps = { from?: string | null; to?: string | null; pickup?: string | null };
 
@@ -59,6 +63,7 @@ export function RouteStep({ from, to, pickup }: RouteStepProps) {
   const [dimensionsError, setDimensionsError] = useState<string | null>(null);
   const defaultApplied = useRef(false);
   const mounted = useRef(true);
+  const revealDimensions = useRef<(() => void) | null>(null);
   const fromRef = useRef(fromText);
   const server = useServerErrors(booking.error);
 
@@ -129,6 +134,8 @@ export function RouteStep({ from, to, pickup }: RouteStepProps) {
     const valid = validateAndReveal(formKey);
     const errors = controller.validateRoute();
     if (errors.dimensions) setDimensionsError(errors.dimensions);
+    // The box sides' message sits below the fold on a phone: when it is the only one, bring it into view.
+    if (valid && errors.dimensions) revealDimensions.current?.();
     if (!valid || Object.keys(errors).length > 0) return;
     server.reset();
     await controller.fetchQuotes();
@@ -214,8 +221,9 @@ export function RouteStep({ from, to, pickup }: RouteStepProps) {
             What are you sending?
           </Text>
           <AppCard>
-            <View style={{ flexDirection: 'row', gap: 12 }}>
-              <View style={{ flex: 1 }}>
+            {/* Too narrow for both side by side, the two fields go one below the other. */}
+            <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 12 }}>
+              <View style={FIELD_IN_ROW}>
                 <AppTextField
                   label="Weight"
                   value={weight}
@@ -229,7 +237,7 @@ export function RouteStep({ from, to, pickup }: RouteStepProps) {
                   errorText={server.error('weight_grams')}
                 />
               </View>
-              <View style={{ flex: 1 }}>
+              <View style={FIELD_IN_ROW}>
                 <AppTextField
                   label="Value of goods"
                   optional
@@ -288,7 +296,7 @@ export function RouteStep({ from, to, pickup }: RouteStepProps) {
             ) : null}
             <GrowIn shown={showBox}>
               <View style={{ marginTop: 16 }}>
-                <View style={{ flexDirection: 'row', gap: 8 }}>
+                <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
                   {(
                     [
                       ['Length', length, setLength, 'length', 'next'],
@@ -296,7 +304,7 @@ export function RouteStep({ from, to, pickup }: RouteStepProps) {
                       ['Height', height, setHeight, 'height', 'done'],
                     ] as const
                   ).map(([label, shown, set, key, action]) => (
-                    <View key={label} style={{ flex: 1 }}>
+                    <View key={label} style={SIDE_IN_ROW}>
                       <AppTextField
                         label={label}
                         value={shown}
@@ -310,7 +318,9 @@ export function RouteStep({ from, to, pickup }: RouteStepProps) {
                   ))}
                 </View>
                 <View style={{ marginTop: 12 }}>
-                  <VolumetricLine result={volumetric} error={dimensionsError} divisor={config.volumetricDivisor} />
+                  <Revealable revealRef={revealDimensions}>
+                    <VolumetricLine result={volumetric} error={dimensionsError} divisor={config.volumetricDivisor} />
+                  </Revealable>
                 </View>
               </View>
             </GrowIn>

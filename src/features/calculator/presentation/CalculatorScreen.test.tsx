@@ -1,5 +1,6 @@
-import { fireEvent, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { disposeContainer, type Container } from '@/core/providers';
+import { appConfigProvider } from '@/features/config';
 import { signedInDemo } from '@/test/demoSession';
 import { renderPage } from '@/test/renderPage';
 import { CalculatorScreen } from './CalculatorScreen';
@@ -8,6 +9,10 @@ let container: Container;
 beforeEach(async () => {
   ({ container } = await signedInDemo());
   renderPage(container, { calculator: CalculatorScreen }, '/calculator');
+  // The page reads the divisor from the configuration, which is still loading.
+  await act(async () => {
+    await container.get(appConfigProvider.future);
+  });
 });
 afterEach(() => disposeContainer(container));
 

@@ -23,6 +23,7 @@ import {
   PageBody,
   PriceSplit,
   PrimaryButton,
+  radioKeys,
   SkeletonBox,
   SkeletonLoader,
   SoftButton,
@@ -294,6 +295,9 @@ function MethodCard({
           accessibilityLabel={`${title}. ${subtitle}`}
           disabled={!enabled}
           onPress={onTap}
+          {...radioKeys(() => {
+            if (enabled) onTap();
+          })}
           style={{ flexDirection: 'row', alignItems: 'center', padding: 16 }}
         >
           <IconTile icon={icon} size={44} />

@@ -90,6 +90,17 @@ test.each<[string, number, boolean, 'Wallet' | 'UPI']>([
   expect(button('Pay ₹184.00 from wallet')).toBeDisabled();
 });
 
+test('a shortfall below the smallest top-up suggests the smallest, which the service takes', async () => {
+  const { router } = await open('/shipments/127/pay', account(121, true));
+  fireEvent.press(await screen.findByRole('radio', { name: `Wallet. Balance ${formatMoney(121)}` }));
+  expect(await screen.findByText('Add ₹63.00 or more to pay from your wallet.')).toBeTruthy();
+  fireEvent.press(button('Add money'));
+  expect((await screen.findByLabelText('Amount')).props.value).toBe('100');
+  fireEvent.press(button('Show UPI QR'));
+  await waitFor(() => expect(router.getPathname()).toMatch(/^\/upi\//));
+  expect(screen.queryByText('The minimum top-up is ₹100.')).toBeNull();
+});
+
 test('127 is paid from the wallet into the booked page and the balance falls by the price', async () => {
   const { container, router } = await open('/shipments/127/pay');
   expect(await screen.findByText('Balance ₹13,810.50')).toBeTruthy();

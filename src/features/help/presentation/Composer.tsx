@@ -1,8 +1,9 @@
-import type { Ref } from 'react';
+import { useState, type Ref } from 'react';
 import { Pressable, TextInput, View } from 'react-native';
 import { Tooltip } from 'react-native-paper';
 import { useColors, useText } from '@/core/theme';
 import { PaperPlaneRight } from '@/core/theme/icons';
+import { NO_FOCUS_OUTLINE } from '@/core/widgets';
 
 export const MESSAGE_MAX_LENGTH = 1000;
 
@@ -19,6 +20,7 @@ export function Composer({ value, onChange, sending, onSend, inputRef }: Compose
   const colors = useColors();
   const text = useText();
   const enabled = value.trim() !== '' && !sending;
+  const [focused, setFocused] = useState(false);
   return (
     <View
       style={{
@@ -45,6 +47,8 @@ export function Composer({ value, onChange, sending, onSend, inputRef }: Compose
         returnKeyType="send"
         submitBehavior="submit"
         onSubmitEditing={onSend}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         // A hardware Enter (the browser's keyboard) sends too, and Shift+Enter starts a new line.
         onKeyPress={(e) => {
           const event = e as unknown as { nativeEvent: { key: string; shiftKey?: boolean }; preventDefault?: () => void };
@@ -58,13 +62,15 @@ export function Composer({ value, onChange, sending, onSend, inputRef }: Compose
             flex: 1,
             minHeight: 52,
             maxHeight: 4 * 24 + 24,
-            paddingHorizontal: 12,
-            paddingVertical: 14,
+            // The wider focused border must not shift the text: the padding gives way by as much.
+            paddingHorizontal: focused ? 11 : 12,
+            paddingVertical: focused ? 13 : 14,
             color: colors.ink,
             backgroundColor: colors.surface,
-            borderWidth: 1,
-            borderColor: colors.border,
+            borderWidth: focused ? 2 : 1,
+            borderColor: focused ? colors.brand : colors.border,
           },
+          NO_FOCUS_OUTLINE,
         ]}
       />
       <Tooltip title="Send">

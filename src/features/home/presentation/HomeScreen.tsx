@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Text, View } from 'react-native';
-import { IconButton, TouchableRipple, Tooltip } from 'react-native-paper';
+import { IconButton, TouchableRipple } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { router } from 'expo-router';
 import { firstName, formatCount, formatMoney, greetingFor } from '@/core/format';
@@ -10,6 +10,7 @@ import { Calculator, Headset, MagnifyingGlass, PlusSquare, Scales, Wallet, type 
 import { useColors, useText, withAlpha } from '@/core/theme';
 import {
   AppCard,
+  AppTooltip,
   EmptyState,
   Entrance,
   ErrorState,
@@ -84,14 +85,14 @@ function Greeting({ name }: { name: string }) {
           {shown}
         </Text>
       </View>
-      <Tooltip title="Help and support">
+      <AppTooltip title="Help and support">
         <IconButton
           icon={() => <Headset size={22} color={colors.ink} />}
           accessibilityLabel="Help and support"
           onPress={() => router.push('/help')}
           style={{ width: 48, height: 48, margin: 0, borderRadius: 0, borderWidth: 1, borderColor: colors.border, backgroundColor: colors.surface }}
         />
-      </Tooltip>
+      </AppTooltip>
     </View>
   );
 }
@@ -106,9 +107,10 @@ function WalletCard({ balance, dashboard }: { balance: number | null; dashboard:
   ];
   return (
     <View style={{ backgroundColor: colors.inverse, borderTopWidth: 3, borderTopColor: colors.accent, padding: 20 }}>
-      <View style={{ flexDirection: 'row', alignItems: 'center', gap: 12 }}>
+      {/* Too narrow for both (a phone at 200 % zoom), "Add money" goes below the balance rather than over it. */}
+      <View style={{ flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 12 }}>
         <View
-          style={{ flex: 1 }}
+          style={{ flexGrow: 1, flexShrink: 1, flexBasis: 96 }}
           accessible
           accessibilityLabel={`Wallet balance ${balance === null ? '₹ ···' : formatMoney(balance)}`}
         >

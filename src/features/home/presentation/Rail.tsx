@@ -1,8 +1,7 @@
 import { Pressable, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { Tooltip } from 'react-native-paper';
 import { PlusSquare as BookGlyph } from '@/core/theme/icons';
-import { AppLogo } from '@/core/widgets';
+import { AppLogo, AppTooltip } from '@/core/widgets';
 import { useAppTheme, useColors, useText } from '@/core/theme';
 import { SHELL_TABS } from './shellTabs';
 
@@ -18,7 +17,7 @@ export function Rail({ index, onSelect, onBook }: RailProps) {
       <View style={{ marginTop: 16, marginBottom: 20, alignItems: 'center' }}>
         <AppLogo size={40} />
         <View style={{ height: 20 }} />
-        <Tooltip title="Book a pickup">
+        <AppTooltip title="Book a pickup">
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Book a pickup"
@@ -28,7 +27,7 @@ export function Rail({ index, onSelect, onBook }: RailProps) {
           >
             <BookGlyph size={22} weight="bold" color={colors.onBrand} />
           </Pressable>
-        </Tooltip>
+        </AppTooltip>
       </View>
       {SHELL_TABS.map(({ label, icon: Glyph, route }, i) => {
         const selected = i === index;

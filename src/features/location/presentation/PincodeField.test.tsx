@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { useEffect, useState } from 'react';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider as JotaiProvider } from 'jotai';
 import { createContainer, disposeContainer, type Container } from '@/core/providers';
 import { mockBackendProvider, useMockProvider } from '@/core/providers/wiring';
@@ -49,6 +49,8 @@ function show(initial?: string) {
 }
 
 const type = (text: string) => fireEvent.changeText(screen.getByLabelText('Pickup pincode'), text);
+/** Lets the place strip's fade (160 ms) end inside act, so no frame of it lands after the test. */
+const faded = () => act(() => new Promise((resolve) => setTimeout(resolve, 200)));
 const lookups = () => server.requests.filter((r) => r.path === LOOKUP).map((r) => r.params[0][1]);
 
 beforeEach(async () => {
@@ -60,6 +62,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  cleanup();
   disposeContainer(container);
   await server.close();
 });
@@ -78,6 +81,7 @@ test('five digits show nothing; the sixth looks the place up at once; removing a
   expect(places).toHaveLength(2);
   expect(places[1]).toBeNull();
   expect(lookups()).toEqual(['400069']);
+  await faded();
 });
 
 test('a text set before the field appeared is looked up; blanks around it start no second lookup', async () => {
@@ -88,6 +92,7 @@ test('a text set before the field appeared is looked up; blanks around it start 
   type('110001 ');
   expect(screen.getByText('New Delhi, Delhi')).toBeTruthy();
   expect(lookups()).toEqual(['110001']);
+  await faded();
 });
 
 test('a reply that arrives after the text has changed is dropped and does not reach the owner', async () => {
@@ -97,14 +102,17 @@ test('a reply that arrives after the text has changed is dropped and does not re
   server.replyOnce('GET', LOOKUP, { json: placeJson('110001', 'New Delhi', 'Delhi') });
   show();
   type('400069');
-  await server.received(1);
+  await act(() => server.received(1));
   type('110001');
   await waitFor(() => expect(screen.getByText('New Delhi, Delhi')).toBeTruthy());
   open();
-  await server.received(2);
-  await new Promise((resolve) => setImmediate(resolve));
+  await act(async () => {
+    await server.received(2);
+    await new Promise((resolve) => setImmediate(resolve));
+  });
   expect(screen.queryByText('Mumbai, Maharashtra')).toBeNull();
   expect(places.map((p) => p?.city)).toEqual(['New Delhi']);
+  await faded();
 });
 
 test('a pincode the server lacks is remembered; one that failed for the network is asked again', async () => {
@@ -123,6 +131,7 @@ test('a pincode the server lacks is remembered; one that failed for the network 
   type('56003');
   type('560038');
   await waitFor(() => expect(lookups()).toEqual(['990001', '560038', '560038']));
+  await faded();
 });
 
 test('asking again for a pincode whose lookup failed shows the skeleton, not the old message', async () => {
@@ -157,10 +166,15 @@ test('a lookup message makes the field fail in its form; the field checks blank 
   show();
   type('990001');
   await waitFor(() => expect(screen.getByText("We couldn't find pincode 990001. Please check it.")).toBeTruthy());
-  expect(validateAndReveal(held.form)).toBe(false);
+  let valid = true;
+  act(() => {
+    valid = validateAndReveal(held.form);
+  });
+  expect(valid).toBe(false);
   expect(PincodeField.validate('  ')).toBe('Enter a 6-digit pincode.');
   expect(PincodeField.validate('012345')).toBe('Enter a valid 6-digit pincode.');
   expect(PincodeField.validate(' 400001 ')).toBeNull();
+  await faded();
 });
 
 test('a six-digit text that begins with 0 starts no lookup', () => {
@@ -176,4 +190,5 @@ test('in demo mode an unknown pincode shows the not-found message', async () => 
   show();
   type('990001');
   await waitFor(() => expect(screen.getByText("We couldn't find pincode 990001. Please check it.")).toBeTruthy());
+  await faded();
 });

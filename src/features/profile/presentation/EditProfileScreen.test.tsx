@@ -78,6 +78,8 @@ test('a personal account has no business fields and sends none', async () => {
   save();
   await waitFor(() => expect(updateMe).toHaveBeenCalledTimes(1));
   expect(updateMe.mock.calls[0][0]).toMatchObject({ companyName: null, gstin: null });
+  // The test ends once the save has, not halfway.
+  await waitFor(() => expect(screen.queryByRole('button', { name: 'Saving…' })).toBeNull());
 });
 
 test('the GSTIN is checked here, typed in capitals, and other characters cannot be typed', async () => {

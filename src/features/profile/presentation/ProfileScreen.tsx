@@ -33,6 +33,7 @@ import {
   Segmented,
   SoftButton,
   StatusPill,
+  useDialogKeys,
 } from '@/core/widgets';
 import { AppTextButton } from '@/core/widgets/buttons';
 import { AppVersionRow } from '@/features/app_update/screens';
@@ -131,6 +132,7 @@ export function ProfileScreen() {
   const shown = useShownRef();
   const [signingOut, setSigningOut] = useState(false);
   const [asking, setAsking] = useState(false);
+  const dialogBox = useDialogKeys(asking, () => setAsking(false));
 
   if (user === null) return <View style={{ flex: 1, backgroundColor: colors.background }} />;
   // The wallet's own reading is the newer one once it has loaded.
@@ -261,14 +263,16 @@ export function ProfileScreen() {
       </PageBody>
       <Portal>
         <Dialog visible={asking} onDismiss={() => void answer(false)} style={{ borderRadius: 0, backgroundColor: colors.surface }}>
-          <Dialog.Title style={text.titleLarge}>Sign out?</Dialog.Title>
-          <Dialog.Content>
-            <Text style={text.bodyMedium}>You will need your email or mobile number and password to sign in again.</Text>
-          </Dialog.Content>
-          <Dialog.Actions>
-            <AppTextButton label="Stay signed in" onPressed={() => void answer(false)} />
-            <SoftButton label="Sign out" icon={SignOut} destructive compact onPressed={() => void answer(true)} />
-          </Dialog.Actions>
+          <View ref={dialogBox}>
+            <Dialog.Title style={text.titleLarge}>Sign out?</Dialog.Title>
+            <Dialog.Content>
+              <Text style={text.bodyMedium}>You will need your email or mobile number and password to sign in again.</Text>
+            </Dialog.Content>
+            <Dialog.Actions>
+              <AppTextButton label="Stay signed in" onPressed={() => void answer(false)} />
+              <SoftButton label="Sign out" icon={SignOut} destructive compact onPressed={() => void answer(true)} />
+            </Dialog.Actions>
+          </View>
         </Dialog>
       </Portal>
     </SafeAreaView>

@@ -78,6 +78,8 @@ export function ShipmentBody({ shipment: s, pending, onRefresh }: ShipmentBodyPr
           textColor={colors.brandInk}
           onPress={() => router.push('/help')}
           labelStyle={text.labelLarge}
+          // Narrower than its label (a phone at 200 % zoom), the label ends in an ellipsis inside the page.
+          style={{ maxWidth: '100%' }}
         >
           Need help with this shipment?
         </Button>

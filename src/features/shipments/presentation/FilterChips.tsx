@@ -2,6 +2,7 @@ import { ScrollView, Text } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 import { haptics } from '@/core/haptics';
 import { useComponentStyles } from '@/core/theme';
+import { radioKeys } from '@/core/widgets';
 import { ShipmentFilter } from '../application/ShipmentFilter';
 
 /** One row of choice chips, one per filter, scrolling sideways. */
@@ -9,6 +10,7 @@ export function FilterChips({ value, onChanged }: { value: ShipmentFilter; onCha
   const { chip } = useComponentStyles();
   return (
     <ScrollView
+      accessibilityRole="radiogroup"
       horizontal
       showsHorizontalScrollIndicator={false}
       style={{ height: 48, flexGrow: 0 }}
@@ -27,6 +29,10 @@ export function FilterChips({ value, onChanged }: { value: ShipmentFilter; onCha
               haptics.selection();
               onChanged(filter);
             }}
+            {...radioKeys(() => {
+              haptics.selection();
+              onChanged(filter);
+            })}
             style={[chip.container, { paddingHorizontal: 12 }, selected ? chip.selected : null]}
           >
             <Text style={selected ? chip.selectedLabel : chip.label}>{filter.label}</Text>

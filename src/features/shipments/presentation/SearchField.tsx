@@ -1,8 +1,9 @@
 import { TextInput, View } from 'react-native';
-import { IconButton, Tooltip } from 'react-native-paper';
+import { IconButton } from 'react-native-paper';
 import { MagnifyingGlass, X } from '@/core/theme/icons';
 import { useState } from 'react';
 import { selectionColor, useColors, useText } from '@/core/theme';
+import { AppTooltip, NO_FOCUS_OUTLINE } from '@/core/widgets';
 
 export type SearchFieldProps = {
   value: string;
@@ -46,16 +47,16 @@ export function SearchField({ value, onChanged, onSubmitted, onCleared }: Search
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         selectionColor={selectionColor(colors)}
-        style={[text.bodyLarge, { flex: 1, color: colors.ink, paddingVertical: 12 }]}
+        style={[text.bodyLarge, { flex: 1, minWidth: 0, color: colors.ink, paddingVertical: 12 }, NO_FOCUS_OUTLINE]}
       />
       {value !== '' ? (
-        <Tooltip title="Clear search">
+        <AppTooltip title="Clear search">
           <IconButton
             icon={({ size }) => <X size={size} color={colors.muted} />}
             accessibilityLabel="Clear search"
             onPress={onCleared}
           />
-        </Tooltip>
+        </AppTooltip>
       ) : null}
     </View>
   );

@@ -6,13 +6,14 @@ import { formatCount } from '@/core/format';
 import { useController, useProvider } from '@/core/providers';
 import { ArrowClockwise, MagnifyingGlass, Package, Plus } from '@/core/theme/icons';
 import { useColors, useText } from '@/core/theme';
-import { ContentWidth, EmptyState, Entrance, ErrorState, SkeletonRows, SoftButton, Spinner } from '@/core/widgets';
+import { ContentWidth, EmptyState, Entrance, ErrorState, RefreshAction, SkeletonRows, SoftButton, Spinner } from '@/core/widgets';
 import { TapOutside } from '@/core/widgets/TapOutside';
 import { ShipmentFilter } from '../application/ShipmentFilter';
 import { shipmentListProvider } from '../application/ShipmentListController';
 import type { ShipmentListState } from '../application/ShipmentListState';
 import type { ShipmentSummary } from '../data/ShipmentSummary';
 import { FilterChips } from './FilterChips';
+import { rowsDrawnAtOnce } from './rowsDrawnAtOnce';
 import { SearchField } from './SearchField';
 import { ShipmentRow, ShipmentTableHeader } from './ShipmentRow';
 
@@ -93,6 +94,7 @@ export function ShipmentsScreen() {
                 </Text>
               ) : null}
             </View>
+            <RefreshAction busy={refreshing} onRefresh={() => void onRefresh()} />
             <View style={{ marginTop: 12 }}>
               <SearchField value={search} onChanged={onSearch} onSubmitted={submitSearch} onCleared={clearSearch} />
             </View>
@@ -108,7 +110,7 @@ export function ShipmentsScreen() {
           data={showRows ? state.items : []}
           keyExtractor={(item) => `shipment-${item.id}`}
           // A whole first page at once, so a quick scroll never meets blank rows.
-          initialNumToRender={15}
+          initialNumToRender={rowsDrawnAtOnce(state.items.length)}
           renderItem={({ item, index }) => (
             <Entrance index={index < 6 ? index : 0} offset={8}>
               <ShipmentRow shipment={item} heroScope="list" />

@@ -3,10 +3,16 @@ import { suggestedText, validateTopUpAmount, withChip } from './topUpAmounts';
 test.each<[number | null, string]>([
   [null, ''],
   [183.4, '184'],
-  // 53.000000000000007 in floating point: the paise are whole, so no extra rupee.
-  [100.98 - 47.98, '53'],
-  [0.01, '1'],
+  // 253.00000000000003 in floating point: the paise are whole, so no extra rupee.
+  [300.98 - 47.98, '253'],
   [500, '500'],
+  // Never below the smallest top-up the service takes, nor above the largest.
+  [0.01, '100'],
+  [63, '100'],
+  [99.01, '100'],
+  [100.01, '101'],
+  [1_000_000, '1000000'],
+  [1_000_000.01, '1000000'],
 ])('a suggestion of %p starts the field with %p', (suggested, text) => {
   expect(suggestedText(suggested)).toBe(text);
 });
