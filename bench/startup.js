@@ -102,6 +102,7 @@ async function main() {
   const lines = [
     `start-up, median of ${RUNS} interleaved runs, CPU ${CPU}x slower, fresh context each run`,
     `JS files at start: app ${sizes.app.files}, blank ${sizes.blank.files}`,
+    'blank: the blank app loaded in the same run, between the app\'s loads; on a busy machine read the ratio',
     `${'measure'.padEnd(34)}${'app'.padStart(12)}${'blank'.padStart(12)}${'ratio'.padStart(8)}  target`,
   ];
   for (const [name, value, floor, ratio, target] of rows) {
