@@ -1,0 +1,75 @@
+import { expect, test } from './fixtures';
+
+// In the browser the shared animations run in the style engine: React renders nothing and asks for no frame
+// while they play.
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __frames: number; __commits: number };
+    w.__frames = 0;
+    w.__commits = 0;
+    const raf = window.requestAnimationFrame.bind(window);
+    window.requestAnimationFrame = (callback) => {
+      w.__frames += 1;
+      return raf(callback);
+    };
+    // The hook React's renderer reports each commit to (the one developer tools install).
+    (window as unknown as { __REACT_DEVTOOLS_GLOBAL_HOOK__: object }).__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+      supportsFiber: true,
+      renderers: new Map(),
+      inject: () => 1,
+      checkDCE: () => undefined,
+      onScheduleFiberRoot: () => undefined,
+      onCommitFiberRoot: () => {
+        w.__commits += 1;
+      },
+      onCommitFiberUnmount: () => undefined,
+      onPostCommitFiberRoot: () => undefined,
+    };
+  });
+});
+
+const counts = (page: import('@playwright/test').Page) =>
+  page.evaluate(() => {
+    const w = window as unknown as { __frames: number; __commits: number };
+    return { frames: w.__frames, commits: w.__commits };
+  });
+
+/** The sign-in page's entrances: the CSS animations on the page while they play. */
+const running = (page: import('@playwright/test').Page) =>
+  page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length);
+
+test('the sign-in page\'s entrances play as CSS animations, with no React render or animation frame meanwhile', async ({ page }) => {
+  await page.goto('/login?splash=0&update=none');
+  const heading = page.getByRole('heading', { name: 'Welcome back' });
+  await heading.waitFor();
+  const start = await counts(page);
+  // The hook does count: the page took commits to draw.
+  expect(start.commits).toBeGreaterThan(0);
+  expect(await running(page)).toBeGreaterThanOrEqual(3);
+  await page.waitForTimeout(300);
+  const mid = await counts(page);
+  // The eighth entrance of the page ends 860 ms after the first frame at the latest.
+  await expect.poll(() => running(page), { timeout: 5000 }).toBe(0);
+  expect(mid.frames - start.frames).toBeLessThanOrEqual(2);
+  expect(mid.commits - start.commits).toBeLessThanOrEqual(1);
+  // The end state: opaque and in place.
+  const box = await heading.evaluate((el) => {
+    let node: Element | null = el;
+    let opacity = 1;
+    while (node) {
+      opacity *= Number(getComputedStyle(node).opacity);
+      node = node.parentElement;
+    }
+    return { opacity, top: el.getBoundingClientRect().top };
+  });
+  expect(box.opacity).toBe(1);
+  await page.waitForTimeout(200);
+  expect(await heading.evaluate((el) => el.getBoundingClientRect().top)).toBe(box.top);
+});
+
+test('with reduced motion the sign-in page is drawn in place at once, with no animation', async ({ page }) => {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.goto('/login?splash=0&update=none');
+  await page.getByRole('heading', { name: 'Welcome back' }).waitFor();
+  expect(await page.evaluate(() => document.getAnimations().length)).toBe(0);
+});
