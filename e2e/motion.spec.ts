@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, shot, test } from './fixtures';
 
 // In the browser the shared animations run in the style engine: React renders nothing and asks for no frame
 // while they play.
@@ -72,4 +72,44 @@ test('with reduced motion the sign-in page is drawn in place at once, with no an
   await page.goto('/login?splash=0&update=none');
   await page.getByRole('heading', { name: 'Welcome back' }).waitFor();
   expect(await page.evaluate(() => document.getAnimations().length)).toBe(0);
+});
+
+test('the splash\'s route runs in the browser\'s animation engine while the page asks for no frame', async ({ page }) => {
+  await page.goto('/login?splash=3000&update=none');
+  const route = page.getByTestId('route-animation');
+  await route.waitFor();
+  await page.waitForTimeout(300);
+  const start = await counts(page);
+  const playing = await route.evaluate((el) => el.getAnimations({ subtree: true }).filter((a) => a.playState === 'running').length);
+  // The drawn trail and the parcel.
+  expect(playing).toBe(2);
+  await page.waitForTimeout(400);
+  const end = await counts(page);
+  expect(end.frames - start.frames).toBeLessThanOrEqual(2);
+  expect(end.commits - start.commits).toBeLessThanOrEqual(1);
+});
+
+test.describe('the booked page\'s route arrives and its tick pops in', () => {
+  for (const reducedMotion of ['no-preference', 'reduce'] as const) {
+    test(`motion: ${reducedMotion}`, async ({ page }) => {
+      await page.emulateMedia({ reducedMotion });
+      await page.goto('/shipments/125/booked?demo=signedin&update=none&latency=0');
+      const route = page.getByTestId('route-animation');
+      await expect(page.getByText('Your pickup is booked')).toBeVisible();
+      const running = () =>
+        page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length);
+      if (reducedMotion === 'reduce') expect(await running()).toBe(0);
+      else expect(await running()).toBeGreaterThanOrEqual(2);
+      await page.screenshot({ path: shot(`booked-motion-${reducedMotion}`) });
+      // The route runs 1800 ms: then the parcel is gone and the flag turns green, the colour of the tick.
+      await expect(route.getByTestId('route-parcel')).toHaveCount(0, { timeout: 5000 });
+      const flag = await route.getByTestId('route-flag').getAttribute('fill');
+      const green = await page.getByTestId('success-tick').locator('rect').nth(1).getAttribute('fill');
+      expect(flag).toBe(green);
+      const tick = page.getByTestId('success-tick');
+      await expect.poll(() => tick.evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
+      expect(await tick.evaluate((el) => getComputedStyle(el).transform)).toMatch(/^(none|matrix\(1, 0, 0, 1, 0, 0\))$/);
+      expect(await running()).toBe(0);
+    });
+  }
 });

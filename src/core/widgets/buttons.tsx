@@ -1,8 +1,9 @@
 import { Animated, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { ActivityIndicator, Tooltip, TouchableRipple } from 'react-native-paper';
+import { Tooltip, TouchableRipple } from 'react-native-paper';
 import type { Icon } from '@/core/theme/icons';
 import { haptics } from '@/core/haptics';
 import { useAppTheme, useColors, useText, withAlpha, withWeight } from '@/core/theme';
+import { Spinner } from './Spinner';
 import { useFadeIn } from './useFadeIn';
 
 // A label that does not fit (a narrow window, a large text size) wraps, centred, instead of being cut.
@@ -78,7 +79,7 @@ export function PrimaryButton({
         {busy ? (
           <>
             <View style={{ width: 18, height: 18, marginRight: 12 }}>
-              <ActivityIndicator size={18} color={colors.onBrand} />
+              <Spinner size={18} color={colors.onBrand} />
             </View>
             <Text style={[labelStyle, WRAP]}>{shown}</Text>
           </>
@@ -159,7 +160,7 @@ export function SoftButton({
       <View style={{ flexDirection: 'row', alignItems: 'center', maxWidth: '100%' }}>
         {busy ? (
           <View style={{ width: 16, height: 16, marginRight: 8 }}>
-            <ActivityIndicator size={16} color={colors.muted} />
+            <Spinner size={16} color={colors.muted} />
           </View>
         ) : Lead ? (
           <View style={{ marginRight: 8 }}>
