@@ -113,3 +113,34 @@ test.describe('the booked page\'s route arrives and its tick pops in', () => {
     });
   }
 });
+
+test('a busy button fades its spinner in and spins it with no React render or animation frame', async ({ page }) => {
+  await page.goto('/login?splash=0&update=none&latency=3000');
+  await page.getByRole('button', { name: 'Fill demo details' }).click();
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  const busy = page.getByRole('button', { name: 'Signing in…' });
+  await busy.waitFor();
+  // The label's fade and the spinner's three turning layers.
+  const names = await busy.evaluate((el) => el.getAnimations({ subtree: true }).map((a) => a.constructor.name));
+  expect(names.filter((name) => name === 'CSSAnimation').length).toBeGreaterThanOrEqual(4);
+  await page.waitForTimeout(200);
+  const start = await counts(page);
+  await page.waitForTimeout(500);
+  const end = await counts(page);
+  expect(end.frames - start.frames).toBeLessThanOrEqual(2);
+  expect(end.commits - start.commits).toBeLessThanOrEqual(1);
+});
+
+test('a segmented choice moves its fill as a CSS transition', async ({ page }) => {
+  await page.goto('/register?update=none&splash=0');
+  const business = page.getByRole('radio', { name: 'Business' });
+  await business.click();
+  await expect(business).toHaveAttribute('aria-checked', 'true');
+  // The one lit and the one put out.
+  const fills = await page.evaluate(() =>
+    document
+      .getAnimations()
+      .filter((a): a is CSSTransition => a instanceof CSSTransition && a.transitionProperty === 'background-color').length,
+  );
+  expect(fills).toBe(2);
+});

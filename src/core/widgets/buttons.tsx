@@ -1,10 +1,10 @@
-import { Animated, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Tooltip, TouchableRipple } from 'react-native-paper';
 import type { Icon } from '@/core/theme/icons';
 import { haptics } from '@/core/haptics';
 import { useAppTheme, useColors, useText, withAlpha, withWeight } from '@/core/theme';
 import { Spinner } from './Spinner';
-import { useFadeIn } from './useFadeIn';
+import { FadeOnChange } from './FadeOnChange';
 
 // A label that does not fit (a narrow window, a large text size) wraps, centred, instead of being cut.
 const WRAP: TextStyle = { flexShrink: 1, textAlign: 'center' };
@@ -40,7 +40,6 @@ export function PrimaryButton({
   const text = useText();
   const { textScale } = useAppTheme();
   const enabled = !!onPressed && !busy;
-  const fade = useFadeIn(busy, 160);
   const background = busy ? withAlpha(colors.brand, 0.75) : enabled ? colors.brand : colors.surfaceAlt;
   const foreground = busy || enabled ? colors.onBrand : colors.muted;
   const labelStyle = { ...withWeight(text.labelLarge, 600), fontSize: 16 * textScale, letterSpacing: 0, color: foreground };
@@ -75,7 +74,7 @@ export function PrimaryButton({
         style,
       ]}
     >
-      <Animated.View style={{ flexDirection: 'row', alignItems: 'center', opacity: fade, maxWidth: '100%' }}>
+      <FadeOnChange fadeKey={busy} ms={160} style={{ flexDirection: 'row', alignItems: 'center', maxWidth: '100%' }}>
         {busy ? (
           <>
             <View style={{ width: 18, height: 18, marginRight: 12 }}>
@@ -98,7 +97,7 @@ export function PrimaryButton({
             ) : null}
           </>
         )}
-      </Animated.View>
+      </FadeOnChange>
     </TouchableRipple>
   );
 }
