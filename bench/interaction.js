@@ -27,8 +27,14 @@ function probe() {
   };
   addEventListener('pointerdown', onInput, true);
   addEventListener('keydown', onInput, true);
+  // Visible, and at 5 % opacity or more through all its ancestors (a fade-in has begun, whichever engine runs it).
+  const opacity = (el) => {
+    let product = 1;
+    for (let node = el; node && node.nodeType === 1; node = node.parentElement) product *= Number(getComputedStyle(node).opacity);
+    return product;
+  };
   const visible = (node) =>
-    node && node.checkVisibility && node.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true });
+    node && node.checkVisibility && node.checkVisibility({ checkVisibilityCSS: true }) && opacity(node) >= 0.05;
   const seen = (want) => {
     if (want.value !== undefined) {
       return [...document.querySelectorAll('input,textarea')].some((el) => el.value === want.value && visible(el));

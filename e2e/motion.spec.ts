@@ -67,6 +67,14 @@ test('the sign-in page\'s entrances play as CSS animations, with no React render
   expect(await heading.evaluate((el) => el.getBoundingClientRect().top)).toBe(box.top);
 });
 
+test('the sign-in page, made of entrances, reports its first contentful paint', async ({ page }) => {
+  await page.goto('/login?splash=0&update=none');
+  await page.getByRole('heading', { name: 'Welcome back' }).waitFor();
+  await expect
+    .poll(() => page.evaluate(() => performance.getEntriesByName('first-contentful-paint').length), { timeout: 5000 })
+    .toBe(1);
+});
+
 test('with reduced motion the sign-in page is drawn in place at once, with no animation', async ({ page }) => {
   await page.emulateMedia({ reducedMotion: 'reduce' });
   await page.goto('/login?splash=0&update=none');

@@ -8,14 +8,18 @@ export { entranceTiming };
 
 const rises = new Map<number, ViewStyle>();
 
-/** The rise of one offset, as a CSS animation (a class of its own, made once per offset). */
+/**
+ * The rise of one offset, as a CSS animation (a class of its own, made once per offset). It starts at 1 % opacity,
+ * not 0: the browser does not count text under a compositor fade from 0 as painted, so a page made of entrances
+ * would report no first contentful paint.
+ */
 function riseStyle(offset: number): ViewStyle {
   let style = rises.get(offset);
   if (!style) {
     style = StyleSheet.create({
       rise: cssStyle({
         animationKeyframes: [
-          { from: { opacity: 0, transform: `translateY(${offset}px)` }, to: { opacity: 1, transform: 'translateY(0px)' } },
+          { from: { opacity: 0.01, transform: `translateY(${offset}px)` }, to: { opacity: 1, transform: 'translateY(0px)' } },
         ],
         animationDuration: '420ms',
         animationTimingFunction: CSS_EASE_OUT_CUBIC,
