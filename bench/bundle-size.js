@@ -1,8 +1,12 @@
 // Bundle size of the web builds: JavaScript raw and gzip, for the demo build and the production build (demo off),
-// and the ten packages that take the most of each, read from the source maps.
-// Usage: node bench/bundle-size.js [demo-export-folder production-export-folder]  (exports both when not given)
+// and the ten packages that take the most of each, read from the source maps; beside each build's total, the blank
+// Expo Router app's (bench/blank-app) and the ratio to it.
+// Usage: node bench/bundle-size.js [demo-export-folder production-export-folder [blank-export-folder]]
+// (exports what is not given)
 const { Buffer } = require('buffer');
 const fs = require('fs');
+const os = require('os');
+const path = require('path');
 const zlib = require('zlib');
 const { exportWeb, jsFiles } = require('../scripts/webExport');
 
@@ -85,8 +89,12 @@ function measure(dir) {
 const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 const kb = (bytes) => `${(bytes / 1024).toFixed(0)} kB`;
 
-function report(label, result, count = 10) {
-  const lines = [`${label}: ${mb(result.raw)} raw, ${mb(result.gzip)} gzip`];
+function report(label, result, count = 10, floor = null) {
+  const beside = floor
+    ? `; blank app ${mb(floor.raw)} raw, ${mb(floor.gzip)} gzip; ` +
+      `ratio ${(result.raw / floor.raw).toFixed(2)}x raw, ${(result.gzip / floor.gzip).toFixed(2)}x gzip`
+    : '';
+  const lines = [`${label}: ${mb(result.raw)} raw, ${mb(result.gzip)} gzip${beside}`];
   for (const file of result.files) lines.push(`  ${file.file}: ${kb(file.raw)} raw, ${kb(file.gzip)} gzip`);
   if (result.packages.length > 0) {
     lines.push(`  largest packages:`);
@@ -103,10 +111,16 @@ function bundleSizes({ demoDir, productionDir } = {}) {
 }
 
 if (require.main === module) {
-  const [demoDir, productionDir] = process.argv.slice(2);
+  const [demoDir, productionDir, blankDir] = process.argv.slice(2);
   const { demo, production } = bundleSizes({ demoDir, productionDir });
-  console.log(report('demo web build', demo));
-  console.log(report('production web build', production));
+  // Required here only: the browser helpers load Playwright.
+  const { exportBlank } = require('./lib/browser');
+  const blankOut = blankDir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'web-blank-'));
+  const blank = measure(blankDir ?? exportBlank(blankOut));
+  if (!blankDir) fs.rmSync(blankOut, { recursive: true, force: true });
+  console.log(report('demo web build', demo, 10, blank));
+  console.log(report('production web build', production, 10, blank));
+  console.log(report('blank app', blank, 0));
 }
 
 module.exports = { bundleSizes, measure, report, packageOf };

@@ -2,11 +2,11 @@
 // ("?latency=0"). For each action: the Event Timing duration of its interaction (INP style: input to the next
 // paint after its handlers) and the time from the input to the first frame that shows the action's result.
 // Prints p75 and worst per action; asserts nothing. A page that is not built yet is reported as not measured.
-//   node bench/interaction.js        (BENCH_ROUNDS=5, BENCH_CPU=4; BENCH_APP_DIST reuses an export)
+// After every measured action the same browser taps the blank app's button (bench/blank-app), which changes one
+// text, so each figure stands beside the floor measured at the same moment: on a busy machine read the ratio.
+//   node bench/interaction.js        (BENCH_ROUNDS=5, BENCH_CPU=4; BENCH_APP_DIST / BENCH_BLANK_DIST reuse exports)
 const fs = require('fs');
-const os = require('os');
-const path = require('path');
-const { demoExport, serve, launchBrowser, throttledPage, percentile, ms } = require('./lib/browser');
+const { buildExports, serve, launchBrowser, throttledPage, percentile, ms } = require('./lib/browser');
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
 const CPU = Number(process.env.BENCH_CPU ?? 4);
@@ -27,8 +27,14 @@ function probe() {
   };
   addEventListener('pointerdown', onInput, true);
   addEventListener('keydown', onInput, true);
+  // Visible, and at 5 % opacity or more through all its ancestors (a fade-in has begun, whichever engine runs it).
+  const opacity = (el) => {
+    let product = 1;
+    for (let node = el; node && node.nodeType === 1; node = node.parentElement) product *= Number(getComputedStyle(node).opacity);
+    return product;
+  };
   const visible = (node) =>
-    node && node.checkVisibility && node.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true });
+    node && node.checkVisibility && node.checkVisibility({ checkVisibilityCSS: true }) && opacity(node) >= 0.05;
   const seen = (want) => {
     if (want.value !== undefined) {
       return [...document.querySelectorAll('input,textarea')].some((el) => el.value === want.value && visible(el));
@@ -65,15 +71,24 @@ function probe() {
 
 const samples = new Map();
 const missing = new Map();
+// The blank app's page and how often its button has been tapped; set in main.
+const blank = { page: null, taps: 0 };
 
-function record(name, value) {
-  if (!samples.has(name)) samples.set(name, { inp: [], frame: [] });
-  samples.get(name).inp.push(value.inp);
-  samples.get(name).frame.push(value.frame);
+function record(name, side, value) {
+  if (!samples.has(name)) samples.set(name, { app: { inp: [], frame: [] }, blank: { inp: [], frame: [] } });
+  samples.get(name)[side].inp.push(value.inp);
+  samples.get(name)[side].frame.push(value.frame);
 }
 
-/** Runs `act` (one tap or key) and measures it until `want` is drawn. */
+/** Runs `act` (one tap or key) and measures it until `want` is drawn; then one tap on the blank app. */
 async function measure(page, name, want, act) {
+  record(name, 'app', await measureOn(page, name, want, act));
+  blank.taps += 1;
+  const button = blank.page.getByRole('button', { name: 'Continue' });
+  record(name, 'blank', await measureOn(blank.page, 'blank app tap', { text: `Tapped ${blank.taps}` }, () => button.click()));
+}
+
+async function measureOn(page, name, want, act) {
   await page.evaluate((w) => window.__bench.arm(w), want);
   await act();
   try {
@@ -89,7 +104,7 @@ async function measure(page, name, want, act) {
     b.want = null;
     return { inp: mine.reduce((max, e) => Math.max(max, e.duration), 0), frame: b.shown - b.start };
   });
-  record(name, result);
+  return result;
 }
 
 /** A tap on `locator`, measured until `want` shows: a text, `{ heading }` (part of a heading) or `{ value }`. */
@@ -185,11 +200,16 @@ async function bookAndPay(page) {
 }
 
 async function main() {
-  const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-bench-'));
-  const dist = demoExport(tmp);
-  const server = await serve(dist);
+  const { app, blank: blankDist, tmp } = buildExports();
+  const server = await serve(app);
+  const blankServer = await serve(blankDist);
   const browser = await launchBrowser();
   try {
+    const floor = await throttledPage(browser, CPU);
+    blank.page = floor.page;
+    await blank.page.addInitScript(probe);
+    await blank.page.goto(`${blankServer.origin}/`);
+    await blank.page.getByRole('button', { name: 'Continue' }).waitFor(LONG);
     const { page } = await throttledPage(browser, CPU);
     await page.addInitScript(probe);
     page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
@@ -207,19 +227,32 @@ async function main() {
   } finally {
     await browser.close();
     server.stop();
+    blankServer.stop();
     if (!process.env.KEEP_BENCH) fs.rmSync(tmp, { recursive: true, force: true });
   }
+  const p75 = (values) => percentile(values, 75);
   const lines = [
     `interactions, ${ROUNDS} rounds, CPU ${CPU}x slower, demo latency 0; Event Timing under 16 ms is not reported (shown as 0)`,
-    `${'action'.padEnd(32)}${'n'.padStart(4)}${'INP p75'.padStart(10)}${'INP worst'.padStart(11)}${'frame p75'.padStart(11)}${'frame worst'.padStart(13)}  <= 100 ms`,
+    'blank: a tap on the blank app that changes one text, measured right after each action; ratio = frame p75 / blank',
+    `${'action'.padEnd(32)}${'n'.padStart(4)}${'INP p75'.padStart(10)}${'blank'.padStart(8)}${'INP worst'.padStart(11)}` +
+      `${'frame p75'.padStart(11)}${'blank'.padStart(8)}${'ratio'.padStart(8)}${'frame worst'.padStart(13)}  <= 100 ms`,
   ];
-  for (const [name, { inp, frame }] of samples) {
-    const worst = Math.max(...frame, ...inp);
+  const all = { inp: [], frame: [] };
+  for (const [name, { app, blank: floor }] of samples) {
+    all.inp.push(...floor.inp);
+    all.frame.push(...floor.frame);
+    const worst = Math.max(...app.frame, ...app.inp);
     lines.push(
-      `${name.padEnd(32)}${String(frame.length).padStart(4)}${ms(percentile(inp, 75)).padStart(10)}${ms(Math.max(...inp)).padStart(11)}` +
-        `${ms(percentile(frame, 75)).padStart(11)}${ms(Math.max(...frame)).padStart(13)}  ${worst <= 100 ? 'met' : 'MISSED'}`,
+      `${name.padEnd(32)}${String(app.frame.length).padStart(4)}${ms(p75(app.inp)).padStart(10)}${ms(p75(floor.inp)).padStart(8)}` +
+        `${ms(Math.max(...app.inp)).padStart(11)}${ms(p75(app.frame)).padStart(11)}${ms(p75(floor.frame)).padStart(8)}` +
+        `${`${(p75(app.frame) / p75(floor.frame)).toFixed(1)}x`.padStart(8)}${ms(Math.max(...app.frame)).padStart(13)}` +
+        `  ${worst <= 100 ? 'met' : 'MISSED'}`,
     );
   }
+  lines.push(
+    `${'blank app tap, every sample'.padEnd(32)}${String(all.frame.length).padStart(4)}${ms(p75(all.inp)).padStart(10)}` +
+      `${''.padStart(8)}${ms(Math.max(...all.inp)).padStart(11)}${ms(p75(all.frame)).padStart(11)}`,
+  );
   for (const [name, why] of missing) lines.push(`${name.padEnd(32)} not measured: ${why}`);
   process.stdout.write(`\n${lines.join('\n')}\n\n`);
 }

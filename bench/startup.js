@@ -9,17 +9,23 @@ const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 7));
 const CPU = Number(process.env.BENCH_CPU ?? 4);
 
 // Records, in page time: the first contentful paint, the frame in which the target button is first drawn
-// (visible, not transparent), and when the main thread next runs a task after it (a tap could be handled).
+// (visible, and at 5 % opacity or more through all its ancestors: a fade-in has begun, whether React or the style
+// engine runs it), and when the main thread next runs a task after it (a tap could be handled).
 function probe(label) {
   const marks = { fcp: NaN, drawn: NaN, interactive: NaN };
   window.__startup = marks;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) if (entry.name === 'first-contentful-paint') marks.fcp = entry.startTime;
   }).observe({ type: 'paint', buffered: true });
+  const opacity = (el) => {
+    let product = 1;
+    for (let node = el; node && node.nodeType === 1; node = node.parentElement) product *= Number(getComputedStyle(node).opacity);
+    return product;
+  };
   const found = () => {
     for (const el of document.querySelectorAll('[role="button"],button')) {
       const name = el.getAttribute('aria-label') || el.textContent.trim();
-      if (name === label && el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) return true;
+      if (name === label && el.checkVisibility({ checkVisibilityCSS: true }) && opacity(el) >= 0.05) return true;
     }
     return false;
   };
@@ -102,6 +108,7 @@ async function main() {
   const lines = [
     `start-up, median of ${RUNS} interleaved runs, CPU ${CPU}x slower, fresh context each run`,
     `JS files at start: app ${sizes.app.files}, blank ${sizes.blank.files}`,
+    'blank: the blank app loaded in the same run, between the app\'s loads; on a busy machine read the ratio',
     `${'measure'.padEnd(34)}${'app'.padStart(12)}${'blank'.padStart(12)}${'ratio'.padStart(8)}  target`,
   ];
   for (const [name, value, floor, ratio, target] of rows) {

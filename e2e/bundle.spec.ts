@@ -22,7 +22,7 @@ test('the sign-in page and the signed-in shell load without the PDF writer, whic
   expect(scripts).not.toContain(writer[0]);
 });
 
-test('the page asks for its font faces as it opens, before the bundle', async ({ page }) => {
+test('the page asks for the faces the sign-in page draws as it opens, before the bundle, and the rest after', async ({ page }) => {
   const requests: string[] = [];
   page.on('request', (request) => {
     if (['font', 'script'].includes(request.resourceType())) requests.push(path.basename(new URL(request.url()).pathname));
@@ -30,9 +30,12 @@ test('the page asks for its font faces as it opens, before the bundle', async ({
   await page.goto('/login');
   await expect(page.getByText('Welcome back')).toBeVisible();
 
-  const faces = new Set(requests.filter((name) => name.endsWith('.ttf')));
+  const faces = new Set(requests.filter((name) => name.endsWith('.woff2')));
   expect(faces.size).toBe(7);
-  // Every face is asked for before the first script (the runtime and common chunks come before the entry).
+  // The four faces of the sign-in page are asked for before the first script (the runtime and common chunks come
+  // before the entry); the mono faces only once the app registers them.
   const firstScript = requests.findIndex((name) => name.endsWith('.js'));
-  expect(new Set(requests.slice(0, firstScript))).toEqual(faces);
+  expect(new Set(requests.slice(0, firstScript))).toEqual(
+    new Set(['IBMPlexSans.woff2', 'IBMPlexSans_500Medium.woff2', 'IBMPlexSans_600SemiBold.woff2', 'IBMPlexSans_700Bold.woff2']),
+  );
 });

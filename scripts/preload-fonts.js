@@ -1,33 +1,23 @@
-// After a web export: the page asks for the app's font faces as it opens, beside the bundle, instead of once the
-// bundle has run and the root layout has mounted (nothing is drawn before the fonts are in).
+// After a web export: writes the interface's faces as WOFF2 subsets (scripts/web-fonts.js), and the page asks for
+// the faces the first page draws as it opens, beside the bundle, instead of once the bundle has run and the root
+// layout has mounted (nothing is drawn before the fonts are in). The other faces load with the app.
 // Usage: node scripts/preload-fonts.js <export folder>
 const fs = require('fs');
 const path = require('path');
+const { spawnSync } = require('child_process');
+const { webFaces } = require('./web-fonts');
 
-/** The export's font faces that the interface uses (the document fonts are fetched with the first document). */
-function interfaceFaces(dir) {
-  const root = path.join(dir, 'assets', 'node_modules', '@expo-google-fonts');
-  const found = [];
-  const walk = (folder) => {
-    if (!fs.existsSync(folder)) return;
-    for (const entry of fs.readdirSync(folder, { withFileTypes: true })) {
-      const full = path.join(folder, entry.name);
-      if (entry.isDirectory()) walk(full);
-      else if (entry.name.endsWith('.ttf')) found.push('/' + path.relative(dir, full).split(path.sep).join('/'));
-    }
-  };
-  walk(root);
-  return found.sort();
-}
-
-/** Adds one preload link a face to the export's index.html (once); answers the faces. */
+/** Writes the faces into the export and adds one preload link a first-page face to its index.html (once). */
 function preloadFonts(dir) {
+  // The subsetter is asynchronous and the callers are not: it runs in a process of its own.
+  const made = spawnSync(process.execPath, [path.join(__dirname, 'web-fonts.js'), dir], { stdio: 'inherit' });
+  if (made.status !== 0) throw new Error(`preload-fonts: the web fonts were not written (exit ${made.status})`);
   const file = path.join(dir, 'index.html');
-  const faces = interfaceFaces(dir);
+  const faces = webFaces().filter((face) => face.firstPage).map((face) => face.href);
   let html = fs.readFileSync(file, 'utf8');
   const links = faces
     .filter((href) => !html.includes(`href="${href}"`))
-    .map((href) => `<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin>`);
+    .map((href) => `<link rel="preload" href="${href}" as="font" type="font/woff2" crossorigin>`);
   if (links.length > 0) html = html.replace('</head>', `${links.join('\n')}\n</head>`);
   fs.writeFileSync(file, html);
   return faces;
@@ -35,9 +25,10 @@ function preloadFonts(dir) {
 
 if (require.main === module) {
   const dir = process.argv[2] ?? 'dist';
-  const faces = preloadFonts(dir);
-  if (faces.length === 0) {
-    console.error(`preload-fonts: no font faces in ${dir}`);
+  try {
+    preloadFonts(dir);
+  } catch (error) {
+    console.error(error.message);
     process.exit(1);
   }
 }

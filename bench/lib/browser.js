@@ -96,4 +96,4 @@ function percentile(values, p) {
 const ms = (value) => (Number.isFinite(value) ? `${value.toFixed(0)} ms` : 'n/a');
 const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 
-module.exports = { root, buildExports, demoExport, serve, launchBrowser, throttledPage, median, percentile, ms, kib };
+module.exports = { root, buildExports, demoExport, exportBlank, serve, launchBrowser, throttledPage, median, percentile, ms, kib };

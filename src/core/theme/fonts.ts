@@ -1,37 +1,16 @@
-// Each face from its own file: the packages' main entries would bundle every face of both families.
-import { IBMPlexMono_400Regular } from '@expo-google-fonts/ibm-plex-mono/400Regular';
-import { IBMPlexMono_500Medium } from '@expo-google-fonts/ibm-plex-mono/500Medium';
-import { IBMPlexMono_600SemiBold } from '@expo-google-fonts/ibm-plex-mono/600SemiBold';
-import { IBMPlexSans_400Regular } from '@expo-google-fonts/ibm-plex-sans/400Regular';
-import { IBMPlexSans_500Medium } from '@expo-google-fonts/ibm-plex-sans/500Medium';
-import { IBMPlexSans_600SemiBold } from '@expo-google-fonts/ibm-plex-sans/600SemiBold';
-import { IBMPlexSans_700Bold } from '@expo-google-fonts/ibm-plex-sans/700Bold';
 import type { TextStyle } from 'react-native';
+import type { FontName } from './fontFiles';
 
 export type FontWeight = 400 | 500 | 600 | 700 | 800;
 
-/**
- * The font files to register with expo-font. Each weight is its own family, because Android picks a custom font
- * by family name only; the regular weights carry the plain family names.
- */
-export const appFonts = {
-  IBMPlexSans: IBMPlexSans_400Regular,
-  IBMPlexSans_500Medium,
-  IBMPlexSans_600SemiBold,
-  IBMPlexSans_700Bold,
-  IBMPlexMono: IBMPlexMono_400Regular,
-  IBMPlexMono_500Medium,
-  IBMPlexMono_600SemiBold,
-} as const;
-
-const SANS: Record<number, keyof typeof appFonts> = {
+const SANS: Record<number, FontName> = {
   400: 'IBMPlexSans',
   500: 'IBMPlexSans_500Medium',
   600: 'IBMPlexSans_600SemiBold',
   700: 'IBMPlexSans_700Bold',
 };
 
-const MONO: Record<number, keyof typeof appFonts> = {
+const MONO: Record<number, FontName> = {
   400: 'IBMPlexMono',
   500: 'IBMPlexMono_500Medium',
   600: 'IBMPlexMono_600SemiBold',

@@ -1,7 +1,8 @@
 export { AppColors, PALETTE_FIELDS, type PaletteField, type PaletteValues } from './AppColors';
 export { lerpColor, withAlpha, type Color } from './color';
 export { Tone, TONES, toneName, toneFromApi, toneForeground, toneBackground, toneText } from './Tone';
-export { appFonts, sansFont, monoFont, weightOf } from './fonts';
+export { sansFont, monoFont, weightOf } from './fonts';
+export { appFonts } from './appFonts';
 export {
   TEXT_ROLES,
   buildTextStyles,

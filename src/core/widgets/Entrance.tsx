@@ -2,14 +2,10 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing } from 'react-native';
 import { useReduceMotion } from '@/core/theme';
 import { EASE_OUT_CUBIC } from './ScrollHost';
+import { entranceTiming } from './entranceTiming';
 import { useStartOnce } from './useStartOnce';
 
-/** The stagger of an entrance: index clamped to 0..8, 55 ms per step, 420 ms of movement. */
-export function entranceTiming(index: number): { delay: number; total: number } {
-  const i = Math.min(8, Math.max(0, Math.trunc(Number.isFinite(index) ? index : 0)));
-  const delay = 55 * i;
-  return { delay, total: 420 + delay };
-}
+export { entranceTiming };
 
 /** Fades the child in and lifts it into place once, when it is first shown. */
 export function Entrance({ children, index = 0, offset = 14 }: { children: ReactNode; index?: number; offset?: number }) {

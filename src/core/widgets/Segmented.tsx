@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { haptics } from '@/core/haptics';
 import { useColors, useText, withWeight } from '@/core/theme';
+import { BackgroundFade } from './BackgroundFade';
 import { radioKeys } from './radioKeys';
 
 export type SegmentedProps<T> = {
@@ -29,18 +29,6 @@ function Segment({
 }) {
   const colors = useColors();
   const text = useText();
-  const [fill] = useState(() => new Animated.Value(selected ? 1 : 0));
-  useEffect(() => {
-    const run = Animated.timing(fill, {
-      toValue: selected ? 1 : 0,
-      duration: 160,
-      easing: Easing.linear,
-      useNativeDriver: false,
-    });
-    run.start();
-    return () => run.stop();
-  }, [selected, fill]);
-  const background = fill.interpolate({ inputRange: [0, 1], outputRange: [colors.surface, colors.brand] });
   return (
     <Pressable
       onPress={selected ? undefined : onPress}
@@ -57,16 +45,12 @@ function Segment({
         divider ? { borderLeftWidth: 1, borderLeftColor: colors.borderStrong } : null,
       ]}
     >
-      <Animated.View
-        style={{
-          flexGrow: 1,
-          minHeight: 46,
-          paddingHorizontal: 12,
-          paddingVertical: 8,
-          alignItems: 'center',
-          justifyContent: 'center',
-          backgroundColor: background,
-        }}
+      <BackgroundFade
+        lit={selected}
+        off={colors.surface}
+        on={colors.brand}
+        ms={160}
+        style={{ flexGrow: 1, minHeight: 46, paddingHorizontal: 12, paddingVertical: 8, alignItems: 'center', justifyContent: 'center' }}
       >
         {/* A label that does not fit wraps rather than being cut. */}
         <Text
@@ -77,7 +61,7 @@ function Segment({
         >
           {label}
         </Text>
-      </Animated.View>
+      </BackgroundFade>
     </Pressable>
   );
 }

@@ -4,8 +4,8 @@ import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 export type SpinnerProps = {
   /** Width and height. */
   size: number;
-  /** Width of the arc's line. */
-  stroke: number;
+  /** Width of the arc's line; a tenth of the size unless given, as the theme's own indicator draws it. */
+  stroke?: number;
   color: string;
   animating?: boolean;
   /** Announce it as a progress bar with this label. */
@@ -31,7 +31,7 @@ function sweep(half: number): string[] {
 const SWEEPS = [sweep(0), sweep(1)];
 
 /** A circular spinner of a given size and line width. */
-export function Spinner({ size, stroke, color, animating = true, accessibilityLabel }: SpinnerProps) {
+export function Spinner({ size, stroke = size / 10, color, animating = true, accessibilityLabel }: SpinnerProps) {
   const [timer] = useState(() => new Animated.Value(0));
   useEffect(() => {
     if (!animating) return;

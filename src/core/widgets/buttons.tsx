@@ -1,10 +1,11 @@
-import { Animated, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { ActivityIndicator, TouchableRipple } from 'react-native-paper';
+import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
 import { AppTooltip } from './AppTooltip';
 import type { Icon } from '@/core/theme/icons';
 import { haptics } from '@/core/haptics';
 import { useAppTheme, useColors, useText, withAlpha, withWeight } from '@/core/theme';
-import { useFadeIn } from './useFadeIn';
+import { Spinner } from './Spinner';
+import { FadeOnChange } from './FadeOnChange';
 
 // A label that does not fit (a narrow window, a large text size) wraps, centred, instead of being cut.
 const WRAP: TextStyle = { flexShrink: 1, textAlign: 'center' };
@@ -43,7 +44,6 @@ export function PrimaryButton({
   const text = useText();
   const { textScale } = useAppTheme();
   const enabled = !!onPressed && !busy;
-  const fade = useFadeIn(busy, 160);
   const background = busy ? withAlpha(colors.brand, 0.75) : enabled ? colors.brand : colors.surfaceAlt;
   const foreground = busy || enabled ? colors.onBrand : colors.muted;
   const labelStyle = { ...withWeight(text.labelLarge, 600), fontSize: 16 * textScale, letterSpacing: 0, color: foreground };
@@ -78,11 +78,11 @@ export function PrimaryButton({
         style,
       ]}
     >
-      <Animated.View style={{ flexDirection: 'row', alignItems: 'center', opacity: fade, maxWidth: '100%' }}>
+      <FadeOnChange fadeKey={busy} ms={160} style={{ flexDirection: 'row', alignItems: 'center', maxWidth: '100%' }}>
         {busy ? (
           <>
             <View style={{ width: 18, height: 18, marginRight: 12 }}>
-              <ActivityIndicator size={18} color={colors.onBrand} />
+              <Spinner size={18} stroke={2.4} color={colors.onBrand} />
             </View>
             <Text style={[labelStyle, WRAP]}>{shown}</Text>
           </>
@@ -101,7 +101,7 @@ export function PrimaryButton({
             ) : null}
           </>
         )}
-      </Animated.View>
+      </FadeOnChange>
     </TouchableRipple>
   );
 }
@@ -166,7 +166,7 @@ export function SoftButton({
       <View style={{ flexDirection: 'row', alignItems: 'center', maxWidth: '100%' }}>
         {busy ? (
           <View style={{ width: 16, height: 16, marginRight: 8 }}>
-            <ActivityIndicator size={16} color={colors.muted} />
+            <Spinner size={16} stroke={2} color={colors.muted} />
           </View>
         ) : Lead ? (
           <View style={{ marginRight: 8 }}>

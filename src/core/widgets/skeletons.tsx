@@ -1,62 +1,23 @@
 import { createContext, useContext, useEffect, useId, useMemo, useReducer, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { Animated, Easing, View, type DimensionValue, type ViewStyle } from 'react-native';
+import { View, type DimensionValue, type ViewStyle } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { useColors, useReduceMotion } from '@/core/theme';
+import { BandMotion, SHIMMER_MS, useShimmerClock, type ShimmerClock } from './shimmerMotion';
 
-export const SHIMMER_MS = 1400;
+export { SHIMMER_MS };
 
 /** The loader's clock, and the box in which its one band sweeps: every block shows its own part of that band. */
-type Shimmer = { clock: Animated.Value; frame: RefObject<View | null>; width: number; height: number };
+type Shimmer = { clock: ShimmerClock; frame: RefObject<View | null>; width: number; height: number };
 
 const ShimmerContext = createContext<Shimmer | null>(null);
 
 /** Gives a loading layout the sweeping band and announces it as "Loading". */
 export function SkeletonLoader({ children }: { children: ReactNode }) {
   const reduceMotion = useReduceMotion();
-  const [clock] = useState(() => new Animated.Value(0));
-  const running = useRef<Animated.CompositeAnimation | null>(null);
+  const clock = useShimmerClock(reduceMotion);
   const frame = useRef<View>(null);
   const [size, setSize] = useState({ width: 0, height: 0 });
   const shimmer = useMemo(() => ({ clock, frame, ...size }), [clock, size]);
-
-  useEffect(() => {
-    if (reduceMotion) {
-      running.current?.stop();
-      running.current = null;
-      return;
-    }
-    if (running.current) return;
-    // A stopped sweep goes on from where it stood.
-    const run = () => {
-      let from = 0;
-      clock.stopAnimation((v) => {
-        from = v;
-      });
-      const rest = Animated.timing(clock, {
-        toValue: 1,
-        duration: SHIMMER_MS * (1 - from),
-        easing: Easing.linear,
-        useNativeDriver: false,
-      });
-      const loop = Animated.loop(
-        Animated.sequence([
-          Animated.timing(clock, { toValue: 0, duration: 0, useNativeDriver: false }),
-          Animated.timing(clock, { toValue: 1, duration: SHIMMER_MS, easing: Easing.linear, useNativeDriver: false }),
-        ]),
-      );
-      return Animated.sequence([rest, loop]);
-    };
-    running.current = run();
-    running.current.start();
-  }, [reduceMotion, clock]);
-
-  useEffect(
-    () => () => {
-      running.current?.stop();
-      running.current = null;
-    },
-    [],
-  );
 
   return (
     <ShimmerContext.Provider value={shimmer}>
@@ -83,14 +44,8 @@ function Band({ place }: { place: Place }) {
   const id = `shimmer${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
   if (!shimmer || shimmer.width <= 0 || shimmer.height <= 0) return null;
   const { clock, width, height } = shimmer;
-  // The band is as wide as the loader; its left edge sits at v / 2 of the width, v = 3c − 1.5, so it crosses
-  // from left to right, tilted by 0.3 of the half-height each way.
-  const translateX = clock.interpolate({ inputRange: [0, 1], outputRange: [-0.75 * width, 0.75 * width] });
   return (
-    <Animated.View
-      pointerEvents="none"
-      style={{ position: 'absolute', top: -place.y, left: -place.x, width, height, transform: [{ translateX }] }}
-    >
+    <BandMotion clock={clock} width={width} height={height} style={{ position: 'absolute', top: -place.y, left: -place.x }}>
       <Svg width={width} height={height}>
         <Defs>
           <LinearGradient id={id} x1="0" y1="0.35" x2="1" y2="0.65">
@@ -101,7 +56,7 @@ function Band({ place }: { place: Place }) {
         </Defs>
         <Rect x={0} y={0} width={width} height={height} fill={`url(#${id})`} />
       </Svg>
-    </Animated.View>
+    </BandMotion>
   );
 }
 

@@ -1,0 +1,2 @@
+// On Android (and in Jest) the app registers the TTF faces themselves.
+export { ttfFonts as appFonts } from './fontFiles';
