@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Keyboard, Pressable, Text, View } from 'react-native';
 import { Chip } from 'react-native-paper';
 import { asApiException } from '@/core/api';
@@ -9,6 +9,7 @@ import { goBack } from '@/core/router/BackLeading';
 import { PageFrame } from '@/core/router/PageFrame';
 import { Tone, useColors, useText } from '@/core/theme';
 import { CheckSquare, MapPin, Square, Warning } from '@/core/theme/icons';
+import { useShownRef } from '@/core/utils/useShownRef';
 import {
   AppCard,
   AppForm,
@@ -143,13 +144,7 @@ function AddressForm({ id, initial }: { id: string | null; initial: Address | nu
   const savingRef = useRef(false);
   const [fieldErrors, setFieldErrors] = useState<Record<string, string>>({});
   const [banner, setBanner] = useState<string | null>(null);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useShownRef();
 
   const clearError = (key: string) => {
     if (fieldErrors[key] === undefined && banner === null) return;

@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Keyboard, Pressable, Text, View } from 'react-native';
 import { formatMoney, formatWeight, normalizePhone } from '@/core/format';
 import { haptics } from '@/core/haptics';
 import { useContainer, useController, useProvider } from '@/core/providers';
 import { Tone, useColors, useText } from '@/core/theme';
 import { ArrowRight, CheckSquare, MapPin, Square, Truck, Warning, type Icon, type IconProps } from '@/core/theme/icons';
+import { useShownRef } from '@/core/utils/useShownRef';
 import {
   AppCard,
   AppForm,
@@ -63,13 +64,7 @@ export function PartiesStep({ onCreated }: { onCreated: (shipment: Shipment) => 
   const [delivery, setDelivery] = useState(() => textsOf(booking.delivery));
   const [contents, setContents] = useState(booking.contents);
   const server = useServerErrors(booking.error);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useShownRef();
 
   // A saved address chosen here or on step 1 fills the fields; forgetting it keeps what they hold.
   const [seen, setSeen] = useState({ pickup: booking.pickupAddressId, delivery: booking.deliveryAddressId });

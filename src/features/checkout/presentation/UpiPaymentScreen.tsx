@@ -13,7 +13,7 @@ import { useColors, useEyebrow, useMono, useText } from '@/core/theme';
 import { Copy, Hourglass, XCircle } from '@/core/theme/icons';
 import { openExternally } from '@/core/utils';
 import { useAppActive } from '@/core/utils/useAppActive';
-import { useMountedRef } from '@/core/utils/useMountedRef';
+import { useShownRef } from '@/core/utils/useShownRef';
 import { usePolling } from '@/core/utils/usePolling';
 import { useSubmission } from '@/core/utils/useSubmission';
 import {
@@ -53,7 +53,7 @@ export function utrProblem(text: string): string | null {
 /** One UPI payment from start to outcome: the QR and link, the UTR, then its verification. */
 export function UpiPaymentScreen({ paymentId }: { paymentId: string }) {
   const container = useContainer();
-  const mounted = useMountedRef();
+  const mounted = useShownRef();
   const [payment, setPayment] = useState<UpiPayment | null>(null);
   const [loadError, setLoadError] = useState<unknown>(null);
   const shown = useRef<UpiPayment | null>(null);
@@ -166,7 +166,7 @@ function PaymentForm({ payment, onAnswer }: { payment: UpiPayment; onAnswer: (pa
   const mono = useMono();
   const eyebrow = useEyebrow();
   const container = useContainer();
-  const mounted = useMountedRef();
+  const mounted = useShownRef();
   const formKey = useFormKey();
   const [utr, setUtr] = useState('');
   const { busy: submitting, error: submitError, setError: setSubmitError, begin, idle, fail } = useSubmission();

@@ -6,7 +6,7 @@ import { invalidate, useContainer, useProvider } from '@/core/providers';
 import { Routes } from '@/core/router';
 import { FileText, Printer, ShareNetwork } from '@/core/theme/icons';
 import { useColors, useMono, useText } from '@/core/theme';
-import { useMountedRef } from '@/core/utils/useMountedRef';
+import { useShownRef } from '@/core/utils/useShownRef';
 import {
   CONTENT_MAX_WIDTH,
   EmptyState,
@@ -58,7 +58,7 @@ function KnownDocument({ shipmentId, type }: { shipmentId: string; type: Documen
   const text = useText();
   const mono = useMono();
   const container = useContainer();
-  const mounted = useMountedRef();
+  const mounted = useShownRef();
   const key = { shipmentId, type };
   const bytes = useProvider(documentBytesProvider(key));
   const shipment = useProvider(shipmentProvider(shipmentId)).data;
