@@ -38,3 +38,4 @@ export { SkeletonLoader, SkeletonBox, SkeletonCard, SkeletonList, SkeletonRows }
 export { EmptyState, ErrorState, StatusPill, InfoBanner, errorTitle } from './states';
 export { SnackbarHost, showMessage, showError, useSnackbarClearance, MESSAGE_MS, ERROR_MESSAGE_MS } from './snackbar';
 export { AppBar, type AppBarProps } from './AppBar';
+export { AsyncPageBody, SkeletonColumn, type AsyncPageBodyProps, type PageFailure } from './AsyncPageBody';

@@ -14,17 +14,16 @@ import { openExternally, telUri } from '@/core/utils';
 import { useSubmission } from '@/core/utils/useSubmission';
 import {
   AppCard,
+  AsyncPageBody,
   CONTENT_MAX_WIDTH,
   EmptyState,
   Entrance,
-  ErrorState,
   IconTile,
   InfoBanner,
   PageBody,
   PriceSplit,
   PrimaryButton,
-  SkeletonBox,
-  SkeletonLoader,
+  SkeletonColumn,
   SoftButton,
   TagChip,
 } from '@/core/widgets';
@@ -51,33 +50,25 @@ export function PayScreen({ shipmentId }: { shipmentId: string }) {
   const container = useContainer();
   const value = useProvider(shipmentProvider(shipmentId));
   const shipment = value.data;
-  let body;
-  if (shipment) {
-    body = shipment.awaitingPayment ? <PayContent shipment={shipment} /> : <AlreadySettled shipment={shipment} />;
-  } else if (value.state === 'error') {
-    body = (
-      <PageBody>
-        <View style={{ flexGrow: 1, justifyContent: 'center' }}>
-          <ErrorState error={value.error} onRetry={() => invalidate(container, shipmentProvider(shipmentId))} />
-        </View>
-      </PageBody>
-    );
-  } else {
-    body = (
-      <View style={{ paddingHorizontal: 20, paddingTop: 8 }}>
-        <SkeletonLoader>
-          {[0, 1, 2].map((i) => (
-            <View key={i} style={{ marginBottom: 16 }}>
-              <SkeletonBox height={120} />
-            </View>
-          ))}
-        </SkeletonLoader>
-      </View>
-    );
-  }
   return (
     <PageFrame title="Payment" backFallback={Routes.shipment(shipmentId)}>
-      {body}
+      <AsyncPageBody
+        content={
+          shipment ? (
+            shipment.awaitingPayment ? (
+              <PayContent shipment={shipment} />
+            ) : (
+              <AlreadySettled shipment={shipment} />
+            )
+          ) : null
+        }
+        failure={
+          value.state === 'error'
+            ? { error: value.error, onRetry: () => invalidate(container, shipmentProvider(shipmentId)) }
+            : null
+        }
+        skeleton={<SkeletonColumn heights={[120, 120, 120]} />}
+      />
     </PageFrame>
   );
 }

@@ -19,8 +19,8 @@ import { useSubmission } from '@/core/utils/useSubmission';
 import {
   AppCard,
   AppForm,
+  AsyncPageBody,
   AppTextField,
-  ErrorState,
   PageBody,
   PrimaryButton,
   SkeletonBox,
@@ -103,43 +103,39 @@ export function UpiPaymentScreen({ paymentId }: { paymentId: string }) {
   usePolling({ enabled: payment?.status === UpiStatus.pendingVerification, intervalMs: UPI_POLL_MS, onTick: poll });
 
   const fallback = payment?.shipmentId ? Routes.shipment(payment.shipmentId) : '/wallet';
-  let body;
-  if (payment) {
-    body = (
-      <PageBody onRefresh={() => load(true)}>
-        <PaymentView key={payment.status.name} payment={payment} onAnswer={apply} />
-      </PageBody>
-    );
-  } else if (loadError) {
-    body = (
-      <PageBody>
-        <View style={{ flexGrow: 1, justifyContent: 'center' }}>
-          <ErrorState
-            error={loadError}
-            onRetry={() => {
-              setLoadError(null);
-              void load(false);
-            }}
-          />
-        </View>
-      </PageBody>
-    );
-  } else {
-    body = (
-      <View style={{ padding: 20, alignItems: 'center' }}>
-        <SkeletonLoader>
-          <SkeletonBox width={180} height={30} />
-          <View style={{ height: 16 }} />
-          <SkeletonBox width={240} height={240} />
-          <View style={{ height: 16 }} />
-          <SkeletonBox height={56} />
-        </SkeletonLoader>
-      </View>
-    );
-  }
   return (
     <PageFrame title="Pay by UPI" backFallback={fallback}>
-      {body}
+      <AsyncPageBody
+        content={
+          payment ? (
+            <PageBody onRefresh={() => load(true)}>
+              <PaymentView key={payment.status.name} payment={payment} onAnswer={apply} />
+            </PageBody>
+          ) : null
+        }
+        failure={
+          loadError
+            ? {
+                error: loadError,
+                onRetry: () => {
+                  setLoadError(null);
+                  void load(false);
+                },
+              }
+            : null
+        }
+        skeleton={
+          <View style={{ padding: 20, alignItems: 'center' }}>
+            <SkeletonLoader>
+              <SkeletonBox width={180} height={30} />
+              <View style={{ height: 16 }} />
+              <SkeletonBox width={240} height={240} />
+              <View style={{ height: 16 }} />
+              <SkeletonBox height={56} />
+            </SkeletonLoader>
+          </View>
+        }
+      />
     </PageFrame>
   );
 }
