@@ -14,6 +14,7 @@ export {
 export { Segmented, type SegmentedProps } from './Segmented';
 export { AppTextField, applyInputFilters, type AppTextFieldProps, type KeyboardKind } from './AppTextField';
 export { PhoneField, type PhoneFieldProps } from './PhoneField';
+export { GstinField, type GstinFieldProps } from './GstinField';
 export { AppForm, FormKey, useFormKey, validateAndReveal, type FormField } from './form';
 export { ScrollHostContext, ScrollViewHost, useScrollHost, type ScrollHost } from './ScrollHost';
 export {
