@@ -15,6 +15,7 @@ export { Segmented, type SegmentedProps } from './Segmented';
 export { AppTextField, applyInputFilters, type AppTextFieldProps, type KeyboardKind } from './AppTextField';
 export { PhoneField, type PhoneFieldProps } from './PhoneField';
 export { GstinField, type GstinFieldProps } from './GstinField';
+export { CheckboxRow, type CheckboxRowProps } from './CheckboxRow';
 export { AppForm, FormKey, useFormKey, validateAndReveal, type FormField } from './form';
 export { ScrollHostContext, ScrollViewHost, useScrollHost, type ScrollHost } from './ScrollHost';
 export {
