@@ -9,7 +9,7 @@ import { invalidate, useContainer, useProvider } from '@/core/providers';
 import { PageFrame } from '@/core/router/PageFrame';
 import { Routes } from '@/core/router';
 import { Tone, useColors, useEyebrow, useText, withWeight } from '@/core/theme';
-import { CheckCircle, Circle, Hourglass, Info, MapPin, QrCode, Truck, Wallet, XCircle, type Icon } from '@/core/theme/icons';
+import { CheckCircle, Circle, Info, MapPin, QrCode, Truck, Wallet, XCircle, type Icon } from '@/core/theme/icons';
 import { openExternally, telUri } from '@/core/utils';
 import { useSubmission } from '@/core/utils/useSubmission';
 import {
@@ -35,6 +35,7 @@ import { walletBalance, walletControllerProvider } from '@/features/wallet';
 import { useTopUpSheet } from '@/features/wallet/screens';
 import { DROPPED, moneyFlowsProvider } from '../application/MoneyFlows';
 import { walletCover } from '../application/walletCover';
+import { VerifyingUpiCard } from './VerifyingUpiCard';
 
 type Method = 'wallet' | 'upi';
 
@@ -177,15 +178,7 @@ function PayContent({ shipment: s }: { shipment: Shipment }) {
         ) : null}
         {verifying && pending ? (
           <View style={{ marginTop: 16 }}>
-            <AppCard color={colors.brandSoft} borderColor={colors.brand}>
-              <Text style={text.titleMedium}>We are verifying your UPI payment</Text>
-              <Text style={[text.bodyMedium, { marginTop: 6 }]}>
-                {`We have your UPI reference ${pending.utr ?? ''}. This page updates once the payment is confirmed.`}
-              </Text>
-              <View style={{ marginTop: 12 }}>
-                <SoftButton label="View payment" icon={Hourglass} expand onPressed={() => router.push(Routes.upi(pending.id) as never)} />
-              </View>
-            </AppCard>
+            <VerifyingUpiCard payment={pending} />
           </View>
         ) : null}
         <Entrance index={1}>
