@@ -41,3 +41,5 @@ export { EmptyState, ErrorState, StatusPill, InfoBanner, errorTitle } from './st
 export { SnackbarHost, showMessage, showError, useSnackbarClearance, MESSAGE_MS, ERROR_MESSAGE_MS } from './snackbar';
 export { AppBar, type AppBarProps } from './AppBar';
 export { AsyncPageBody, SkeletonColumn, type AsyncPageBodyProps, type PageFailure } from './AsyncPageBody';
+export { BottomSheet, useDragToClose, type BottomSheetProps } from './BottomSheet';
+export { useSheetRequest } from './useSheetRequest';
