@@ -5,7 +5,7 @@ import { useContainer, useProvider } from '@/core/providers';
 import { useColors, useText } from '@/core/theme';
 import { BottomSheet, IconTile, useDragToClose } from '@/core/widgets';
 import { AppRelease } from '../data/AppRelease';
-import { appUpdateControllerProvider } from '../application/appUpdateControllerProvider';
+import { appUpdateControllerProvider } from '../application/AppUpdateController';
 import { UpdateDetails } from './UpdateDetails';
 import { UpdateInstallPanel } from './UpdateInstallPanel';
 
