@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { AppState, View } from 'react-native';
 import { Stack } from 'expo-router';
 import { Provider as JotaiProvider, useAtomValue } from 'jotai';
@@ -13,6 +13,7 @@ import { themeControllerProvider } from '@/features/profile';
 import { appUpdateControllerProvider } from '@/features/app_update';
 import { authStatusProvider } from '@/features/auth';
 import { useRouteGate } from '@/core/router/useRouteGate';
+import { useShownRef } from '@/core/utils/useShownRef';
 
 /** The root app: provider container, fonts, theme, and the two moments of the update check. */
 export default function VelmoraApp() {
@@ -56,20 +57,18 @@ function GatedRoutes() {
 
 function useUpdateChecks() {
   const container = useContainer();
-  const mounted = useRef(true);
+  const shown = useShownRef();
   useEffect(() => {
-    mounted.current = true;
     const controller = () => container.get(appUpdateControllerProvider.notifier);
     const frame = requestAnimationFrame(() => {
-      if (mounted.current) void controller().check({ coldStart: true });
+      if (shown.current) void controller().check({ coldStart: true });
     });
     const subscription = AppState.addEventListener('change', (state) => {
       if (state === 'active') void controller().check();
     });
     return () => {
-      mounted.current = false;
       cancelAnimationFrame(frame);
       subscription.remove();
     };
-  }, [container]);
+  }, [container, shown]);
 }

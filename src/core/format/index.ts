@@ -22,5 +22,6 @@ export {
 } from './validators';
 export { type TextFieldValue, type TextInputFormatter, cursorAtEnd } from './TextInputFormatter';
 export { IndianPhoneFormatter } from './IndianPhoneFormatter';
+export { gstinFormatter } from './gstinFormatter';
 export { DecimalInputFormatter } from './DecimalInputFormatter';
 export { roundHalfAwayFromZero } from '@/core/utils/roundHalfAwayFromZero';

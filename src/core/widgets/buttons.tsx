@@ -189,31 +189,16 @@ export type AppTextButtonProps = {
 /** The text button: brand ink on no fill, at least 48 × 48. */
 export function AppTextButton({ label, onPressed, style }: AppTextButtonProps) {
   const colors = useColors();
-  const text = useText();
-  const { textScale } = useAppTheme();
   const enabled = !!onPressed;
   return (
-    <TouchableRipple
-      onPress={enabled ? () => onPressed?.() : undefined}
-      disabled={!enabled}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled: !enabled }}
-      style={[
-        { minWidth: 48, minHeight: 48, paddingHorizontal: 12, justifyContent: 'center', alignItems: 'center', maxWidth: '100%' },
-        style,
-      ]}
-    >
-      <Text
-        style={[
-          withWeight(text.labelLarge, 600),
-          { fontSize: 15 * textScale, letterSpacing: 0, color: enabled ? colors.brandInk : colors.muted },
-          WRAP,
-        ]}
-      >
-        {label}
-      </Text>
-    </TouchableRipple>
+    <LabelButton
+      label={label}
+      onPressed={onPressed}
+      frame={{ minWidth: 48, minHeight: 48, paddingHorizontal: 12 }}
+      fontSize={15}
+      ink={enabled ? colors.brandInk : colors.muted}
+      style={style}
+    />
   );
 }
 
@@ -229,6 +214,40 @@ export type OutlinedButtonProps = {
 /** The outlined button: ink on `surface` inside a 1-px `borderStrong` side, at least 64 × 54. */
 export function OutlinedButton({ label, onPressed, expand = false, style }: OutlinedButtonProps) {
   const colors = useColors();
+  const enabled = !!onPressed;
+  return (
+    <LabelButton
+      label={label}
+      onPressed={onPressed}
+      frame={{
+        minWidth: 64,
+        minHeight: 54,
+        paddingHorizontal: 24,
+        backgroundColor: colors.surface,
+        borderWidth: 1,
+        borderColor: enabled ? colors.borderStrong : colors.border,
+        alignSelf: expand ? 'stretch' : 'flex-start',
+      }}
+      fontSize={16}
+      ink={enabled ? colors.ink : colors.muted}
+      style={style}
+    />
+  );
+}
+
+type LabelButtonProps = {
+  label: string;
+  onPressed?: (() => void) | null;
+  /** Size, padding and sides; the label is centred inside. */
+  frame: ViewStyle;
+  /** Before the text scale. */
+  fontSize: number;
+  ink: string;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** The body of the buttons that are one label: a ripple, disabled without a handler, the label wrapping inside. */
+function LabelButton({ label, onPressed, frame, fontSize, ink, style }: LabelButtonProps) {
   const text = useText();
   const { textScale } = useAppTheme();
   const enabled = !!onPressed;
@@ -239,29 +258,9 @@ export function OutlinedButton({ label, onPressed, expand = false, style }: Outl
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled: !enabled }}
-      style={[
-        {
-          minWidth: 64,
-          minHeight: 54,
-          paddingHorizontal: 24,
-          backgroundColor: colors.surface,
-          borderWidth: 1,
-          borderColor: enabled ? colors.borderStrong : colors.border,
-          justifyContent: 'center',
-          alignItems: 'center',
-          alignSelf: expand ? 'stretch' : 'flex-start',
-          maxWidth: '100%',
-        },
-        style,
-      ]}
+      style={[{ justifyContent: 'center', alignItems: 'center', maxWidth: '100%' }, frame, style]}
     >
-      <Text
-        style={[
-          withWeight(text.labelLarge, 600),
-          { fontSize: 16 * textScale, letterSpacing: 0, color: enabled ? colors.ink : colors.muted },
-          WRAP,
-        ]}
-      >
+      <Text style={[withWeight(text.labelLarge, 600), { fontSize: fontSize * textScale, letterSpacing: 0, color: ink }, WRAP]}>
         {label}
       </Text>
     </TouchableRipple>

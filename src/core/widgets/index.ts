@@ -14,6 +14,8 @@ export {
 export { Segmented, type SegmentedProps } from './Segmented';
 export { AppTextField, applyInputFilters, type AppTextFieldProps, type KeyboardKind } from './AppTextField';
 export { PhoneField, type PhoneFieldProps } from './PhoneField';
+export { GstinField, type GstinFieldProps } from './GstinField';
+export { CheckboxRow, type CheckboxRowProps } from './CheckboxRow';
 export { AppForm, FormKey, useFormKey, validateAndReveal, type FormField } from './form';
 export { ScrollHostContext, ScrollViewHost, useScrollHost, type ScrollHost } from './ScrollHost';
 export {
@@ -44,3 +46,6 @@ export { SkeletonLoader, SkeletonBox, SkeletonCard, SkeletonList, SkeletonRows }
 export { EmptyState, ErrorState, StatusPill, InfoBanner, errorTitle } from './states';
 export { SnackbarHost, showMessage, showError, useSnackbarClearance, MESSAGE_MS, ERROR_MESSAGE_MS } from './snackbar';
 export { AppBar, type AppBarProps } from './AppBar';
+export { AsyncPageBody, SkeletonColumn, type AsyncPageBodyProps, type PageFailure } from './AsyncPageBody';
+export { BottomSheet, useDragToClose, type BottomSheetProps } from './BottomSheet';
+export { useSheetRequest } from './useSheetRequest';

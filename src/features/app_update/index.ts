@@ -1,3 +1,3 @@
-export { appUpdateControllerProvider, type AppUpdateState } from './application/appUpdateControllerProvider';
+export { appUpdateControllerProvider, type AppUpdateState } from './application/AppUpdateController';
 export { appInfoProvider } from './application/updateProviders';
 export { AppRelease } from './data/AppRelease';

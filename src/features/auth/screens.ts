@@ -1,4 +1,4 @@
-export { gstinFormatter, validateName } from './presentation/registerRules';
+export { validateName } from './presentation/registerRules';
 export { ForgotPasswordScreen } from './presentation/ForgotPasswordScreen';
 export { LoginScreen } from './presentation/LoginScreen';
 export { RegisterScreen } from './presentation/RegisterScreen';

@@ -1,2 +1,1 @@
-export { THEME_KEY, ThemeController, type ThemeMode } from './application/ThemeController';
-export { themeControllerProvider } from './application/themeControllerProvider';
+export { THEME_KEY, ThemeController, themeControllerProvider, type ThemeMode } from './application/ThemeController';

@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, Text, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { Keyboard, Text, View } from 'react-native';
 import { Chip } from 'react-native-paper';
 import { asApiException } from '@/core/api';
 import { normalizePhone } from '@/core/format';
@@ -8,11 +8,13 @@ import { useController, useProvider } from '@/core/providers';
 import { goBack } from '@/core/router/BackLeading';
 import { PageFrame } from '@/core/router/PageFrame';
 import { Tone, useColors, useText } from '@/core/theme';
-import { CheckSquare, MapPin, Square, Warning } from '@/core/theme/icons';
+import { MapPin, Warning } from '@/core/theme/icons';
+import { useShownRef } from '@/core/utils/useShownRef';
 import {
   AppCard,
   AppForm,
   AppTextField,
+  CheckboxRow,
   EmptyState,
   ErrorState,
   InfoBanner,
@@ -143,13 +145,7 @@ function AddressForm({ id, initial }: { id: string | null; initial: Address | nu
   const savingRef = useRef(false);
   const [fieldErrors, setFieldErrors] = useState<Record<string, string>>({});
   const [banner, setBanner] = useState<string | null>(null);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useShownRef();
 
   const clearError = (key: string) => {
     if (fieldErrors[key] === undefined && banner === null) return;
@@ -318,25 +314,15 @@ function AddressForm({ id, initial }: { id: string | null; initial: Address | nu
 
         <View style={{ marginTop: 20 }}>
           <AppCard>
-            <Pressable
-              onPress={() => {
+            <CheckboxRow
+              label="Make this my default"
+              detail="It is picked first when you book."
+              checked={isDefault}
+              onChange={(next) => {
                 haptics.selection();
-                setIsDefault(!isDefault);
+                setIsDefault(next);
               }}
-              accessibilityRole="checkbox"
-              accessibilityLabel="Make this my default"
-              accessibilityState={{ checked: isDefault }}
-              aria-checked={isDefault}
-              style={{ flexDirection: 'row', alignItems: 'center' }}
-            >
-              <View style={{ flex: 1 }}>
-                <Text style={text.titleSmall}>Make this my default</Text>
-                <Text style={text.bodySmall}>It is picked first when you book.</Text>
-              </View>
-              <View importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
-                <Tick checked={isDefault} />
-              </View>
-            </Pressable>
+            />
           </AppCard>
         </View>
         {banner ? (
@@ -354,15 +340,5 @@ function AddressForm({ id, initial }: { id: string | null; initial: Address | nu
         </View>
       </AppForm>
     </PageBody>
-  );
-}
-
-/** The box of a checkbox row; the row itself takes the taps and is announced. */
-function Tick({ checked }: { checked: boolean }) {
-  const colors = useColors();
-  return (
-    <View style={{ width: 40, height: 40, alignItems: 'center', justifyContent: 'center' }}>
-      {checked ? <CheckSquare size={24} weight="fill" color={colors.brand} /> : <Square size={24} color={colors.borderStrong} />}
-    </View>
   );
 }

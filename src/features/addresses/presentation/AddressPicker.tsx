@@ -1,14 +1,6 @@
-import { useCallback, useContext, useRef, useState, type ReactNode } from 'react';
-import {
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
-import { Button, useTheme } from 'react-native-paper';
+import { useCallback, useContext, useState, type ReactNode } from 'react';
+import { ScrollView, Text, useWindowDimensions, View } from 'react-native';
+import { Button } from 'react-native-paper';
 import { router } from 'expo-router';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { formatPhone } from '@/core/format';
@@ -16,7 +8,7 @@ import { haptics } from '@/core/haptics';
 import { useController, useProvider } from '@/core/providers';
 import { Tone, useColors, useText } from '@/core/theme';
 import { AddressBook, CheckCircle } from '@/core/theme/icons';
-import { AppCard, EmptyState, ErrorState, IconTile, SkeletonList, StatusPill } from '@/core/widgets';
+import { AppCard, BottomSheet, EmptyState, ErrorState, IconTile, SkeletonList, StatusPill, useSheetRequest } from '@/core/widgets';
 import { addressesProvider } from '../application/AddressesController';
 import type { Address } from '../data/Address';
 import { addressesFor } from './addressesFor';
@@ -29,7 +21,6 @@ type Request = {
   forPickup: boolean;
   selectedId: string | null;
   pincode: string | null;
-  resolve: (address: Address | null) => void;
 };
 
 export type ShowAddressPicker = (
@@ -43,38 +34,19 @@ export type ShowAddressPicker = (
  * the chosen address, or null when the sheet is closed without a choice.
  */
 export function useAddressPicker(): { sheet: ReactNode; showAddressPicker: ShowAddressPicker } {
-  const [request, setRequest] = useState<Request | null>(null);
-  const open = useRef<Request | null>(null);
-
-  const close = useCallback((address: Address | null) => {
-    const current = open.current;
-    if (!current) return;
-    open.current = null;
-    setRequest(null);
-    current.resolve(address);
-  }, []);
-
+  const { request, open, close } = useSheetRequest<Request, Address | null>(null);
   const showAddressPicker = useCallback<ShowAddressPicker>(
-    (isPickup, selectedId, options = {}) =>
-      new Promise((resolve) => {
-        open.current?.resolve(null);
-        const next = { forPickup: isPickup, selectedId, pincode: options.pincode ?? null, resolve };
-        open.current = next;
-        setRequest(next);
-      }),
-    [],
+    (isPickup, selectedId, options = {}) => open({ forPickup: isPickup, selectedId, pincode: options.pincode ?? null }),
+    [open],
   );
-
   const sheet = request ? <PickerSheet request={request} onClose={close} /> : null;
   return { sheet, showAddressPicker };
 }
 
 function PickerSheet({ request, onClose }: { request: Request; onClose: (address: Address | null) => void }) {
-  const colors = useColors();
-  const paper = useTheme();
   const { height: windowHeight } = useWindowDimensions();
   const [fraction, setFraction] = useState(SHEET_OPEN);
-  const { style: handleStyle, ...handle } = useSheetHandle({
+  const handle = useSheetHandle({
     fraction,
     windowHeight,
     onResize: setFraction,
@@ -82,40 +54,15 @@ function PickerSheet({ request, onClose }: { request: Request; onClose: (address
   });
 
   return (
-    <Modal
-      transparent
-      visible
-      animationType="slide"
-      onRequestClose={() => onClose(null)}
-      statusBarTranslucent
+    <BottomSheet
+      onClose={() => onClose(null)}
       accessibilityLabel={request.forPickup ? 'Pick up from' : 'Deliver to'}
+      height={windowHeight * fraction}
+      handleDrag={handle}
+      testID="picker-sheet"
     >
-      <View style={styles.root}>
-        <Pressable
-          style={[StyleSheet.absoluteFill, { backgroundColor: paper.colors.backdrop }]}
-          onPress={() => onClose(null)}
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-        />
-        <View
-          testID="picker-sheet"
-          style={{
-            height: windowHeight * fraction,
-            width: '100%',
-            maxWidth: 640,
-            alignSelf: 'center',
-            backgroundColor: colors.surface,
-            borderTopWidth: 1,
-            borderTopColor: colors.border,
-          }}
-        >
-          <View {...handle} testID="sheet-handle" style={[{ alignItems: 'center', paddingVertical: 10 }, handleStyle]}>
-            <View style={{ width: 36, height: 4, backgroundColor: colors.borderStrong }} />
-          </View>
-          <SheetBody request={request} onClose={onClose} />
-        </View>
-      </View>
-    </Modal>
+      <SheetBody request={request} onClose={onClose} />
+    </BottomSheet>
   );
 }
 
@@ -234,6 +181,3 @@ function PickerCard({
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, justifyContent: 'flex-end' },
-});

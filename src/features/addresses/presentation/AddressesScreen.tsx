@@ -10,6 +10,7 @@ import { Routes } from '@/core/router';
 import { PageFrame } from '@/core/router/PageFrame';
 import { Tone, useColors, useMono, useText } from '@/core/theme';
 import { AddressBook, MapPin, Truck } from '@/core/theme/icons';
+import { useShownRef } from '@/core/utils/useShownRef';
 import {
   AppCard,
   CONTENT_MAX_WIDTH,
@@ -59,13 +60,7 @@ export function AddressesScreen() {
   const [busyIds, setBusyIds] = useState<ReadonlySet<string>>(new Set());
   const busyRef = useRef(new Set<string>());
   const [asking, setAsking] = useState<{ address: Address; answer: (yes: boolean) => void } | null>(null);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useShownRef();
 
   const mark = (id: string, busy: boolean) => {
     if (busy) busyRef.current.add(id);

@@ -5,7 +5,7 @@ import { mockApplication } from '../../../../jest/doubles/application';
 import { AppRelease } from '../data/AppRelease';
 import { appUpdateRepositoryProvider } from '../data/appUpdateRepositoryProvider';
 import { AppInfo } from './AppInfo';
-import { appUpdateControllerProvider, SNOOZE_KEY } from './appUpdateControllerProvider';
+import { appUpdateControllerProvider, SNOOZE_KEY } from './AppUpdateController';
 import { clockProvider } from './updateProviders';
 
 const HOUR = 60 * 60 * 1000;

@@ -5,7 +5,7 @@ import { dataOf, useContainer, useController, useProvider } from '@/core/provide
 import { ArrowCircleUp, CaretRight, DeviceMobile } from '@/core/theme/icons';
 import { Tone, useColors } from '@/core/theme';
 import { ActionRow, showError, showMessage, Spinner, StatusPill } from '@/core/widgets';
-import { appUpdateControllerProvider, type AppUpdateState } from '../application/appUpdateControllerProvider';
+import { appUpdateControllerProvider, type AppUpdateState } from '../application/AppUpdateController';
 import type { AppInfo } from '../application/AppInfo';
 import { appInfoProvider } from '../application/updateProviders';
 import { showUpdateSheet } from './updateSheetHost';

@@ -4,7 +4,7 @@ import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { Provider as JotaiProvider } from 'jotai';
 import { createContainer, disposeContainer, type Container } from '@/core/providers';
 import { launchUrlProvider, useMockProvider } from '@/core/providers/wiring';
-import { appUpdateControllerProvider } from '../application/appUpdateControllerProvider';
+import { appUpdateControllerProvider } from '../application/AppUpdateController';
 import { appUpdateRepositoryProvider } from '../data/appUpdateRepositoryProvider';
 import { AppRelease } from '../data/AppRelease';
 import { ForceUpdateScreen } from './ForceUpdateScreen';

@@ -4,7 +4,7 @@ import { useProvider } from '@/core/providers';
 import { useColors, useText } from '@/core/theme';
 import { AppLogo, Entrance, PageBody } from '@/core/widgets';
 import { AppRelease } from '../data/AppRelease';
-import { appUpdateControllerProvider } from '../application/appUpdateControllerProvider';
+import { appUpdateControllerProvider } from '../application/AppUpdateController';
 import { UpdateDetails } from './UpdateDetails';
 import { UpdateInstallPanel } from './UpdateInstallPanel';
 import { useBlockBack } from './useBlockBack';

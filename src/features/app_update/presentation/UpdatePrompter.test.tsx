@@ -4,7 +4,7 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 import { Provider as JotaiProvider } from 'jotai';
 import { createContainer, disposeContainer, type Container } from '@/core/providers';
 import { keyValueStoreProvider, launchUrlProvider, useMockProvider } from '@/core/providers/wiring';
-import { appUpdateControllerProvider, SNOOZE_KEY } from '../application/appUpdateControllerProvider';
+import { appUpdateControllerProvider, SNOOZE_KEY } from '../application/AppUpdateController';
 import { clockProvider } from '../application/updateProviders';
 import { appUpdateRepositoryProvider } from '../data/appUpdateRepositoryProvider';
 import { AppRelease } from '../data/AppRelease';

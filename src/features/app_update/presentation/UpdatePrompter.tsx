@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { atom, useAtomValue } from 'jotai';
 import { useContainer } from '@/core/providers';
-import { appUpdateControllerProvider, type AppUpdateState } from '../application/appUpdateControllerProvider';
+import { appUpdateControllerProvider, type AppUpdateState } from '../application/AppUpdateController';
 import { closeUpdateSheet, showUpdateSheet, updateSheetRequestAtom } from './updateSheetHost';
 import { UpdateSheet } from './UpdateSheet';
 import { useIsCurrentRoute } from '@/core/router/useIsCurrentRoute';

@@ -6,6 +6,7 @@ import { useController } from '@/core/providers';
 import { Tone, useText } from '@/core/theme';
 import {
   AppTextField,
+  GstinField,
   InfoBanner,
   PhoneField,
   PrimaryButton,
@@ -18,10 +19,8 @@ import { authControllerProvider } from '../application/AuthController';
 import { AuthLayout, Gap } from './AuthLayout';
 import { endAutofillContext, useSubmission } from './formHelpers';
 import {
-  gstinFormatter,
   validateCompany,
   validateEmail,
-  validateGstin,
   validateName,
   validateNewPassword,
   type AccountType,
@@ -35,7 +34,6 @@ const ACCOUNT_TYPES: readonly (readonly [AccountType, string])[] = [
   ['personal', 'Personal'],
   ['business', 'Business'],
 ];
-const GSTIN_FILTERS = [gstinFormatter];
 
 /** The banner shows a failure unless one of the form's fields carries a message of it. */
 export function registerBanner(error: ApiException | null, business: boolean): string | null {
@@ -161,19 +159,12 @@ export function RegisterScreen() {
               maxLength={150}
             />
             <Gap size={16} />
-            <AppTextField
-              label="GSTIN"
-              optional
-              hint="27ABCDE1234F1Z5"
+            <GstinField
               value={fields.gstin}
               onChanged={edit('gstin')}
-              validator={validateGstin}
+              invalidText="A GSTIN has 15 characters, like 27ABCDE1234F1Z5."
               errorText={serverError('gstin')}
               textInputAction="next"
-              textCapitalization="characters"
-              inputFormatters={GSTIN_FILTERS}
-              maxLength={15}
-              mono
             />
           </>
         ) : null}

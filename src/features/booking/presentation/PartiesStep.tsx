@@ -1,14 +1,16 @@
-import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Keyboard, Text, View } from 'react-native';
 import { formatMoney, formatWeight, normalizePhone } from '@/core/format';
 import { haptics } from '@/core/haptics';
 import { useContainer, useController, useProvider } from '@/core/providers';
 import { Tone, useColors, useText } from '@/core/theme';
-import { ArrowRight, CheckSquare, MapPin, Square, Truck, Warning, type Icon, type IconProps } from '@/core/theme/icons';
+import { ArrowRight, MapPin, Truck, Warning, type Icon, type IconProps } from '@/core/theme/icons';
+import { useShownRef } from '@/core/utils/useShownRef';
 import {
   AppCard,
   AppForm,
   AppTextField,
+  CheckboxRow,
   InfoBanner,
   MoneyText,
   PageBody,
@@ -63,13 +65,7 @@ export function PartiesStep({ onCreated }: { onCreated: (shipment: Shipment) => 
   const [delivery, setDelivery] = useState(() => textsOf(booking.delivery));
   const [contents, setContents] = useState(booking.contents);
   const server = useServerErrors(booking.error);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useShownRef();
 
   // A saved address chosen here or on step 1 fills the fields; forgetting it keeps what they hold.
   const [seen, setSeen] = useState({ pickup: booking.pickupAddressId, delivery: booking.deliveryAddressId });
@@ -270,24 +266,7 @@ function PartyChip({ label, icon }: { label: string; icon: Icon }) {
 }
 
 function SaveRow({ checked, onChange }: { checked: boolean; onChange: (next: boolean) => void }) {
-  const colors = useColors();
-  const text = useText();
-  return (
-    <Pressable
-      onPress={() => onChange(!checked)}
-      accessibilityRole="checkbox"
-      accessibilityLabel="Save to my address book"
-      accessibilityState={{ checked }}
-      // The web reads only the aria form of the state.
-      aria-checked={checked}
-      style={{ minHeight: 48, flexDirection: 'row', alignItems: 'center', marginTop: 8 }}
-    >
-      <View importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
-        <Tick checked={checked} />
-      </View>
-      <Text style={[text.bodyMedium, { color: colors.ink }]}>Save to my address book</Text>
-    </Pressable>
-  );
+  return <CheckboxRow label="Save to my address book" checked={checked} onChange={onChange} style={{ marginTop: 8 }} />;
 }
 
 function ReviewCard({ state, option, quote }: { state: BookingState; option: QuoteOption; quote: QuoteResult }) {
@@ -316,15 +295,5 @@ function ReviewCard({ state, option, quote }: { state: BookingState; option: Quo
       />
       <Text style={[text.bodySmall, { marginTop: 12 }]}>You pay on the next screen.</Text>
     </AppCard>
-  );
-}
-
-/** The box of a checkbox row; the row itself takes the taps and is announced. */
-function Tick({ checked }: { checked: boolean }) {
-  const colors = useColors();
-  return (
-    <View style={{ width: 40, height: 40, alignItems: 'center', justifyContent: 'center' }}>
-      {checked ? <CheckSquare size={24} weight="fill" color={colors.brand} /> : <Square size={24} color={colors.borderStrong} />}
-    </View>
   );
 }

@@ -6,6 +6,7 @@ import { Tone, toneBackground, toneForeground, useColors, useText, withWeight } 
 import { ArrowRight, Info, Ruler, Truck, Warning } from '@/core/theme/icons';
 import type { VolumetricResult } from '@/core/utils';
 import { BilledBy } from '@/core/utils';
+import { useShownRef } from '@/core/utils/useShownRef';
 import {
   AppCard,
   AppForm,
@@ -62,7 +63,7 @@ export function RouteStep({ from, to, pickup }: RouteStepProps) {
   const [showBox, setShowBox] = useState(false);
   const [dimensionsError, setDimensionsError] = useState<string | null>(null);
   const defaultApplied = useRef(false);
-  const mounted = useRef(true);
+  const mounted = useShownRef();
   const revealDimensions = useRef<(() => void) | null>(null);
   const fromRef = useRef(fromText);
   const server = useServerErrors(booking.error);
@@ -70,12 +71,6 @@ export function RouteStep({ from, to, pickup }: RouteStepProps) {
   useEffect(() => {
     fromRef.current = fromText;
   }, [fromText]);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const pickupCandidates = addressesFor(addresses, true);
   const deliveryCandidates = addressesFor(addresses, false);

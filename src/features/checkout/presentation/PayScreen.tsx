@@ -9,23 +9,22 @@ import { invalidate, useContainer, useProvider } from '@/core/providers';
 import { PageFrame } from '@/core/router/PageFrame';
 import { Routes } from '@/core/router';
 import { Tone, useColors, useEyebrow, useText, withWeight } from '@/core/theme';
-import { CheckCircle, Circle, Hourglass, Info, MapPin, QrCode, Truck, Wallet, XCircle, type Icon } from '@/core/theme/icons';
+import { CheckCircle, Circle, Info, MapPin, QrCode, Truck, Wallet, XCircle, type Icon } from '@/core/theme/icons';
 import { openExternally, telUri } from '@/core/utils';
 import { useSubmission } from '@/core/utils/useSubmission';
 import {
   AppCard,
+  AsyncPageBody,
   CONTENT_MAX_WIDTH,
   EmptyState,
   Entrance,
-  ErrorState,
   IconTile,
   InfoBanner,
   PageBody,
   PriceSplit,
   PrimaryButton,
   radioKeys,
-  SkeletonBox,
-  SkeletonLoader,
+  SkeletonColumn,
   SoftButton,
   TagChip,
 } from '@/core/widgets';
@@ -37,6 +36,7 @@ import { walletBalance, walletControllerProvider } from '@/features/wallet';
 import { useTopUpSheet } from '@/features/wallet/screens';
 import { DROPPED, moneyFlowsProvider } from '../application/MoneyFlows';
 import { walletCover } from '../application/walletCover';
+import { VerifyingUpiCard } from './VerifyingUpiCard';
 
 type Method = 'wallet' | 'upi';
 
@@ -52,33 +52,25 @@ export function PayScreen({ shipmentId }: { shipmentId: string }) {
   const container = useContainer();
   const value = useProvider(shipmentProvider(shipmentId));
   const shipment = value.data;
-  let body;
-  if (shipment) {
-    body = shipment.awaitingPayment ? <PayContent shipment={shipment} /> : <AlreadySettled shipment={shipment} />;
-  } else if (value.state === 'error') {
-    body = (
-      <PageBody>
-        <View style={{ flexGrow: 1, justifyContent: 'center' }}>
-          <ErrorState error={value.error} onRetry={() => invalidate(container, shipmentProvider(shipmentId))} />
-        </View>
-      </PageBody>
-    );
-  } else {
-    body = (
-      <View style={{ paddingHorizontal: 20, paddingTop: 8 }}>
-        <SkeletonLoader>
-          {[0, 1, 2].map((i) => (
-            <View key={i} style={{ marginBottom: 16 }}>
-              <SkeletonBox height={120} />
-            </View>
-          ))}
-        </SkeletonLoader>
-      </View>
-    );
-  }
   return (
     <PageFrame title="Payment" backFallback={Routes.shipment(shipmentId)}>
-      {body}
+      <AsyncPageBody
+        content={
+          shipment ? (
+            shipment.awaitingPayment ? (
+              <PayContent shipment={shipment} />
+            ) : (
+              <AlreadySettled shipment={shipment} />
+            )
+          ) : null
+        }
+        failure={
+          value.state === 'error'
+            ? { error: value.error, onRetry: () => invalidate(container, shipmentProvider(shipmentId)) }
+            : null
+        }
+        skeleton={<SkeletonColumn heights={[120, 120, 120]} />}
+      />
     </PageFrame>
   );
 }
@@ -189,15 +181,7 @@ function PayContent({ shipment: s }: { shipment: Shipment }) {
         ) : null}
         {verifying && pending ? (
           <View style={{ marginTop: 16 }}>
-            <AppCard color={colors.brandSoft} borderColor={colors.brand}>
-              <Text style={text.titleMedium}>We are verifying your UPI payment</Text>
-              <Text style={[text.bodyMedium, { marginTop: 6 }]}>
-                {`We have your UPI reference ${pending.utr ?? ''}. This page updates once the payment is confirmed.`}
-              </Text>
-              <View style={{ marginTop: 12 }}>
-                <SoftButton label="View payment" icon={Hourglass} expand onPressed={() => router.push(Routes.upi(pending.id) as never)} />
-              </View>
-            </AppCard>
+            <VerifyingUpiCard payment={pending} />
           </View>
         ) : null}
         <Entrance index={2}>

@@ -14,15 +14,15 @@ import { useColors, useEyebrow, useMono, useText } from '@/core/theme';
 import { Copy, Hourglass, XCircle } from '@/core/theme/icons';
 import { openExternally } from '@/core/utils';
 import { useAppActive } from '@/core/utils/useAppActive';
-import { useMountedRef } from '@/core/utils/useMountedRef';
+import { useShownRef } from '@/core/utils/useShownRef';
 import { CrossFade } from '@/core/widgets/CrossFade';
 import { usePolling } from '@/core/utils/usePolling';
 import { useSubmission } from '@/core/utils/useSubmission';
 import {
   AppCard,
   AppForm,
+  AsyncPageBody,
   AppTextField,
-  ErrorState,
   PageBody,
   PrimaryButton,
   SkeletonBox,
@@ -55,7 +55,7 @@ export function utrProblem(text: string): string | null {
 /** One UPI payment from start to outcome: the QR and link, the UTR, then its verification. */
 export function UpiPaymentScreen({ paymentId }: { paymentId: string }) {
   const container = useContainer();
-  const mounted = useMountedRef();
+  const mounted = useShownRef();
   const [payment, setPayment] = useState<UpiPayment | null>(null);
   const [loadError, setLoadError] = useState<unknown>(null);
   const shown = useRef<UpiPayment | null>(null);
@@ -105,45 +105,41 @@ export function UpiPaymentScreen({ paymentId }: { paymentId: string }) {
   usePolling({ enabled: payment?.status === UpiStatus.pendingVerification, intervalMs: UPI_POLL_MS, onTick: poll });
 
   const fallback = payment?.shipmentId ? Routes.shipment(payment.shipmentId) : '/wallet';
-  let body;
-  if (payment) {
-    body = (
-      <PageBody onRefresh={() => load(true)}>
-        <CrossFade contentKey={payment.status.name} durationMs={260} style={{ flexGrow: 1 }}>
-          <PaymentView payment={payment} onAnswer={apply} />
-        </CrossFade>
-      </PageBody>
-    );
-  } else if (loadError) {
-    body = (
-      <PageBody>
-        <View style={{ flexGrow: 1, justifyContent: 'center' }}>
-          <ErrorState
-            error={loadError}
-            onRetry={() => {
-              setLoadError(null);
-              void load(false);
-            }}
-          />
-        </View>
-      </PageBody>
-    );
-  } else {
-    body = (
-      <View style={{ padding: 20, alignItems: 'center' }}>
-        <SkeletonLoader>
-          <SkeletonBox width={180} height={30} />
-          <View style={{ height: 16 }} />
-          <SkeletonBox width={240} height={240} />
-          <View style={{ height: 16 }} />
-          <SkeletonBox height={56} />
-        </SkeletonLoader>
-      </View>
-    );
-  }
   return (
     <PageFrame title="Pay by UPI" backFallback={fallback}>
-      {body}
+      <AsyncPageBody
+        content={
+          payment ? (
+            <PageBody onRefresh={() => load(true)}>
+              <CrossFade contentKey={payment.status.name} durationMs={260} style={{ flexGrow: 1 }}>
+                <PaymentView payment={payment} onAnswer={apply} />
+              </CrossFade>
+            </PageBody>
+          ) : null
+        }
+        failure={
+          loadError
+            ? {
+                error: loadError,
+                onRetry: () => {
+                  setLoadError(null);
+                  void load(false);
+                },
+              }
+            : null
+        }
+        skeleton={
+          <View style={{ padding: 20, alignItems: 'center' }}>
+            <SkeletonLoader>
+              <SkeletonBox width={180} height={30} />
+              <View style={{ height: 16 }} />
+              <SkeletonBox width={240} height={240} />
+              <View style={{ height: 16 }} />
+              <SkeletonBox height={56} />
+            </SkeletonLoader>
+          </View>
+        }
+      />
     </PageFrame>
   );
 }
@@ -169,7 +165,7 @@ function PaymentForm({ payment, onAnswer }: { payment: UpiPayment; onAnswer: (pa
   const mono = useMono();
   const eyebrow = useEyebrow();
   const container = useContainer();
-  const mounted = useMountedRef();
+  const mounted = useShownRef();
   const formKey = useFormKey();
   const [utr, setUtr] = useState('');
   const { busy: submitting, error: submitError, setError: setSubmitError, begin, idle, fail } = useSubmission();

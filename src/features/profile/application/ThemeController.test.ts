@@ -1,7 +1,7 @@
 import { createContainer } from '@/core/providers';
 import { keyValueStoreProvider, launchUrlProvider, useMockProvider } from '@/core/providers/wiring';
 import { mockSecureStore } from '../../../../jest/doubles/secure-store';
-import { themeControllerProvider } from './themeControllerProvider';
+import { themeControllerProvider } from './ThemeController';
 
 const settle = () => new Promise((resolve) => setImmediate(resolve));
 

@@ -1,4 +1,4 @@
-import { Notifier, type ProviderRef } from '@/core/providers';
+import { Notifier, controllerProvider, type ProviderRef } from '@/core/providers';
 import { keyValueStoreProvider } from '@/core/providers/wiring';
 
 export type ThemeMode = 'system' | 'light' | 'dark';
@@ -26,3 +26,6 @@ export class ThemeController extends Notifier<ThemeMode> {
     await this.read(keyValueStoreProvider).write(THEME_KEY, mode);
   }
 }
+
+/** Its value is the theme mode; `.notifier` changes it. */
+export const themeControllerProvider = controllerProvider<ThemeController, ThemeMode>((ref) => new ThemeController(ref));

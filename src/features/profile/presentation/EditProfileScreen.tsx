@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Text, View } from 'react-native';
 import { asApiException } from '@/core/api';
-import { isValidGstin, normalizePhone } from '@/core/format';
+import { normalizePhone } from '@/core/format';
 import { useController, useProvider } from '@/core/providers';
 import { goBack } from '@/core/router/BackLeading';
 import { PageFrame } from '@/core/router/PageFrame';
@@ -11,6 +11,7 @@ import {
   AppCard,
   AppForm,
   AppTextField,
+  GstinField,
   InfoBanner,
   PageBody,
   PhoneField,
@@ -21,7 +22,7 @@ import {
   validateAndReveal,
 } from '@/core/widgets';
 import { authControllerProvider, currentUserProvider, ProfileUpdate, type User } from '@/features/auth';
-import { gstinFormatter, validateName } from '@/features/auth/screens';
+import { validateName } from '@/features/auth/screens';
 import { useShownRef } from '@/core/utils/useShownRef';
 
 const FIELDS = ['name', 'phone', 'company_name', 'gstin'] as const;
@@ -29,14 +30,9 @@ const PERSONAL_FIELDS: readonly FieldKey[] = ['name', 'phone'];
 type FieldKey = (typeof FIELDS)[number];
 type Values = Record<FieldKey, string>;
 
-const GSTIN_FILTERS = [gstinFormatter];
 const PROFILE = '/profile';
 
 export const validateCompanyName = (text: string) => (text.trim() !== '' ? null : 'Enter your company name.');
-export const validateProfileGstin = (text: string) => {
-  const trimmed = text.trim();
-  return trimmed === '' || isValidGstin(trimmed) ? null : 'That GSTIN does not look right. It should be 15 characters.';
-};
 
 function valuesOf(user: User): Values {
   return {
@@ -173,21 +169,14 @@ function EditProfileForm({ user }: { user: User }) {
               maxLength={150}
             />
             <Gap size={16} />
-            <AppTextField
-              label="GSTIN"
-              optional
-              hint="27ABCDE1234F1Z5"
-              helper="Printed on your tax invoices."
+            <GstinField
               value={values.gstin}
               onChanged={edit('gstin')}
-              validator={validateProfileGstin}
+              invalidText="That GSTIN does not look right. It should be 15 characters."
+              helper="Printed on your tax invoices."
               errorText={messages.gstin ?? null}
               keyboardType="visiblePassword"
               textInputAction="done"
-              textCapitalization="characters"
-              inputFormatters={GSTIN_FILTERS}
-              maxLength={15}
-              mono
             />
           </>
         ) : null}

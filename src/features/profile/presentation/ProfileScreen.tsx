@@ -39,8 +39,7 @@ import { AppTextButton } from '@/core/widgets/buttons';
 import { AppVersionRow } from '@/features/app_update/screens';
 import { authControllerProvider, currentUserProvider, type User } from '@/features/auth';
 import { walletControllerProvider } from '@/features/wallet';
-import type { ThemeMode } from '../application/ThemeController';
-import { themeControllerProvider } from '../application/themeControllerProvider';
+import { themeControllerProvider, type ThemeMode } from '../application/ThemeController';
 import { useShownRef } from '@/core/utils/useShownRef';
 
 const THEME_OPTIONS: readonly (readonly [ThemeMode, string])[] = [

@@ -1,6 +1,6 @@
 import { useContext, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Button, useTheme } from 'react-native-paper';
+import { Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { ApiException } from '@/core/api';
 import { formatMoney } from '@/core/format';
@@ -9,7 +9,7 @@ import { useContainer } from '@/core/providers';
 import { useColors, useText } from '@/core/theme';
 import { XCircle } from '@/core/theme/icons';
 import { useSubmission } from '@/core/utils/useSubmission';
-import { AppTextField, SoftButton, showError, showMessage } from '@/core/widgets';
+import { AppTextField, BottomSheet, SoftButton, showError, showMessage, useSheetRequest } from '@/core/widgets';
 import { moneyFlowsProvider } from '@/features/checkout';
 import { UpiStatus, type UpiPayment } from '@/features/payments';
 import type { Shipment } from '@/features/shipments';
@@ -29,13 +29,7 @@ export function cancelNote(shipment: Shipment, pending: UpiPayment | null): stri
 export function CancelButton({ shipment, pending }: { shipment: Shipment; pending: UpiPayment | null }) {
   const container = useContainer();
   const { busy, begin, idle, fail, shown } = useSubmission();
-  const [asking, setAsking] = useState<{ note: string; resolve: (answer: Answer) => void } | null>(null);
-
-  const ask = (note: string) => new Promise<Answer>((resolve) => setAsking({ note, resolve }));
-  const answer = (value: Answer) => {
-    asking?.resolve(value);
-    setAsking(null);
-  };
+  const { request: asking, open: ask, close: answer } = useSheetRequest<string, Answer>(null);
 
   const cancel = async () => {
     if (busy) return;
@@ -64,7 +58,7 @@ export function CancelButton({ shipment, pending }: { shipment: Shipment; pendin
         busy={busy}
         onPressed={() => void cancel()}
       />
-      {asking ? <CancelSheet note={asking.note} onClose={answer} /> : null}
+      {asking !== null ? <CancelSheet note={asking} onClose={answer} /> : null}
     </>
   );
 }
@@ -72,7 +66,6 @@ export function CancelButton({ shipment, pending }: { shipment: Shipment; pendin
 function CancelSheet({ note, onClose }: { note: string; onClose: (answer: Answer) => void }) {
   const colors = useColors();
   const text = useText();
-  const paper = useTheme();
   const bottom = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   const [reason, setReason] = useState('');
   const closed = useRef(false);
@@ -82,54 +75,31 @@ function CancelSheet({ note, onClose }: { note: string; onClose: (answer: Answer
     onClose(value);
   };
   return (
-    <Modal transparent visible animationType="slide" onRequestClose={() => close(null)} statusBarTranslucent>
-      <KeyboardAvoidingView behavior="padding" style={styles.root}>
-        <Pressable
-          style={[StyleSheet.absoluteFill, { backgroundColor: paper.colors.backdrop }]}
-          onPress={() => close(null)}
-          accessibilityRole="button"
-          accessibilityLabel="Close"
+    <BottomSheet onClose={() => close(null)}>
+      <View style={{ paddingHorizontal: 24, paddingTop: 4, paddingBottom: 24 + bottom }}>
+        <Text accessibilityRole="header" style={text.headlineSmall}>
+          Cancel this shipment?
+        </Text>
+        <Text style={[text.bodyMedium, { marginTop: 8, marginBottom: 16 }]}>{note}</Text>
+        <AppTextField
+          label="Reason"
+          optional
+          value={reason}
+          onChanged={setReason}
+          hint="e.g. Ordered by mistake"
+          textCapitalization="sentences"
+          textInputAction="done"
+          maxLength={200}
         />
-        <View
-          accessibilityViewIsModal
-          style={{
-            width: '100%',
-            maxWidth: 640,
-            alignSelf: 'center',
-            backgroundColor: colors.surface,
-            borderTopWidth: 1,
-            borderTopColor: colors.border,
-            paddingHorizontal: 24,
-            paddingTop: 24,
-            paddingBottom: 24 + bottom,
-          }}
-        >
-          <Text accessibilityRole="header" style={text.headlineSmall}>
-            Cancel this shipment?
-          </Text>
-          <Text style={[text.bodyMedium, { marginTop: 8, marginBottom: 16 }]}>{note}</Text>
-          <AppTextField
-            label="Reason"
-            optional
-            value={reason}
-            onChanged={setReason}
-            hint="e.g. Ordered by mistake"
-            textCapitalization="sentences"
-            textInputAction="done"
-            maxLength={200}
-          />
-          <View style={{ marginTop: 16 }}>
-            <SoftButton label="Yes, cancel shipment" destructive expand onPressed={() => close({ reason })} />
-          </View>
-          <View style={{ alignItems: 'center', marginTop: 8 }}>
-            <Button textColor={colors.brandInk} onPress={() => close(null)}>
-              Keep it
-            </Button>
-          </View>
+        <View style={{ marginTop: 16 }}>
+          <SoftButton label="Yes, cancel shipment" destructive expand onPressed={() => close({ reason })} />
         </View>
-      </KeyboardAvoidingView>
-    </Modal>
+        <View style={{ alignItems: 'center', marginTop: 8 }}>
+          <Button textColor={colors.brandInk} onPress={() => close(null)}>
+            Keep it
+          </Button>
+        </View>
+      </View>
+    </BottomSheet>
   );
 }
-
-const styles = StyleSheet.create({ root: { flex: 1, justifyContent: 'flex-end' } });

@@ -7,7 +7,7 @@ import { invalidate, useContainer, useProvider } from '@/core/providers';
 import { Routes } from '@/core/router';
 import { useColors, useText } from '@/core/theme';
 import { Eye, Invoice, Printer, Receipt, ShareNetwork, Tag, type Icon } from '@/core/theme/icons';
-import { useMountedRef } from '@/core/utils/useMountedRef';
+import { useShownRef } from '@/core/utils/useShownRef';
 import { AppCard, IconTile, showError, Spinner } from '@/core/widgets';
 import { DocumentType, documentBytesProvider, documentFilename, documentJobName, type Shipment } from '@/features/shipments';
 import { documentOutputProvider, useAnchor } from '@/features/shipments/screens';
@@ -25,7 +25,7 @@ export function DocumentsCard({ shipment: s }: { shipment: Shipment }) {
   const text = useText();
   const colors = useColors();
   const container = useContainer();
-  const mounted = useMountedRef();
+  const mounted = useShownRef();
   const output = useProvider(documentOutputProvider);
   const [running, setRunning] = useState<string | null>(null);
   const runningRef = useRef<string | null>(null);

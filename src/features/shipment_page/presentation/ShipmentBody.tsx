@@ -23,6 +23,7 @@ import {
 import type { UpiPayment } from '@/features/payments';
 import { type Party, type Shipment } from '@/features/shipments';
 import { TrackingTimeline } from '@/features/shipments/screens';
+import { VerifyingUpiCard } from '@/features/checkout/screens';
 import { UpiStatus } from '@/features/payments';
 import { CancelButton } from './CancelButton';
 import { DocumentsCard } from './DocumentsCard';
@@ -108,37 +109,23 @@ function HeaderCard({ shipment: s }: { shipment: Shipment }) {
 function PayCard({ shipment: s, pending }: { shipment: Shipment; pending: UpiPayment | null }) {
   const colors = useColors();
   const text = useText();
-  const verifying = pending?.status === UpiStatus.pendingVerification;
+  if (pending?.status === UpiStatus.pendingVerification) return <VerifyingUpiCard payment={pending} />;
   return (
     <AppCard color={colors.brandSoft} borderColor={colors.brand}>
-      {verifying && pending ? (
-        <>
-          <Text style={text.titleMedium}>We are verifying your UPI payment</Text>
-          <Text style={[text.bodyMedium, { marginTop: 6 }]}>
-            {`We have your UPI reference ${pending.utr ?? ''}. This page updates once the payment is confirmed.`}
-          </Text>
-          <View style={{ marginTop: 12 }}>
-            <SoftButton label="View payment" icon={Hourglass} expand onPressed={() => router.push(Routes.upi(pending.id) as never)} />
-          </View>
-        </>
-      ) : (
-        <>
-          <Text style={text.titleMedium}>{`Pay ${formatMoney(s.finalPrice)} to confirm your pickup`}</Text>
-          <Text style={[text.bodyMedium, { marginTop: 6 }]}>
-            Your order is saved. It is booked as soon as payment is received.
-          </Text>
-          <View style={{ marginTop: 12 }}>
-            <PrimaryButton label={`Pay ${formatMoney(s.finalPrice)}`} onPressed={() => router.push(Routes.pay(s.id) as never)} />
-          </View>
-          {pending ? (
-            <View style={{ alignItems: 'center', marginTop: 4 }}>
-              <Button textColor={colors.brandInk} onPress={() => router.push(Routes.upi(pending.id) as never)}>
-                Continue the UPI payment you started
-              </Button>
-            </View>
-          ) : null}
-        </>
-      )}
+      <Text style={text.titleMedium}>{`Pay ${formatMoney(s.finalPrice)} to confirm your pickup`}</Text>
+      <Text style={[text.bodyMedium, { marginTop: 6 }]}>
+        Your order is saved. It is booked as soon as payment is received.
+      </Text>
+      <View style={{ marginTop: 12 }}>
+        <PrimaryButton label={`Pay ${formatMoney(s.finalPrice)}`} onPressed={() => router.push(Routes.pay(s.id) as never)} />
+      </View>
+      {pending ? (
+        <View style={{ alignItems: 'center', marginTop: 4 }}>
+          <Button textColor={colors.brandInk} onPress={() => router.push(Routes.upi(pending.id) as never)}>
+            Continue the UPI payment you started
+          </Button>
+        </View>
+      ) : null}
     </AppCard>
   );
 }

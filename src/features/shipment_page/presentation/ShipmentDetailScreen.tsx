@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { Text, View } from 'react-native';
+import { Text } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import * as Clipboard from 'expo-clipboard';
 import { ApiErrorKind, asApiException } from '@/core/api';
@@ -9,7 +9,7 @@ import { useColors, useMono } from '@/core/theme';
 import { Copy } from '@/core/theme/icons';
 import { useOnResume } from '@/core/utils/useOnResume';
 import { usePolling } from '@/core/utils/usePolling';
-import { ErrorState, PageBody, SkeletonBox, SkeletonLoader, showMessage } from '@/core/widgets';
+import { AsyncPageBody, SkeletonColumn, showMessage } from '@/core/widgets';
 import { moneyFlowsProvider } from '@/features/checkout';
 import { pendingUpiProvider, UpiStatus, type UpiPayment } from '@/features/payments';
 import { shipmentProvider, type Shipment } from '@/features/shipments';
@@ -52,43 +52,28 @@ export function ShipmentDetailScreen({ shipmentId }: { shipmentId: string }) {
     />
   ) : null;
 
-  let body;
-  if (shipment) {
-    body = shipment.awaitingPayment ? (
-      <AwaitingPayment shipment={shipment} onRefresh={refresh} />
-    ) : (
-      <Watched shipment={shipment} pending={null} onRefresh={refresh} />
-    );
-  } else if (value.state === 'error') {
-    const notFound = asApiException(value.error).kind === ApiErrorKind.notFound;
-    body = (
-      <PageBody>
-        <View style={{ flexGrow: 1, justifyContent: 'center' }}>
-          <ErrorState
-            error={value.error}
-            title={notFound ? 'Shipment not found' : undefined}
-            onRetry={notFound ? undefined : () => void refresh()}
-          />
-        </View>
-      </PageBody>
-    );
-  } else {
-    body = (
-      <View style={{ paddingHorizontal: 20, paddingTop: 8 }}>
-        <SkeletonLoader>
-          {[118, 230, 150, 150].map((height, i) => (
-            <View key={i} style={{ marginBottom: 16 }}>
-              <SkeletonBox height={height} />
-            </View>
-          ))}
-        </SkeletonLoader>
-      </View>
-    );
-  }
-
+  const notFound = value.state === 'error' && asApiException(value.error).kind === ApiErrorKind.notFound;
   return (
     <ShipmentPageFrame title={title} backFallback="/shipments" actions={actions}>
-      {body}
+      <AsyncPageBody
+        content={
+          shipment ? (
+            shipment.awaitingPayment ? (
+              <AwaitingPayment shipment={shipment} onRefresh={refresh} />
+            ) : (
+              <Watched shipment={shipment} pending={null} onRefresh={refresh} />
+            )
+          ) : null
+        }
+        failure={
+          value.state === 'error'
+            ? notFound
+              ? { error: value.error, title: 'Shipment not found' }
+              : { error: value.error, onRetry: () => void refresh() }
+            : null
+        }
+        skeleton={<SkeletonColumn heights={[118, 230, 150, 150]} />}
+      />
     </ShipmentPageFrame>
   );
 }

@@ -1,79 +1,64 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { KeyboardAvoidingView, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { TouchableRipple, useTheme } from 'react-native-paper';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
 import { router } from 'expo-router';
 import { DecimalInputFormatter, formatMoney, parsePositive } from '@/core/format';
 import { haptics } from '@/core/haptics';
 import { useContainer, useProvider } from '@/core/providers';
 import { Routes } from '@/core/router/Routes';
 import { Phone, QrCode } from '@/core/theme/icons';
-import { useComponentStyles, useColors, useText } from '@/core/theme';
+import { useComponentStyles, useText } from '@/core/theme';
 import { openExternally, telUri } from '@/core/utils';
 import { useSubmission } from '@/core/utils/useSubmission';
-import { AppForm, AppTextField, EmptyState, PrimaryButton, useFormKey, validateAndReveal } from '@/core/widgets';
+import {
+  AppForm,
+  AppTextField,
+  BottomSheet,
+  EmptyState,
+  PrimaryButton,
+  useFormKey,
+  useSheetRequest,
+  validateAndReveal,
+} from '@/core/widgets';
 import { appConfigValueProvider } from '@/features/config';
 import { DROPPED, moneyFlowsProvider } from '@/features/checkout';
 import { suggestedText, TOP_UP_CHIPS, validateTopUpAmount, withChip } from './topUpAmounts';
 
 const AMOUNT_FILTERS = [DecimalInputFormatter(0)];
 
-type Request = { readonly suggested: number | null; readonly done: () => void };
-
 /**
  * The top-up sheet of a screen: render `topUpSheet` in it, and `showTopUpSheet` opens the sheet (with the
  * shortfall as the suggested amount, or without one) and resolves once it has closed.
  */
 export function useTopUpSheet(): { topUpSheet: ReactNode; showTopUpSheet: (options?: { suggested?: number | null }) => Promise<void> } {
-  const [request, setRequest] = useState<Request | null>(null);
+  const { request, open, close } = useSheetRequest<{ suggested: number | null }, void>(undefined);
   const showTopUpSheet = useCallback(
-    ({ suggested = null }: { suggested?: number | null } = {}) =>
-      new Promise<void>((resolve) => setRequest((open) => open ?? { suggested, done: resolve })),
-    [],
+    ({ suggested = null }: { suggested?: number | null } = {}) => open({ suggested }),
+    [open],
   );
-  const close = useCallback(
+  const onClose = useCallback(
     (then?: () => void) => {
-      setRequest((open) => {
-        open?.done();
-        return null;
-      });
+      close();
       then?.();
     },
-    [],
+    [close],
   );
-  const topUpSheet = request ? <TopUpSheet suggested={request.suggested} onClose={close} /> : null;
+  const topUpSheet = request ? <TopUpSheet suggested={request.suggested} onClose={onClose} /> : null;
   return { topUpSheet, showTopUpSheet };
 }
 
 function TopUpSheet({ suggested, onClose }: { suggested: number | null; onClose: (then?: () => void) => void }) {
-  const colors = useColors();
-  const paper = useTheme();
   const config = useProvider(appConfigValueProvider);
   return (
-    <Modal transparent visible animationType="slide" onRequestClose={() => onClose()} statusBarTranslucent>
-      <View style={styles.root}>
-        <KeyboardAvoidingView behavior="padding" style={[styles.column, styles.front]} pointerEvents="box-none">
-          <View style={[styles.sheet, { backgroundColor: colors.surface, borderTopColor: colors.brand }]}>
-            <View style={styles.handleArea}>
-              <View style={[styles.handle, { backgroundColor: colors.borderStrong }]} />
-            </View>
-            <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-              {config.upiEnabled ? (
-                <TopUpForm suggested={suggested} onClose={onClose} />
-              ) : (
-                <UpiSwitchedOff phone={config.supportPhone} />
-              )}
-            </ScrollView>
-          </View>
-        </KeyboardAvoidingView>
-        <Pressable
-          style={[StyleSheet.absoluteFill, styles.behind, { backgroundColor: paper.colors.backdrop }]}
-          onPress={() => onClose()}
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          focusable={false}
-        />
-      </View>
-    </Modal>
+    <BottomSheet onClose={() => onClose()}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        {config.upiEnabled ? (
+          <TopUpForm suggested={suggested} onClose={onClose} />
+        ) : (
+          <UpiSwitchedOff phone={config.supportPhone} />
+        )}
+      </ScrollView>
+    </BottomSheet>
   );
 }
 
@@ -177,12 +162,5 @@ function TopUpForm({ suggested, onClose }: { suggested: number | null; onClose: 
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, justifyContent: 'flex-end' },
-  behind: { zIndex: 0 },
-  front: { zIndex: 1 },
-  column: { width: '100%', maxWidth: 640, alignSelf: 'center', maxHeight: '92%' },
-  sheet: { borderTopWidth: 2, flexShrink: 1 },
-  handleArea: { alignItems: 'center', paddingVertical: 10 },
-  handle: { width: 40, height: 3 },
   content: { paddingHorizontal: 20, paddingBottom: 24 },
 });

@@ -1,11 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+import { ScrollView } from 'react-native';
 import { useColors } from '@/core/theme';
-import { ErrorState } from '@/core/widgets';
 import type { PdfPreviewProps } from './DocumentOutput';
 import { loadPdfjs } from './loadPdfjs';
-import { MAX_PREVIEW_PAGES, MorePagesNote } from './previewPages';
+import { MAX_PREVIEW_PAGES } from './previewPages';
+import { PreviewFrame } from './PreviewFrame';
 
 type RenderState =
   | { kind: 'rendering'; total: number | null; drawn: number }
@@ -82,8 +81,12 @@ export function CanvasPdfPreview({ bytes, maxPageWidth, accessibilityLabel }: Pd
   }, [bytes, maxPageWidth, colors.border]);
 
   return (
-    <View style={{ flex: 1, backgroundColor: colors.surfaceAlt }} accessible accessibilityLabel={accessibilityLabel}>
-      {state.kind === 'failed' ? <ErrorState compact error={state.error} /> : null}
+    <PreviewFrame
+      accessibilityLabel={accessibilityLabel}
+      failure={state.kind === 'failed' ? state.error : null}
+      total={state.kind === 'failed' ? null : state.total}
+      waiting={state.kind === 'rendering' && state.drawn === 0}
+    >
       <ScrollView style={{ flex: 1 }} contentContainerStyle={{ padding: 16 }}>
         <div
           ref={host}
@@ -92,15 +95,6 @@ export function CanvasPdfPreview({ bytes, maxPageWidth, accessibilityLabel }: Pd
           data-total={state.kind === 'failed' ? undefined : (state.total ?? undefined)}
         />
       </ScrollView>
-      {state.kind === 'failed' ? null : <MorePagesNote total={state.total} />}
-      {state.kind === 'rendering' && state.drawn === 0 ? (
-        <View
-          pointerEvents="none"
-          style={{ position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' }}
-        >
-          <ActivityIndicator color={colors.brandInk} />
-        </View>
-      ) : null}
-    </View>
+    </PreviewFrame>
   );
 }

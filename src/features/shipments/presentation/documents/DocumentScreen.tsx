@@ -6,11 +6,11 @@ import { invalidate, useContainer, useProvider } from '@/core/providers';
 import { Routes } from '@/core/router';
 import { FileText, Printer, ShareNetwork } from '@/core/theme/icons';
 import { useColors, useMono, useText } from '@/core/theme';
-import { useMountedRef } from '@/core/utils/useMountedRef';
+import { useShownRef } from '@/core/utils/useShownRef';
 import {
+  AsyncPageBody,
   CONTENT_MAX_WIDTH,
   EmptyState,
-  ErrorState,
   PageBody,
   PrimaryButton,
   SkeletonBox,
@@ -58,7 +58,7 @@ function KnownDocument({ shipmentId, type }: { shipmentId: string; type: Documen
   const text = useText();
   const mono = useMono();
   const container = useContainer();
-  const mounted = useMountedRef();
+  const mounted = useShownRef();
   const key = { shipmentId, type };
   const bytes = useProvider(documentBytesProvider(key));
   const shipment = useProvider(shipmentProvider(shipmentId)).data;
@@ -106,25 +106,27 @@ function KnownDocument({ shipmentId, type }: { shipmentId: string; type: Documen
   return (
     <ShipmentPageFrame title={title} backFallback={Routes.shipment(shipmentId)} background={colors.surfaceAlt}>
       <View style={{ flex: 1 }}>
-        {bytes.state === 'data' ? (
-          <output.Preview
-            bytes={bytes.data}
-            maxPageWidth={PREVIEW_MAX_PAGE_WIDTH}
-            accessibilityLabel={`${type.title} preview`}
-          />
-        ) : bytes.state === 'error' ? (
-          <PageBody>
-            <View style={{ flexGrow: 1, justifyContent: 'center' }}>
-              <ErrorState
-                error={bytes.error}
-                title={`Could not open the ${type.title.toLowerCase()}`}
-                onRetry={() => invalidate(container, documentBytesProvider(key))}
+        <AsyncPageBody
+          content={
+            bytes.state === 'data' ? (
+              <output.Preview
+                bytes={bytes.data}
+                maxPageWidth={PREVIEW_MAX_PAGE_WIDTH}
+                accessibilityLabel={`${type.title} preview`}
               />
-            </View>
-          </PageBody>
-        ) : (
-          <PageSkeleton ratio={type === DocumentType.label ? 2 / 3 : 0.7071} />
-        )}
+            ) : null
+          }
+          failure={
+            bytes.state === 'error'
+              ? {
+                  error: bytes.error,
+                  title: `Could not open the ${type.title.toLowerCase()}`,
+                  onRetry: () => invalidate(container, documentBytesProvider(key)),
+                }
+              : null
+          }
+          skeleton={<PageSkeleton ratio={type === DocumentType.label ? 2 / 3 : 0.7071} />}
+        />
       </View>
       <SafeAreaView
         edges={['bottom']}

@@ -1,14 +1,12 @@
 import { useMemo, useRef, useState } from 'react';
-import { View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import { ApiException } from '@/core/api';
 import { useColors } from '@/core/theme';
-import { ErrorState } from '@/core/widgets';
 import type { PdfPreviewProps } from './DocumentOutput';
 import { pdfBase64 } from './pdfBase64';
 import { PREVIEW_PAGE, readPreviewMessage, renderCall } from './previewBridge';
-import { MAX_PREVIEW_PAGES, MorePagesNote } from './previewPages';
+import { MAX_PREVIEW_PAGES } from './previewPages';
+import { PreviewFrame } from './PreviewFrame';
 
 type RenderState =
   | { kind: 'rendering'; total: number | null; drawn: number }
@@ -39,10 +37,13 @@ export function WebViewPdfPreview({ bytes, maxPageWidth, accessibilityLabel }: P
   };
 
   return (
-    <View style={{ flex: 1, backgroundColor: colors.surfaceAlt }} accessible accessibilityLabel={accessibilityLabel}>
-      {state.kind === 'failed' ? (
-        <ErrorState compact error={ApiException.contract(state.message)} />
-      ) : (
+    <PreviewFrame
+      accessibilityLabel={accessibilityLabel}
+      failure={state.kind === 'failed' ? ApiException.contract(state.message) : null}
+      total={state.kind === 'failed' ? null : state.total}
+      waiting={state.kind === 'rendering' && state.drawn === 0}
+    >
+      {state.kind === 'failed' ? null : (
         <WebView
           ref={view}
           source={{ uri: PREVIEW_PAGE }}
@@ -57,15 +58,6 @@ export function WebViewPdfPreview({ bytes, maxPageWidth, accessibilityLabel }: P
           style={{ flex: 1, backgroundColor: colors.surfaceAlt }}
         />
       )}
-      {state.kind === 'failed' ? null : <MorePagesNote total={state.total} />}
-      {state.kind === 'rendering' && state.drawn === 0 ? (
-        <View
-          pointerEvents="none"
-          style={{ position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' }}
-        >
-          <ActivityIndicator color={colors.brandInk} />
-        </View>
-      ) : null}
-    </View>
+    </PreviewFrame>
   );
 }

@@ -1,39 +1,16 @@
 import { Notifier, controllerProvider, type ProviderRef } from '@/core/providers';
 import { keyValueStoreProvider } from '@/core/providers/wiring';
 import { asApiException } from '@/core/api';
-import type { AppRelease } from '../data/AppRelease';
 import { appUpdateRepositoryProvider } from '../data/appUpdateRepositoryProvider';
-import type { AppInfo } from './AppInfo';
+import { AppUpdateState } from './AppUpdateState';
 import { UpdatePolicy, type UpdateDecision } from './UpdatePolicy';
 import { UpdateSnooze } from './UpdateSnooze';
 import { appInfoProvider, clockProvider, updatePlatformProvider } from './updateProviders';
 
 export type { UpdateDecision };
+export { AppUpdateState };
 
 export const SNOOZE_KEY = 'update_snooze';
-
-export class AppUpdateState {
-  constructor(
-    readonly appInfo: AppInfo | null = null,
-    readonly release: AppRelease | null = null,
-    readonly decision: UpdateDecision = 'none',
-    readonly checking: boolean = false,
-    readonly lastChecked: Date | null = null,
-    /** The release build already offered in the update sheet during this run. */
-    readonly promptedBuild: number | null = null,
-  ) {}
-
-  copyWith(changes: { checking?: boolean; decision?: UpdateDecision; promptedBuild?: number | null }): AppUpdateState {
-    return new AppUpdateState(
-      this.appInfo,
-      this.release,
-      changes.decision ?? this.decision,
-      changes.checking ?? this.checking,
-      this.lastChecked,
-      changes.promptedBuild !== undefined ? changes.promptedBuild : this.promptedBuild,
-    );
-  }
-}
 
 export interface CheckOptions {
   readonly coldStart?: boolean;
