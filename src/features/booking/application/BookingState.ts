@@ -150,11 +150,16 @@ export class BookingState implements BookingFields {
 
   /** The options of the last quote in the chosen order; the quote itself keeps the server's order. */
   get sortedOptions(): QuoteOption[] {
-    const options = [...(this.quote?.options ?? [])];
-    if (this.sort === OptionSort.fastest) {
-      const days = (option: QuoteOption) => option.etaDaysMax ?? UNKNOWN_DAYS;
-      return options.sort((a, b) => days(a) - days(b) || a.price - b.price);
-    }
-    return options.sort((a, b) => a.price - b.price);
+    return sortOptions(this.quote, this.sort);
   }
+}
+
+/** The options of a quote in the given order, as a new list. */
+export function sortOptions(quote: QuoteResult | null, sort: OptionSort): QuoteOption[] {
+  const options = [...(quote?.options ?? [])];
+  if (sort === OptionSort.fastest) {
+    const days = (option: QuoteOption) => option.etaDaysMax ?? UNKNOWN_DAYS;
+    return options.sort((a, b) => days(a) - days(b) || a.price - b.price);
+  }
+  return options.sort((a, b) => a.price - b.price);
 }

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Animated, Text, View } from 'react-native';
 import { router } from 'expo-router';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -6,6 +6,7 @@ import { useController, useProvider } from '@/core/providers';
 import { Routes } from '@/core/router';
 import { BackLeading, goBack } from '@/core/router/BackLeading';
 import { useColors, useReduceMotion, useText } from '@/core/theme';
+import { useLatestRef } from '@/core/utils';
 import { EASE_OUT_CUBIC } from '@/core/widgets/ScrollHost';
 import type { Shipment } from '@/features/shipments';
 import { bookingControllerProvider } from '../application/BookingController';
@@ -52,7 +53,16 @@ export function BookingScreen({ from, to, pickup, resume = false }: BookingScree
     stepBack();
   }, { handsOver: step === 3 });
 
-  const onCreated = (shipment: Shipment) => leave(() => router.replace(Routes.pay(shipment.id) as never));
+  const onCreated = useLatestRef((shipment: Shipment) => leave(() => router.replace(Routes.pay(shipment.id) as never)));
+  // The same elements on every render of the frame: a step redraws only on what it watches itself.
+  const steps = useMemo(
+    () => [
+      <RouteStep key={1} from={from} to={to} pickup={pickup} />,
+      <OptionsStep key={2} />,
+      <PartiesStep key={3} onCreated={(shipment) => onCreated.current(shipment)} />,
+    ],
+    [from, to, pickup, onCreated],
+  );
 
   return (
     <SafeAreaView edges={['top', 'left', 'right']} style={{ flex: 1, backgroundColor: colors.background }}>
@@ -74,15 +84,9 @@ export function BookingScreen({ from, to, pickup, resume = false }: BookingScree
       {ready ? <StepHeader step={step} title={STEP_TITLES[step] ?? ''} /> : <View style={{ height: STEP_HEADER_HEIGHT }} />}
       {ready ? (
         <View style={{ flex: 1 }}>
-          <Pane active={step === 1}>
-            <RouteStep from={from} to={to} pickup={pickup} />
-          </Pane>
-          <Pane active={step === 2}>
-            <OptionsStep />
-          </Pane>
-          <Pane active={step === 3}>
-            <PartiesStep onCreated={onCreated} />
-          </Pane>
+          <Pane active={step === 1}>{steps[0]}</Pane>
+          <Pane active={step === 2}>{steps[1]}</Pane>
+          <Pane active={step === 3}>{steps[2]}</Pane>
         </View>
       ) : null}
     </SafeAreaView>

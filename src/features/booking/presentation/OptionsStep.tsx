@@ -6,6 +6,8 @@ import { ArrowLeft } from '@/core/theme/icons';
 import { PageBody, RouteLabel, SoftButton } from '@/core/widgets';
 import type { QuotePlace, QuoteResult } from '@/features/shipments';
 import { bookingControllerProvider } from '../application/BookingController';
+import { sortOptions } from '../application/BookingState';
+import { bookingView } from '../application/bookingStepProviders';
 import { QuoteOptions } from './QuoteOptions';
 
 export const placeName = (place: QuotePlace) => (place.city !== '' ? place.city : place.pincode);
@@ -27,14 +29,20 @@ function keyOf(quote: QuoteResult): number {
   return key;
 }
 
+const optionsView = bookingView((booking) => ({
+  quote: booking.quote,
+  sort: booking.sort,
+  distanceSummary: booking.distanceSummary,
+}));
+
 /** Step 2: the delivery options of the last quote, in the chosen order. */
 export function OptionsStep() {
   const text = useText();
-  const booking = useProvider(bookingControllerProvider);
+  const booking = useProvider(optionsView);
   const controller = useController(bookingControllerProvider);
   const quote = booking.quote;
   if (!quote) return null;
-  const options = booking.sortedOptions;
+  const options = sortOptions(quote, booking.sort);
   return (
     <PageBody key={keyOf(quote)}>
       <Text style={text.headlineSmall} accessibilityRole="header">

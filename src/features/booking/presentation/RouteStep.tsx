@@ -24,6 +24,7 @@ import { addressesFor, CarrierChips, SavedAddressButton, useAddressPicker } from
 import { appConfigValueProvider } from '@/features/config';
 import { PincodeField } from '@/features/location/screens';
 import { bookingControllerProvider } from '../application/BookingController';
+import { bookingView } from '../application/bookingStepProviders';
 import { codMessage, weightMessage } from '../application/routeChecks';
 import { Side } from '../application/Side';
 import { GrowIn } from './GrowIn';
@@ -42,11 +43,22 @@ const SIDE_IN_ROW = { flexGrow: 1, flexShrink: 1, flexBasis: 72 } as const;
 
 export type RouteStepProps = { from?: string | null; to?: string | null; pickup?: string | null };
 
+const routeView = bookingView((booking) => ({
+  error: booking.error,
+  pickupAddressId: booking.pickupAddressId,
+  deliveryAddressId: booking.deliveryAddressId,
+  distanceSummary: booking.distanceSummary,
+  paymentMode: booking.paymentMode,
+  isCod: booking.isCod,
+  // Busy on this step: another step's request leaves it as it is.
+  busy: booking.busy && booking.step === 1,
+}));
+
 /** Step 1: the two pincodes (typed or from saved addresses), the parcel, who pays for the goods and the box. */
 export function RouteStep({ from, to, pickup }: RouteStepProps) {
   const colors = useColors();
   const text = useText();
-  const booking = useProvider(bookingControllerProvider);
+  const booking = useProvider(routeView);
   const controller = useController(bookingControllerProvider);
   const config = useProvider(appConfigValueProvider);
   const addresses = useProvider(addressesProvider).data ?? NO_ADDRESSES;
@@ -333,7 +345,7 @@ export function RouteStep({ from, to, pickup }: RouteStepProps) {
           <PrimaryButton
             label="See delivery options"
             trailingIcon={ArrowRight}
-            busy={booking.busy && booking.step === 1}
+            busy={booking.busy}
             busyLabel="Getting prices…"
             onPressed={() => void submit()}
           />
