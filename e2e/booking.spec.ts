@@ -101,6 +101,53 @@ test('step 1: a long message is shown whole, and a refused submit brings its onl
   await page.screenshot({ path: shot('booking-step1-box-side') });
 });
 
+test('step 3: after a refused submit, a field filled from a saved address or typed into drops its message; the next submit checks again', async ({ page }) => {
+  await open(page, '/book?from=400069&to=110001');
+  await expect(page.getByText('Mumbai, Maharashtra')).toBeVisible();
+  await typeInto(page, 'Weight', '1');
+  await page.getByRole('button', { name: 'See delivery options' }).click();
+  await page.getByText('Surface', { exact: true }).click();
+  await expect(page.getByText('Who is sending and receiving?')).toBeVisible();
+  const submit = page.getByRole('button', { name: 'Continue to payment' });
+  await submit.click();
+  const name = page.getByText('Enter the full name.');
+  const phone = page.getByText('Enter a 10-digit mobile number.');
+  const street = page.getByText('Enter the house, building or street.');
+  const contents = page.getByText('Tell us briefly what is inside the parcel.');
+  await expect(name).toHaveCount(2);
+  await expect(phone).toHaveCount(2);
+  await expect(street).toHaveCount(2);
+  await expect(contents).toHaveCount(1);
+
+  // The receiver from the address book.
+  await page.getByRole('button', { name: 'Use a saved address' }).nth(1).click();
+  await page.getByRole('button', { name: /^Home · Rohan Kapoor/ }).click();
+  await expect(page.getByRole('textbox', { name: 'Full name', exact: true }).nth(1)).toHaveValue('Rohan Kapoor');
+  await expect(name).toHaveCount(1);
+  await expect(phone).toHaveCount(1);
+  await expect(street).toHaveCount(1);
+
+  // The sender's name and a part of the number, typed and tabbed through.
+  await page.getByRole('textbox', { name: 'Full name', exact: true }).first().click();
+  await page.keyboard.type('Meera Iyer');
+  await page.keyboard.press('Tab');
+  await page.keyboard.type('98201');
+  await page.keyboard.press('Tab');
+  await expect(name).toHaveCount(0);
+  await expect(phone).toHaveCount(0);
+  await expect(street).toHaveCount(1);
+  await typeInto(page, 'What is inside?', 'Cotton shirts');
+  await expect(contents).toHaveCount(0);
+
+  await submit.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('Enter a valid 10-digit mobile number.')).toHaveCount(1);
+  await expect(street).toHaveCount(1);
+  await expect(name).toHaveCount(0);
+  await expect(contents).toHaveCount(0);
+  await expect(page).toHaveURL(/\/book/);
+});
+
 test('back on step 2 returns to step 1 with what was typed; the browser back does the same', async ({ page }) => {
   await open(page, '/book?from=400069&to=110001');
   await expect(page.getByText('Mumbai, Maharashtra')).toBeVisible();

@@ -39,6 +39,11 @@ export type AppTextFieldProps = {
   validator?: (text: string) => string | null | undefined;
   /** A message from outside the field's own check, as a rule the server's; shown instead of the validator's. */
   errorText?: string | null;
+  /**
+   * A new text, typed or set by the screen, hides the message of the last check until the form is checked again.
+   * Without it the message stays until then; a forced message is the screen's to drop.
+   */
+  clearErrorOnChange?: boolean;
   optional?: boolean;
   keyboardType?: KeyboardKind;
   textInputAction?: 'next' | 'done' | 'search';
@@ -114,6 +119,7 @@ export function AppTextField(props: AppTextFieldProps) {
     helper,
     validator,
     errorText,
+    clearErrorOnChange = false,
     optional = false,
     keyboardType,
     textInputAction,
@@ -149,6 +155,11 @@ export function AppTextField(props: AppTextFieldProps) {
   const [checked, setChecked] = useState(false);
   const [ownError, setOwnError] = useState<string | null>(null);
   const selection = useRef<TextFieldValue['selection']>({ start: value.length, end: value.length });
+  const [shownValue, setShownValue] = useState(value);
+  if (value !== shownValue) {
+    setShownValue(value);
+    if (clearErrorOnChange) setOwnError(null);
+  }
 
   const forced = errorText ? errorText : null;
   const latest = useRef({ value, validator, forced });

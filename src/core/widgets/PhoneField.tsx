@@ -5,6 +5,7 @@ export type PhoneFieldProps = {
   value: string;
   onChanged: (text: string) => void;
   errorText?: string | null;
+  clearErrorOnChange?: boolean;
   textInputAction?: AppTextFieldProps['textInputAction'];
   /** Offer the device's saved phone number. */
   autofill?: boolean;
@@ -13,7 +14,14 @@ export type PhoneFieldProps = {
 const FILTERS = [IndianPhoneFormatter];
 
 /** The 10-digit Indian mobile number field. */
-export function PhoneField({ value, onChanged, errorText, textInputAction, autofill = false }: PhoneFieldProps) {
+export function PhoneField({
+  value,
+  onChanged,
+  errorText,
+  clearErrorOnChange,
+  textInputAction,
+  autofill = false,
+}: PhoneFieldProps) {
   return (
     <AppTextField
       label="Mobile number"
@@ -22,6 +30,7 @@ export function PhoneField({ value, onChanged, errorText, textInputAction, autof
       hint="98765 43210"
       validator={PhoneField.validate}
       errorText={errorText}
+      clearErrorOnChange={clearErrorOnChange}
       textInputAction={textInputAction}
       keyboardType="phone"
       textCapitalization="none"

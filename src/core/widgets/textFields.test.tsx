@@ -126,17 +126,23 @@ function submit(key: FormKey): boolean {
 }
 
 describe('validateAndReveal', () => {
-  function renderForm(key: FormKey, { forced }: { forced?: string } = {}) {
+  function renderForm(key: FormKey, { forced, clearErrorOnChange }: { forced?: string; clearErrorOnChange?: boolean } = {}) {
     const { host, revealed } = recordingHost();
     renderThemed(
       <ScrollHostContext.Provider value={host}>
         <AppForm formKey={key}>
-          <Field label="Name" validator={(t) => (t.trim() ? null : 'Enter your name.')} initial={forced ? 'Asha' : ''} />
+          <Field
+            label="Name"
+            validator={(t) => (t.trim() ? null : 'Enter your name.')}
+            initial={forced ? 'Asha' : ''}
+            clearErrorOnChange={clearErrorOnChange}
+          />
           <Field
             label="Mobile number"
             validator={PhoneField.validate}
             errorText={forced}
             initial={forced ? '9876543210' : '512'}
+            clearErrorOnChange={clearErrorOnChange}
           />
         </AppForm>
       </ScrollHostContext.Provider>,
@@ -163,14 +169,17 @@ describe('validateAndReveal', () => {
     expect(revealed).toEqual(['Mobile number field']);
   });
 
-  test('after a failed check, typing leaves the message until the form is checked again', () => {
+  test.each<[name: string, clearErrorOnChange: boolean, stays: boolean]>([
+    ['typing leaves the message until the form is checked again', false, true],
+    ['typing into a field that clears on change hides its message until the form is checked again', true, false],
+  ])('after a failed check, %s', (_name, clearErrorOnChange, stays) => {
     const key = new FormKey();
-    renderForm(key);
+    renderForm(key, { clearErrorOnChange });
     expect(submit(key)).toBe(false);
     fireEvent.changeText(screen.getByLabelText('Name'), 'Asha');
     fireEvent.changeText(screen.getByLabelText('Mobile number'), '98765');
-    expect(screen.getByText('Enter your name.')).toBeTruthy();
-    expect(screen.getByText('Enter a valid 10-digit mobile number.')).toBeTruthy();
+    expect(screen.queryByText('Enter your name.') !== null).toBe(stays);
+    expect(screen.queryByText('Enter a valid 10-digit mobile number.') !== null).toBe(stays);
     expect(submit(key)).toBe(false);
     expect(screen.queryByText('Enter your name.')).toBeNull();
     expect(screen.getByText('Enter a valid 10-digit mobile number.')).toBeTruthy();

@@ -26,9 +26,15 @@ class PdfWorker {
     });
   }
 
-  stop(): void {
-    this.child?.stdin.end();
+  /** Ends the reader and waits until its process has gone, so that no pipe of it outlives the test file. */
+  stop(): Promise<void> {
+    const child = this.child;
     this.child = null;
+    if (!child || child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
+    return new Promise((resolve) => {
+      child.once('close', () => resolve());
+      child.stdin.end();
+    });
   }
 
   private start(): ChildProcessWithoutNullStreams {

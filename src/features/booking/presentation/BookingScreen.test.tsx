@@ -167,6 +167,74 @@ test('a refusal that names only a key without a field on step 3 shows its messag
   expect(screen.getByRole('button', { name: 'Continue to payment' })).toBeEnabled();
 });
 
+describe('after a refused submit on step 3', () => {
+  const messages = () =>
+    screen
+      .queryAllByText(/^(Enter the full name|Enter a 10-digit mobile number|Enter the house, building or street|Tell us briefly what is inside the parcel)\.$/)
+      .map((node) => node.props.children as string);
+  const chooseSavedReceiver = async () => {
+    fireEvent.press(screen.getAllByRole('button', { name: 'Use a saved address' })[1]);
+    await waitFor(() => expect(screen.getByRole('button', { name: /^Home · Rohan Kapoor/ })).toBeTruthy());
+    fireEvent.press(screen.getByRole('button', { name: /^Home · Rohan Kapoor/ }));
+    await waitFor(() => expect(screen.getAllByLabelText('Full name')[1].props.value).toBe('Rohan Kapoor'));
+  };
+
+  beforeEach(async () => {
+    await onStep3();
+    openAt('/book?resume=1', true);
+    await waitFor(() => expect(screen.getByText('Who is sending and receiving?')).toBeTruthy());
+  });
+
+  test('a saved receiver clears the messages of the fields it fills; the next submit checks again', async () => {
+    press('Continue to payment');
+    expect(messages()).toHaveLength(7);
+    await chooseSavedReceiver();
+    expect(messages()).toEqual([
+      'Enter the full name.',
+      'Enter a 10-digit mobile number.',
+      'Enter the house, building or street.',
+      'Tell us briefly what is inside the parcel.',
+    ]);
+    // Emptied again, the receiver's name shows nothing until the next submit.
+    type('Full name', '', 1);
+    expect(screen.getAllByText('Enter the full name.')).toHaveLength(1);
+    press('Continue to payment');
+    expect(screen.getAllByText('Enter the full name.')).toHaveLength(2);
+  });
+
+  test.each<[field: string, index: number, typed: string, message: string, next: string | null]>([
+    ['Full name', 0, 'Meera Iyer', 'Enter the full name.', null],
+    ['Mobile number', 1, '98111', 'Enter a 10-digit mobile number.', 'Enter a valid 10-digit mobile number.'],
+    ['House, building, street', 1, '12 Janpath', 'Enter the house, building or street.', null],
+    ['What is inside?', 0, ' ', 'Tell us briefly what is inside the parcel.', 'Tell us briefly what is inside the parcel.'],
+  ])('typing into "%s" clears its own message; the next submit checks it again', (field, index, typed, message, next) => {
+    press('Continue to payment');
+    const shown = messages().length;
+    type(field, typed, index);
+    expect(messages()).toHaveLength(shown - 1);
+    expect(screen.getAllByLabelText(field)[index].props.accessibilityHint).toBeUndefined();
+    press('Continue to payment');
+    expect(screen.getAllByLabelText(field)[index].props.accessibilityHint).toBe(next ?? undefined);
+    expect(messages()).toHaveLength(next === message ? shown : shown - 1);
+  });
+
+  test("a saved receiver hides the server's message on a field it fills, and the booking goes through", async () => {
+    fillParties();
+    jest.spyOn(container.get(mockBackendProvider), 'createShipment').mockRejectedValueOnce(
+      new ApiException(ApiErrorKind.validation, 'Check the receiver.', {
+        statusCode: 422,
+        fieldErrors: { 'delivery.phone': ['This number cannot take calls.'] },
+      }),
+    );
+    press('Continue to payment');
+    await waitFor(() => expect(screen.getByText('This number cannot take calls.')).toBeTruthy());
+    await chooseSavedReceiver();
+    expect(screen.queryByText('This number cannot take calls.')).toBeNull();
+    press('Continue to payment');
+    await waitFor(() => expect(screen.getByText('Pay page')).toBeTruthy());
+  });
+});
+
 test('a saved sender whose phone is stored with "+91" books as it stands', async () => {
   await onStep3();
   const [saved] = await container.get(addressesRepositoryProvider).list();

@@ -86,6 +86,10 @@ export function PartiesStep({ onCreated }: { onCreated: (shipment: Shipment) => 
     if (!address || !mounted.current) return;
     controller.useAddress(side, address);
     const party = textsOf(side.isPickup ? controller.state.pickup : controller.state.delivery);
+    // A field given a new text drops the server's message about the old one, as an edit does.
+    const before = side.isPickup ? pickup : delivery;
+    const word = side.isPickup ? 'pickup' : 'delivery';
+    for (const key of FIELD_KEYS) if (party[key] !== before[key]) server.touch(`${word}.${key}`);
     if (side.isPickup) setPickup(party);
     else setDelivery(party);
   };
@@ -138,6 +142,7 @@ export function PartiesStep({ onCreated }: { onCreated: (shipment: Shipment) => 
         server.touch(`${word}.${key}`);
       },
       errorText: server.error(`${word}.${key}`),
+      clearErrorOnChange: true,
       textInputAction: 'next' as const,
     });
     const placeText = place.label !== '' ? place.label : (looked?.cityState ?? '');
@@ -223,6 +228,7 @@ export function PartiesStep({ onCreated }: { onCreated: (shipment: Shipment) => 
                   }}
                   validator={contentsRule}
                   errorText={server.error('content_description')}
+                  clearErrorOnChange
                   textCapitalization="sentences"
                   maxLength={120}
                   textInputAction="done"
@@ -255,8 +261,9 @@ export function PartiesStep({ onCreated }: { onCreated: (shipment: Shipment) => 
   );
 }
 
+const FIELD_KEYS = ['name', 'phone', 'line1', 'line2', 'landmark'] as const;
 const PARTY_KEYS = [
-  ...['pickup', 'delivery'].flatMap((side) => ['name', 'phone', 'line1', 'line2', 'landmark'].map((k) => `${side}.${k}`)),
+  ...['pickup', 'delivery'].flatMap((side) => FIELD_KEYS.map((k) => `${side}.${k}`)),
   'content_description',
 ];
 

@@ -14,7 +14,11 @@ export function useServerErrors(error: ApiException | null) {
     error: (key: string): string | null => (keys.has(key) ? null : (error?.fieldError(key) ?? null)),
     touch: (key: string): void => {
       if (error === null || error.fieldError(key) === null || keys.has(key)) return;
-      setTouched({ error, keys: new Set([...keys, key]) });
+      // Several keys may be touched at once (a saved address fills a whole side).
+      setTouched((last) => {
+        const before = last.error === error ? last.keys : NONE;
+        return before.has(key) ? last : { error, keys: new Set([...before, key]) };
+      });
     },
     reset: (): void => setTouched({ error: null, keys: NONE }),
   };

@@ -10,15 +10,17 @@ import { resolveAddress } from './resolveAddress';
 
 // The Android seams over Jest's in-memory expo-file-system, with a fetch on Node's HTTP client standing in for
 // Expo's native one (Jest's global fetch is Expo's, which has no native side here). Like it, it follows no redirect.
+const answers: { response: http.IncomingMessage; socket: { destroyed: boolean } }[] = [];
 const fetchImpl: DownloadFetch = (url, { signal }) =>
   new Promise((resolve, reject) => {
-    const request = http.get(url, { signal }, (response) =>
+    const request = http.get(url, { signal }, (response) => {
+      answers.push({ response, socket: response.socket });
       resolve({
         status: response.statusCode ?? 0,
         headers: { get: (name) => (response.headers[name.toLowerCase()] as string | undefined) ?? null },
         body: Readable.toWeb(response) as ReadableStream<Uint8Array>,
-      }),
-    );
+      });
+    });
     request.on('error', reject);
   });
 const target = 'file:///mock/cache/updates/velmora-karvellon-12.apk';
@@ -26,6 +28,7 @@ const apk = new Uint8Array(300_000).map((_, i) => (i * 31) % 251);
 
 let server: TestServer;
 beforeEach(async () => {
+  answers.length = 0;
   server = await startTestServer();
 });
 afterEach(() => server.close());
@@ -68,6 +71,8 @@ test.each<[string, (elsewhere: string) => Parameters<TestServer['reply']>[2], Pa
     elsewhere.reply('GET', '/app.apk', { bytes: apk });
     const { failure } = await download('/app.apk', options);
     expect(failure).toBe('http');
+    // Every answer was read to its end or let go: none keeps its connection open.
+    expect(answers.map(({ response, socket }) => response.complete || socket.destroyed)).toEqual(answers.map(() => true));
     expect(elsewhere.requests).toHaveLength(0);
     expect(new File(target).exists).toBe(false);
   } finally {

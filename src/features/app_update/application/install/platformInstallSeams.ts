@@ -90,9 +90,16 @@ export async function downloadToFile(
       if (!isAllowedAddress(address)) throw new DownloadFailure('http', 'redirect to a refused address');
       response = await fetchImpl(address, { redirect: 'manual', signal });
     }
-    if (response.status < 200 || response.status > 299) throw new DownloadFailure('http', `status ${response.status}`);
+    // A refused answer's body is let go, so its connection does not stay open unread.
+    if (response.status < 200 || response.status > 299) {
+      await response.body?.cancel();
+      throw new DownloadFailure('http', `status ${response.status}`);
+    }
     const total = Number(response.headers.get('content-length') ?? -1);
-    if (total > maxBytes) throw tooLarge();
+    if (total > maxBytes) {
+      await response.body?.cancel();
+      throw tooLarge();
+    }
 
     try {
       file.create({ intermediates: true, overwrite: true });
