@@ -6,6 +6,9 @@ process.env.EXPO_ROUTER_IMPORT_MODE ??= 'sync';
 module.exports = {
   preset: 'jest-expo/android',
   setupFiles: ['<rootDir>/jest/setup.ts'],
+  // Screen tests leave workers of 600-900 MB, which take longer to end than Jest waits for at the close; a worker
+  // past this is replaced between test files instead.
+  workerIdleMemoryLimit: '512MB',
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-vector-icons|phosphor-react-native|react-native-svg|jotai|jotai-family|standard-navigation)',
