@@ -3,7 +3,7 @@ import { act, screen, waitFor } from 'expo-router/testing-library';
 import { disposeContainer, type Container } from '@/core/providers';
 import { unauthorizedHandlerProvider } from '@/core/providers/wiring';
 import { authControllerProvider } from '@/features/auth';
-import { RegisterRequest } from '@/features/auth/data/RegisterRequest';
+import { anotherUser } from '@/test/anotherUser';
 import { walletRepositoryProvider } from '@/features/wallet';
 import { openApp } from './openApp';
 
@@ -22,19 +22,7 @@ test.each(['a refused token', 'a sign-out'])('after %s no page of the session is
   });
   await waitFor(() => expect(router.getPathname()).toBe('/login'));
   // Another user: the page the session ended on opens afresh for them and finds nothing of the first user's.
-  await act(() =>
-    container.get(authControllerProvider.notifier).register(
-      new RegisterRequest({
-        name: 'Kabir Rao',
-        email: 'kabir@example.in',
-        phone: '9876501234',
-        password: 'parcel-2026',
-        accountType: 'personal',
-        companyName: '',
-        gstin: '',
-      }),
-    ),
-  );
+  await act(() => container.get(authControllerProvider.notifier).register(anotherUser));
   await waitFor(() => expect(router.getPathname()).toBe(`/upi/${payment.id}`));
   await waitFor(() => expect(screen.getByText('We could not find what you were looking for.')).toBeTruthy());
   expect(screen.queryByText('Pay ₹500.00')).toBeNull();

@@ -3,7 +3,7 @@ import { ApiErrorKind, ApiException } from '@/core/api';
 import { disposeContainer, type Container } from '@/core/providers';
 import { keyValueStoreProvider } from '@/core/providers/wiring';
 import { authControllerProvider } from '@/features/auth/application/AuthController';
-import { RegisterRequest } from '@/features/auth/data/RegisterRequest';
+import { anotherUser } from '@/test/anotherUser';
 import { paymentsRepositoryProvider } from '@/features/payments/data/paymentsRepositoryProvider';
 import { PendingUpiStore } from '@/features/payments/application/PendingUpiStore';
 import { UpiPayment } from '@/features/payments/data/UpiPayment';
@@ -41,17 +41,7 @@ function holdAnswers<O extends object, K extends keyof O>(target: O, method: K) 
 async function signInAnother(): Promise<string> {
   const auth = container.get(authControllerProvider.notifier);
   await auth.logout();
-  await auth.register(
-    new RegisterRequest({
-      name: 'Kabir Rao',
-      email: 'kabir@example.in',
-      phone: '9876501234',
-      password: 'parcel-2026',
-      accountType: 'personal',
-      companyName: '',
-      gstin: '',
-    }),
-  );
+  await auth.register(anotherUser);
   return container.get(authControllerProvider).user!.id;
 }
 

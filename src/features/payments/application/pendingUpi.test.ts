@@ -3,7 +3,7 @@ import { ApiErrorKind, ApiException } from '@/core/api';
 import { disposeContainer, invalidate, type Container } from '@/core/providers';
 import { keyValueStoreProvider } from '@/core/providers/wiring';
 import { authControllerProvider } from '@/features/auth/application/AuthController';
-import { RegisterRequest } from '@/features/auth/data/RegisterRequest';
+import { anotherUser } from '@/test/anotherUser';
 import { walletRepositoryProvider } from '@/features/wallet/data/walletRepositoryProvider';
 import { demoContainer, settle } from '@/test/demoContainer';
 import { paymentsRepositoryProvider } from '../data/paymentsRepositoryProvider';
@@ -82,17 +82,7 @@ test('a payment remembered by one user is never read with another user\'s token,
   const auth = container.get(authControllerProvider.notifier);
   const owner = container.get(authControllerProvider).user!.id;
   await auth.logout();
-  await auth.register(
-    new RegisterRequest({
-      name: 'Kabir Rao',
-      email: 'kabir@example.in',
-      phone: '9876501234',
-      password: 'parcel-2026',
-      accountType: 'personal',
-      companyName: '',
-      gstin: '',
-    }),
-  );
+  await auth.register(anotherUser);
   asked.mockClear();
   expect(await pending('topup')).toBeNull();
   expect(asked).not.toHaveBeenCalled();
