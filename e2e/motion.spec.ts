@@ -360,3 +360,30 @@ test('the calculator\'s result grows as a CSS transition of its height, with no 
   expect(after!.panel).toBeCloseTo(after!.content, 0);
   expect(after!.panel).toBeGreaterThan(before!.panel);
 });
+
+test('a theme switch is drawn once and its colours move as CSS transitions', async ({ page }) => {
+  await page.emulateMedia({ colorScheme: 'light' });
+  await page.goto('/profile?demo=signedin&update=none&latency=0');
+  const heading = page.getByRole('heading', { name: 'Account', exact: true });
+  await expect(heading).toBeVisible();
+  await expect.poll(() => finiteRunning(page), { timeout: 5000 }).toBe(0);
+  await watchMotion(page);
+  await page.getByRole('radio', { name: 'Dark' }).click();
+  const motion = await motionSettled(page);
+  expect(motion.started.filter((name) => name === 'background-color').length).toBeGreaterThan(3);
+  expect(motion.started).toContain('color');
+  expect(motion.frames).toBeLessThanOrEqual(2);
+  // The choice, the theme and the note under it; a render a frame would be about twelve.
+  expect(motion.commits).toBeLessThanOrEqual(3);
+  // The end state: the dark page, and no page-wide transition left behind.
+  const outermost = await heading.evaluate((el) => {
+    let outer: string | null = null;
+    for (let node: Element | null = el; node; node = node.parentElement) {
+      const colour = getComputedStyle(node).backgroundColor;
+      if (colour !== 'rgba(0, 0, 0, 0)') outer = colour;
+    }
+    return outer;
+  });
+  expect(outermost).toBe('rgb(11, 18, 32)');
+  await expect.poll(() => heading.evaluate((el) => getComputedStyle(el).transitionProperty)).toBe('all');
+});
