@@ -240,6 +240,7 @@ test('a booking step fades in and its bar fills in the style engine, with no Rea
   expect(bars.map(([id]) => id)).toEqual(['step-bar-filled', 'step-bar-filled', 'step-bar']);
   expect(bars[1][1]).toBe(bars[0][1]);
   expect(bars[2][1]).not.toBe(bars[0][1]);
+  await page.screenshot({ path: shot('motion-booking-step2') });
 });
 
 test('with reduced motion a booking step is shown at once', async ({ page }) => {
@@ -303,6 +304,7 @@ test('a tracking result fades in and its progress fills in the animation engine,
   const bar = page.getByTestId('progress-bar-fill');
   expect(await bar.evaluate((el) => getComputedStyle(el).transform)).toBe('matrix(0.666667, 0, 0, 1, 0, 0)');
   await expect(page.getByLabel('Delivery progress: In transit, step 3 of 4')).toBeVisible();
+  await page.screenshot({ path: shot('motion-track-result') });
 });
 
 test('the typing dots pulse as CSS animations, a third of a turn apart, with no React render or frame', async ({ page }) => {
@@ -321,6 +323,7 @@ test('the typing dots pulse as CSS animations, a third of a turn apart, with no 
   const behind = (a: number, b: number) => Math.round(((a - b + 1) % 1) * 1100);
   expect(behind(phases[0], phases[1])).toBe(367);
   expect(behind(phases[1], phases[2])).toBe(367);
+  await typing.screenshot({ path: shot('motion-typing-dots') });
   // Once the list has scrolled to the newest message (260 ms).
   await page.waitForTimeout(400);
   const start = await counts(page);
@@ -359,6 +362,7 @@ test('the calculator\'s result grows as a CSS transition of its height, with no 
   const after = await panelHeights(page);
   expect(after!.panel).toBeCloseTo(after!.content, 0);
   expect(after!.panel).toBeGreaterThan(before!.panel);
+  await page.screenshot({ path: shot('motion-calculator-grown') });
 });
 
 test('a theme switch is drawn once and its colours move as CSS transitions', async ({ page }) => {
