@@ -391,3 +391,30 @@ test('a theme switch is drawn once and its colours move as CSS transitions', asy
   expect(outermost).toBe('rgb(11, 18, 32)');
   await expect.poll(() => heading.evaluate((el) => getComputedStyle(el).transitionProperty)).toBe('all');
 });
+
+test('with reduced motion a tracking result\'s progress and the typing dots stand at once', async ({ page }) => {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.goto('/track?update=none&splash=0&latency=0');
+  await page.getByRole('button', { name: 'Try DL48213970611' }).click();
+  await expect(page.getByLabel('Delivery progress: In transit, step 3 of 4')).toBeVisible();
+  expect(await page.getByTestId('progress-bar-fill').evaluate((el) => [getComputedStyle(el).transform, el.getAnimations().length])).toEqual([
+    'matrix(0.666667, 0, 0, 1, 0, 0)',
+    0,
+  ]);
+
+  await page.goto('/help?demo=signedin&update=none&latency=2500');
+  await expect(page.getByText(/I am the Velmora Karvellon assistant/)).toBeVisible({ timeout: 10000 });
+  await page.getByLabel('Message', { exact: true }).click();
+  await page.keyboard.type('hello');
+  await page.keyboard.press('Enter');
+  const dots = page.getByLabel('The assistant is replying').getByTestId('typing-dot');
+  await expect(dots).toHaveCount(3);
+  // Where the pulse stands at the start of a turn.
+  expect(
+    await dots.evaluateAll((els) => els.map((el) => [Number(getComputedStyle(el).opacity).toFixed(2), el.getAnimations().length])),
+  ).toEqual([
+    ['0.30', 0],
+    ['0.77', 0],
+    ['0.77', 0],
+  ]);
+});
