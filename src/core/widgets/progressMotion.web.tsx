@@ -74,6 +74,7 @@ export function ProgressFill({ motion, from, to, color, height, testID }: { moti
   );
   return (
     <View
+      // In the browser a view's ref is its element.
       ref={attach as never}
       testID={testID}
       style={[
