@@ -152,3 +152,269 @@ test('a segmented choice moves its fill as a CSS transition', async ({ page }) =
   );
   expect(fills).toBe(2);
 });
+
+// The animations and transitions an action starts in the style engine (the endless ones aside), and the frames and
+// commits the page asked for from the first one's start until none of them runs any more.
+type Motion = { started: string[]; frames: number; commits: number };
+type Watched = { started: { name: string; target: Element }[]; first: [number, number] | null };
+
+async function watchMotion(page: import('@playwright/test').Page) {
+  await page.evaluate(() => {
+    const w = window as unknown as { __frames: number; __commits: number; __motion: Watched };
+    const motion: Watched = { started: [], first: null };
+    w.__motion = motion;
+    const start = (event: Event) => {
+      const target = event.target as Element;
+      if (w.__motion !== motion) return;
+      if (event instanceof AnimationEvent && getComputedStyle(target).animationIterationCount === 'infinite') return;
+      motion.first ??= [w.__frames, w.__commits];
+      motion.started.push({ name: event instanceof TransitionEvent ? event.propertyName : 'animation', target });
+    };
+    for (const type of ['animationstart', 'transitionrun']) document.addEventListener(type, start, true);
+  });
+}
+
+async function motionSettled(page: import('@playwright/test').Page): Promise<Motion> {
+  const read = () =>
+    page.evaluate(() => {
+      const w = window as unknown as { __frames: number; __commits: number; __motion: Watched };
+      const { started, first } = w.__motion;
+      // A started one still runs while its element is on the page with a finite animation running.
+      const running = started.some(
+        ({ target }) =>
+          target.isConnected &&
+          target.getAnimations().some((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity),
+      );
+      return {
+        settled: started.length > 0 && !running,
+        started: started.map(({ name }) => name),
+        frames: first ? w.__frames - first[0] : 0,
+        commits: first ? w.__commits - first[1] : 0,
+      };
+    });
+  await expect.poll(async () => (await read()).settled, { timeout: 5000 }).toBe(true);
+  const { started, frames, commits } = await read();
+  return { started, frames, commits };
+}
+
+/** Finite animations still running on the page. */
+const finiteRunning = (page: import('@playwright/test').Page) =>
+  page.evaluate(
+    () =>
+      document.getAnimations().filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity).length,
+  );
+
+/** The opacity an element is drawn at, with its ancestors'. */
+const drawnOpacity = (locator: import('@playwright/test').Locator) =>
+  locator.evaluate((el) => {
+    let opacity = 1;
+    for (let node: Element | null = el; node; node = node.parentElement) opacity *= Number(getComputedStyle(node).opacity);
+    return opacity;
+  });
+
+async function typeInto(page: import('@playwright/test').Page, label: string, text: string) {
+  await page.getByRole('textbox', { name: label, exact: true }).click();
+  await page.keyboard.type(text);
+}
+
+test('a booking step fades in and its bar fills in the style engine, with no React render or frame while they run', async ({ page }) => {
+  await page.goto('/book?from=400069&to=110001&demo=signedin&update=none&latency=0');
+  await expect(page.getByText(/^Distance: /)).toBeVisible();
+  await typeInto(page, 'Weight', '1');
+  await expect.poll(() => finiteRunning(page), { timeout: 5000 }).toBe(0);
+  await watchMotion(page);
+  await page.getByRole('button', { name: 'See delivery options' }).click();
+  const heading = page.getByText('Choose how fast you need it');
+  await expect(heading).toBeVisible();
+  const motion = await motionSettled(page);
+  // The step's fade, its entrances, and the second bar's fill.
+  expect(motion.started).toContain('animation');
+  expect(motion.started).toContain('background-color');
+  expect(motion.frames).toBeLessThanOrEqual(2);
+  expect(motion.commits).toBeLessThanOrEqual(2);
+  // The end state: the step opaque, the first two bars in one colour and the third in another.
+  expect(await drawnOpacity(heading)).toBe(1);
+  const bars = await page
+    .locator('[data-testid^="step-bar"]')
+    .evaluateAll((els) => els.map((el) => [el.getAttribute('data-testid'), getComputedStyle(el).backgroundColor]));
+  expect(bars.map(([id]) => id)).toEqual(['step-bar-filled', 'step-bar-filled', 'step-bar']);
+  expect(bars[1][1]).toBe(bars[0][1]);
+  expect(bars[2][1]).not.toBe(bars[0][1]);
+  await page.screenshot({ path: shot('motion-booking-step2') });
+});
+
+test('with reduced motion a booking step is shown at once', async ({ page }) => {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.goto('/book?from=400069&to=110001&demo=signedin&update=none&latency=0');
+  await expect(page.getByText(/^Distance: /)).toBeVisible();
+  await typeInto(page, 'Weight', '1');
+  await page.getByRole('button', { name: 'See delivery options' }).click();
+  const heading = page.getByText('Choose how fast you need it');
+  await expect(heading).toBeVisible();
+  expect(await drawnOpacity(heading)).toBe(1);
+  expect(await page.evaluate(() => document.getAnimations().filter((a) => a instanceof CSSAnimation).length)).toBe(0);
+});
+
+test('the tab bar moves its indicator as CSS transitions, with no React render or frame while they run', async ({ page }) => {
+  await page.setViewportSize({ width: 412, height: 900 });
+  await page.goto('/home?demo=signedin&update=none&latency=0');
+  const shipments = page.getByRole('button', { name: 'Shipments tab' });
+  await shipments.click();
+  await expect(page.getByRole('heading', { name: 'Shipments' }).first()).toBeVisible();
+  const indicators = () =>
+    page.getByTestId('tab-indicator').evaluateAll((els) => els.map((el) => getComputedStyle(el).backgroundColor !== 'rgba(0, 0, 0, 0)'));
+  await page.getByRole('button', { name: 'Home tab' }).click();
+  await expect.poll(indicators).toEqual([true, false, false, false]);
+  await expect.poll(() => finiteRunning(page), { timeout: 5000 }).toBe(0);
+  await watchMotion(page);
+  await shipments.click();
+  const motion = await motionSettled(page);
+  // The one lit and the one put out.
+  expect(motion.started.filter((name) => name === 'background-color')).toHaveLength(2);
+  expect(motion.frames).toBeLessThanOrEqual(2);
+  // The tab's page takes a render or two as it comes in; a render a frame would be about ten.
+  expect(motion.commits).toBeLessThanOrEqual(3);
+  expect(await indicators()).toEqual([false, true, false, false]);
+});
+
+test('a tracking result fades in and its progress fills in the animation engine, drawn again only when a marker changes', async ({ page }) => {
+  await page.goto('/track?update=none&splash=0&latency=0');
+  const sample = page.getByRole('button', { name: 'Try DL48213970611' });
+  await sample.waitFor();
+  await expect.poll(() => finiteRunning(page), { timeout: 5000 }).toBe(0);
+  await watchMotion(page);
+  await sample.click();
+  const number = page.getByText('DL48213970611', { exact: true }).first();
+  await expect(number).toBeVisible();
+  // The fill runs as a Web Animation of its own.
+  expect(
+    await page.evaluate(() =>
+      document.getAnimations().filter((a) => !(a instanceof CSSAnimation) && !(a instanceof CSSTransition)).length,
+    ),
+  ).toBeGreaterThanOrEqual(1);
+  const start = await counts(page);
+  await expect.poll(() => finiteRunning(page), { timeout: 5000 }).toBe(0);
+  const end = await counts(page);
+  const motion = await motionSettled(page);
+  expect(motion.started).toContain('animation');
+  // The fill runs 850 ms toward "in transit": two markers change on the way, and the run ends.
+  expect(end.frames - start.frames).toBeLessThanOrEqual(2);
+  expect(end.commits - start.commits).toBeLessThanOrEqual(4);
+  expect(await drawnOpacity(number)).toBe(1);
+  const bar = page.getByTestId('progress-bar-fill');
+  expect(await bar.evaluate((el) => getComputedStyle(el).transform)).toBe('matrix(0.666667, 0, 0, 1, 0, 0)');
+  await expect(page.getByLabel('Delivery progress: In transit, step 3 of 4')).toBeVisible();
+  await page.screenshot({ path: shot('motion-track-result') });
+});
+
+test('the typing dots pulse as CSS animations, a third of a turn apart, with no React render or frame', async ({ page }) => {
+  await page.goto('/help?demo=signedin&update=none&latency=2500');
+  await expect(page.getByText(/I am the Velmora Karvellon assistant/)).toBeVisible({ timeout: 10000 });
+  const field = page.getByLabel('Message', { exact: true });
+  await field.click();
+  await page.keyboard.type('hello');
+  await page.keyboard.press('Enter');
+  const typing = page.getByLabel('The assistant is replying');
+  await typing.waitFor();
+  const dots = typing.getByTestId('typing-dot');
+  expect(await dots.evaluateAll((els) => els.map((el) => el.getAnimations().length))).toEqual([1, 1, 1]);
+  const phases = await dots.evaluateAll((els) => els.map((el) => Number(el.getAnimations()[0].effect?.getComputedTiming().progress)));
+  // Each dot a third of a turn (367 ms) behind the one before.
+  const behind = (a: number, b: number) => Math.round(((a - b + 1) % 1) * 1100);
+  expect(behind(phases[0], phases[1])).toBe(367);
+  expect(behind(phases[1], phases[2])).toBe(367);
+  await typing.screenshot({ path: shot('motion-typing-dots') });
+  // Once the list has scrolled to the newest message (260 ms).
+  await page.waitForTimeout(400);
+  const start = await counts(page);
+  await page.waitForTimeout(500);
+  const end = await counts(page);
+  expect(end.frames - start.frames).toBeLessThanOrEqual(2);
+  expect(end.commits - start.commits).toBeLessThanOrEqual(1);
+  await expect(page.getByText('Hello! How can I help you today?')).toBeVisible({ timeout: 10000 });
+  await expect(typing).toHaveCount(0);
+});
+
+/** The height of the panel that follows its content, and its content's. */
+const panelHeights = (page: import('@playwright/test').Page) =>
+  page.evaluate(() => {
+    const outer = [...document.querySelectorAll('div')].find((el) => getComputedStyle(el).transitionProperty === 'height');
+    const inner = outer?.firstElementChild;
+    return outer && inner ? { panel: outer.getBoundingClientRect().height, content: inner.getBoundingClientRect().height } : null;
+  });
+
+test('the calculator\'s result grows as a CSS transition of its height, with no React render or frame while it runs', async ({ page }) => {
+  await page.goto('/calculator?demo=signedin&update=none');
+  await typeInto(page, 'Length', '40');
+  await typeInto(page, 'Width', '30');
+  await expect(page.getByText('Enter the length, width and height of the packed box.')).toBeVisible();
+  await expect.poll(() => finiteRunning(page), { timeout: 5000 }).toBe(0);
+  const before = await panelHeights(page);
+  expect(before).not.toBeNull();
+  await watchMotion(page);
+  await typeInto(page, 'Height', '2');
+  await expect(page.getByText('Chargeable weight', { exact: true })).toBeVisible();
+  const motion = await motionSettled(page);
+  expect(motion.started).toContain('height');
+  expect(motion.frames).toBeLessThanOrEqual(2);
+  expect(motion.commits).toBeLessThanOrEqual(1);
+  // The end state: the panel as high as its content, higher than the hint was.
+  const after = await panelHeights(page);
+  expect(after!.panel).toBeCloseTo(after!.content, 0);
+  expect(after!.panel).toBeGreaterThan(before!.panel);
+  await page.screenshot({ path: shot('motion-calculator-grown') });
+});
+
+test('a theme switch is drawn once and its colours move as CSS transitions', async ({ page }) => {
+  await page.emulateMedia({ colorScheme: 'light' });
+  await page.goto('/profile?demo=signedin&update=none&latency=0');
+  const heading = page.getByRole('heading', { name: 'Account', exact: true });
+  await expect(heading).toBeVisible();
+  await expect.poll(() => finiteRunning(page), { timeout: 5000 }).toBe(0);
+  await watchMotion(page);
+  await page.getByRole('radio', { name: 'Dark' }).click();
+  const motion = await motionSettled(page);
+  expect(motion.started.filter((name) => name === 'background-color').length).toBeGreaterThan(3);
+  expect(motion.started).toContain('color');
+  expect(motion.frames).toBeLessThanOrEqual(2);
+  // The choice, the theme and the note under it; a render a frame would be about twelve.
+  expect(motion.commits).toBeLessThanOrEqual(3);
+  // The end state: the dark page, and no page-wide transition left behind.
+  const outermost = await heading.evaluate((el) => {
+    let outer: string | null = null;
+    for (let node: Element | null = el; node; node = node.parentElement) {
+      const colour = getComputedStyle(node).backgroundColor;
+      if (colour !== 'rgba(0, 0, 0, 0)') outer = colour;
+    }
+    return outer;
+  });
+  expect(outermost).toBe('rgb(11, 18, 32)');
+  await expect.poll(() => heading.evaluate((el) => getComputedStyle(el).transitionProperty)).toBe('all');
+});
+
+test('with reduced motion a tracking result\'s progress and the typing dots stand at once', async ({ page }) => {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.goto('/track?update=none&splash=0&latency=0');
+  await page.getByRole('button', { name: 'Try DL48213970611' }).click();
+  await expect(page.getByLabel('Delivery progress: In transit, step 3 of 4')).toBeVisible();
+  expect(await page.getByTestId('progress-bar-fill').evaluate((el) => [getComputedStyle(el).transform, el.getAnimations().length])).toEqual([
+    'matrix(0.666667, 0, 0, 1, 0, 0)',
+    0,
+  ]);
+
+  await page.goto('/help?demo=signedin&update=none&latency=2500');
+  await expect(page.getByText(/I am the Velmora Karvellon assistant/)).toBeVisible({ timeout: 10000 });
+  await page.getByLabel('Message', { exact: true }).click();
+  await page.keyboard.type('hello');
+  await page.keyboard.press('Enter');
+  const dots = page.getByLabel('The assistant is replying').getByTestId('typing-dot');
+  await expect(dots).toHaveCount(3);
+  // Where the pulse stands at the start of a turn.
+  expect(
+    await dots.evaluateAll((els) => els.map((el) => [Number(getComputedStyle(el).opacity).toFixed(2), el.getAnimations().length])),
+  ).toEqual([
+    ['0.30', 0],
+    ['0.77', 0],
+    ['0.77', 0],
+  ]);
+});

@@ -1,10 +1,11 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, StyleSheet, useColorScheme, useWindowDimensions, View } from 'react-native';
+import { useMemo, type ReactNode } from 'react';
+import { StyleSheet, useColorScheme, useWindowDimensions, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { StatusBar } from 'expo-status-bar';
 import { AppColors } from './AppColors';
 import { AppTheme, type Brightness } from './AppTheme';
 import { paperIcon } from './paperIcon';
+import { usePaletteTransition } from './usePaletteTransition';
 
 const PAPER_SETTINGS = { icon: paperIcon };
 
@@ -26,45 +27,12 @@ export function brightnessFor(mode: ThemeMode, system: string | null | undefined
   return system === 'dark' ? 'dark' : 'light';
 }
 
-/** The palette the theme is moving to, and a linear 200 ms run from the palette drawn now. */
-function usePaletteTransition(target: AppColors): AppColors {
-  const [drawn, setDrawn] = useState(target);
-  const drawnRef = useRef(target);
-  useEffect(() => {
-    if (drawnRef.current === target) return;
-    const from = drawnRef.current;
-    const progress = new Animated.Value(0);
-    const id = progress.addListener(({ value }) => {
-      const next = value >= 1 ? target : from.lerp(target, value);
-      drawnRef.current = next;
-      setDrawn(next);
-    });
-    const run = Animated.timing(progress, {
-      toValue: 1,
-      duration: THEME_SWITCH_MS,
-      easing: Easing.linear,
-      useNativeDriver: false,
-    });
-    run.start(({ finished }) => {
-      if (finished) {
-        drawnRef.current = target;
-        setDrawn(target);
-      }
-    });
-    return () => {
-      run.stop();
-      progress.removeListener(id);
-    };
-  }, [target]);
-  return drawn;
-}
-
 /** Installs the light or dark theme for the mode, switching between them over 200 ms. */
 export function AppThemeProvider({ mode, children }: { mode: ThemeMode; children: ReactNode }) {
   const brightness = brightnessFor(mode, useColorScheme());
   const { fontScale } = useWindowDimensions();
   const textScale = textScaleCorrection(fontScale);
-  const palette = usePaletteTransition(brightness === 'dark' ? AppColors.dark : AppColors.light);
+  const palette = usePaletteTransition(brightness === 'dark' ? AppColors.dark : AppColors.light, THEME_SWITCH_MS);
   const theme = useMemo(() => AppTheme._build(palette, brightness, textScale), [palette, brightness, textScale]);
   return (
     <PaperProvider theme={theme} settings={PAPER_SETTINGS}>

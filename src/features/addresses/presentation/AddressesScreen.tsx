@@ -1,5 +1,5 @@
-import { useContext, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Text, View } from 'react-native';
+import { useContext, useRef, useState } from 'react';
+import { Text, View } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 import { router } from 'expo-router';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -27,6 +27,7 @@ import {
   showError,
   showMessage,
 } from '@/core/widgets';
+import { StateFade } from '@/core/widgets/StateFade';
 import { addressesProvider } from '../application/AddressesController';
 import type { Address } from '../data/Address';
 import { AddressInput } from '../data/AddressInput';
@@ -223,16 +224,10 @@ function AddressCard({ address, busy, onShipFrom, onEdit, onDelete, onMakeDefaul
   const colors = useColors();
   const text = useText();
   const mono = useMono();
-  const [opacity] = useState(() => new Animated.Value(busy ? 0.55 : 1));
-  useEffect(() => {
-    const run = Animated.timing(opacity, { toValue: busy ? 0.55 : 1, duration: 160, easing: Easing.linear, useNativeDriver: false });
-    run.start();
-    return () => run.stop();
-  }, [busy, opacity]);
   const pickupCapable = address.type !== AddressType.delivery;
   const label = address.labelText;
   return (
-    <Animated.View style={{ opacity }}>
+    <StateFade lit={busy} off={{ opacity: 1 }} on={{ opacity: 0.55 }} ms={160}>
       <AppCard borderColor={address.isDefault ? colors.brand : undefined}>
         <View style={{ flexDirection: 'row', alignItems: 'center' }}>
           <IconTile icon={addressGlyph(address.label)} size={44} />
@@ -280,6 +275,6 @@ function AddressCard({ address, busy, onShipFrom, onEdit, onDelete, onMakeDefaul
           />
         </View>
       </AppCard>
-    </Animated.View>
+    </StateFade>
   );
 }

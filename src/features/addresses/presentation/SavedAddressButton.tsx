@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { useColors, useText } from '@/core/theme';
 import { AddressBook, CaretRight, CheckCircle, X } from '@/core/theme/icons';
 import { AppTooltip } from '@/core/widgets';
+import { BackgroundFade } from '@/core/widgets/BackgroundFade';
 import type { Address } from '../data/Address';
 
 export type SavedAddressButtonProps = {
@@ -18,15 +18,8 @@ export type SavedAddressButtonProps = {
 export function SavedAddressButton({ label, address, onTap, onClear }: SavedAddressButtonProps) {
   const colors = useColors();
   const text = useText();
-  const [fill] = useState(() => new Animated.Value(address ? 1 : 0));
-  useEffect(() => {
-    const run = Animated.timing(fill, { toValue: address ? 1 : 0, duration: 200, easing: Easing.linear, useNativeDriver: false });
-    run.start();
-    return () => run.stop();
-  }, [address, fill]);
-  const background = fill.interpolate({ inputRange: [0, 1], outputRange: [colors.surfaceAlt, colors.brandSoft] });
   return (
-    <Animated.View style={{ backgroundColor: background, minHeight: 48 }}>
+    <BackgroundFade lit={Boolean(address)} off={colors.surfaceAlt} on={colors.brandSoft} ms={200} style={{ minHeight: 48 }}>
       <View style={{ flexDirection: 'row', alignItems: 'center' }}>
         <Pressable
           onPress={onTap}
@@ -67,6 +60,6 @@ export function SavedAddressButton({ label, address, onTap, onClear }: SavedAddr
           </AppTooltip>
         ) : null}
       </View>
-    </Animated.View>
+    </BackgroundFade>
   );
 }

@@ -3,11 +3,11 @@ import { ProgressBar } from 'react-native-paper';
 import { DownloadSimple } from '@/core/theme/icons';
 import { Tone, useColors, useMono, useText } from '@/core/theme';
 import { AppTextButton, InfoBanner, PrimaryButton, SoftButton } from '@/core/widgets';
+import { AnimatedHeight } from '@/core/widgets/AnimatedHeight';
 import type { AppRelease } from '../data/AppRelease';
 import type { InstallProgress } from '../application/install/InstallProgress';
 import { installStageText } from './installStageText';
 import { useInstallRun } from './useInstallRun';
-import { AnimatedHeight } from './AnimatedHeight';
 
 export interface UpdateInstallPanelProps {
   readonly release: AppRelease;
@@ -67,7 +67,11 @@ export function UpdateInstallPanel({ release, onLater, onWorkingChanged }: Updat
       );
       break;
   }
-  return <AnimatedHeight changeKey={run.phase}>{body}</AnimatedHeight>;
+  return (
+    <AnimatedHeight changeKey={run.phase} ms={260} curve="cubicOut">
+      {body}
+    </AnimatedHeight>
+  );
 }
 
 function WorkingView({ progress, onCancel }: { progress: InstallProgress | null; onCancel: () => void }) {

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Animated, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { router } from 'expo-router';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useController, useProvider } from '@/core/providers';
@@ -7,7 +7,7 @@ import { Routes } from '@/core/router';
 import { BackLeading, goBack } from '@/core/router/BackLeading';
 import { useColors, useReduceMotion, useText } from '@/core/theme';
 import { useLatestRef } from '@/core/utils';
-import { EASE_OUT_CUBIC } from '@/core/widgets/ScrollHost';
+import { FadeIn } from '@/core/widgets/FadeIn';
 import type { Shipment } from '@/features/shipments';
 import { bookingControllerProvider } from '../application/BookingController';
 import { bookingBusyProvider, bookingStepProvider } from '../application/bookingStepProviders';
@@ -96,25 +96,16 @@ export function BookingScreen({ from, to, pickup, resume = false }: BookingScree
 /** One step: kept mounted, off stage while another step is shown, fading in when it becomes the current one. */
 function Pane({ active, children }: { active: boolean; children: ReactNode }) {
   const reduceMotion = useReduceMotion();
-  const [opacity] = useState(() => new Animated.Value(1));
-  useEffect(() => {
-    if (!active) return;
-    if (reduceMotion) {
-      opacity.setValue(1);
-      return;
-    }
-    opacity.setValue(0);
-    const run = Animated.timing(opacity, { toValue: 1, duration: 260, easing: EASE_OUT_CUBIC, useNativeDriver: false });
-    run.start();
-    return () => run.stop();
-  }, [active, reduceMotion, opacity]);
   return (
-    <Animated.View
-      style={{ flex: 1, display: active ? 'flex' : 'none', opacity }}
+    <FadeIn
+      ms={260}
+      curve="easeOutCubic"
+      still={reduceMotion || !active}
+      style={{ flex: 1, display: active ? 'flex' : 'none' }}
       accessibilityElementsHidden={!active}
       importantForAccessibility={active ? 'auto' : 'no-hide-descendants'}
     >
       {children}
-    </Animated.View>
+    </FadeIn>
   );
 }

@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useColors, useEyebrow, useText } from '@/core/theme';
 import { CONTENT_MAX_WIDTH } from '@/core/widgets';
+import { BackgroundFade } from '@/core/widgets/BackgroundFade';
 
 export const STEP_HEADER_HEIGHT = 58;
 
@@ -13,14 +13,16 @@ export const STEP_TITLES: Readonly<Record<number, string>> = {
 
 function Bar({ filled }: { filled: boolean }) {
   const colors = useColors();
-  const [fill] = useState(() => new Animated.Value(filled ? 1 : 0));
-  useEffect(() => {
-    const run = Animated.timing(fill, { toValue: filled ? 1 : 0, duration: 260, easing: Easing.linear, useNativeDriver: false });
-    run.start();
-    return () => run.stop();
-  }, [filled, fill]);
-  const backgroundColor = fill.interpolate({ inputRange: [0, 1], outputRange: [colors.surfaceAlt, colors.brand] });
-  return <Animated.View testID={filled ? 'step-bar-filled' : 'step-bar'} style={{ flex: 1, height: 5, backgroundColor }} />;
+  return (
+    <BackgroundFade
+      lit={filled}
+      off={colors.surfaceAlt}
+      on={colors.brand}
+      ms={260}
+      testID={filled ? 'step-bar-filled' : 'step-bar'}
+      style={{ flex: 1, height: 5 }}
+    />
+  );
 }
 
 /** "STEP 2 OF 3" with the step's title and three bars, read out as one line. */

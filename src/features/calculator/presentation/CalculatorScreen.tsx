@@ -5,12 +5,12 @@ import { DecimalInputFormatter, formatCount, formatKg, parsePositive } from '@/c
 import { haptics } from '@/core/haptics';
 import { useProvider } from '@/core/providers';
 import { PageFrame } from '@/core/router/PageFrame';
-import { useColors, useMono, useText, withWeight } from '@/core/theme';
+import { useColors, useMono, useReduceMotion, useText, withWeight } from '@/core/theme';
 import { ArrowRight, CheckCircle, Cube, Info, Warning } from '@/core/theme/icons';
 import { BilledBy, LengthUnit, VolumetricResult } from '@/core/utils';
 import { AppCard, AppTextField, IconTile, PageBody, PrimaryButton, Segmented, SoftButton, SummaryRow } from '@/core/widgets';
 import { appConfigValueProvider } from '@/features/config';
-import { GrowHeight } from './GrowHeight';
+import { AnimatedHeight } from '@/core/widgets/AnimatedHeight';
 
 const SIDE = [DecimalInputFormatter(1)];
 const WEIGHT = [DecimalInputFormatter(2)];
@@ -121,6 +121,7 @@ export function CalculatorScreen() {
 function ResultCard({ result, divisor }: { result: VolumetricResult | null; divisor: number }) {
   const colors = useColors();
   const text = useText();
+  const reduceMotion = useReduceMotion();
   const mono = useMono();
   const two = (kg: number) => formatKg(kg, { fixed: true });
   let body;
@@ -169,7 +170,9 @@ function ResultCard({ result, divisor }: { result: VolumetricResult | null; divi
   return (
     <AppCard>
       <Text style={[text.titleMedium, { marginBottom: 12 }]}>Your result</Text>
-      <GrowHeight>{body}</GrowHeight>
+      <AnimatedHeight ms={260} curve="easeOutCubic" still={reduceMotion}>
+        {body}
+      </AnimatedHeight>
       <View style={{ height: 1, backgroundColor: colors.border, marginVertical: 12 }} />
       <Text style={mono(12.5, { color: colors.inkSoft })}>{`L × W × H (cm) ÷ ${formatCount(divisor)} = volumetric kg`}</Text>
       <Text style={[text.bodySmall, { marginTop: 8 }]}>The final weight is confirmed at pickup.</Text>

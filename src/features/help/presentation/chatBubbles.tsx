@@ -1,6 +1,5 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, Text, View } from 'react-native';
-import { Tone, useColors, useReduceMotion, useText, withAlpha, withWeight } from '@/core/theme';
+import { Pressable, Text, View } from 'react-native';
+import { Tone, useColors, useText, withAlpha, withWeight } from '@/core/theme';
 import { ArrowSquareOut, Headset, Tag, WarningCircle } from '@/core/theme/icons';
 import { AppCard, SoftButton, SummaryRow } from '@/core/widgets';
 import { AppTextButton } from '@/core/widgets/buttons';
@@ -8,6 +7,7 @@ import type { PendingChatMessage } from '../application/ChatViewState';
 import { isSignInLink } from '../application/chatLinks';
 import { ChatSender, type ChatMessage } from '../data/ChatMessage';
 import type { ChatLink, ChatOption, ChatReply } from '../data/ChatPayload';
+import { TypingDots } from './TypingDots';
 
 function senderName(message: ChatMessage): string {
   if (message.from === ChatSender.user) return 'You';
@@ -174,35 +174,9 @@ export function PendingBubble({
   );
 }
 
-const STEPS = 24;
-
-// Square i's opacity over one turn of the clock: brightest a third of a turn after the one before it.
-function pulse(i: number): { inputRange: number[]; outputRange: number[] } {
-  const inputRange = Array.from({ length: STEPS + 1 }, (_, k) => k / STEPS);
-  const outputRange = inputRange.map((t) => {
-    const phase = (((t - i / 3) % 1) + 1) % 1;
-    const c = Math.min(1, Math.max(0, 1 - 2 * Math.abs(phase - 0.5)));
-    return 0.3 + 0.7 * c;
-  });
-  return { inputRange, outputRange };
-}
-
 /** Three pulsing squares while the assistant answers; still when motion is reduced. */
 export function TypingBubble() {
   const colors = useColors();
-  const reduceMotion = useReduceMotion();
-  const [clock] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    if (reduceMotion) {
-      clock.setValue(0);
-      return;
-    }
-    const loop = Animated.loop(
-      Animated.timing(clock, { toValue: 1, duration: 1100, easing: Easing.linear, useNativeDriver: false }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [clock, reduceMotion]);
   return (
     <View style={{ alignItems: 'flex-start', marginVertical: 4 }}>
       <View
@@ -210,8 +184,6 @@ export function TypingBubble() {
         accessibilityLabel="The assistant is replying"
         accessibilityLiveRegion="polite"
         style={{
-          flexDirection: 'row',
-          gap: 5,
           paddingHorizontal: 14,
           paddingVertical: 14,
           backgroundColor: colors.surface,
@@ -219,12 +191,7 @@ export function TypingBubble() {
           borderColor: colors.border,
         }}
       >
-        {[0, 1, 2].map((i) => (
-          <Animated.View
-            key={i}
-            style={{ width: 7, height: 7, backgroundColor: colors.muted, opacity: clock.interpolate(pulse(i)) }}
-          />
-        ))}
+        <TypingDots />
       </View>
     </View>
   );

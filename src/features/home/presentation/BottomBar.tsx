@@ -1,8 +1,9 @@
-import { useEffect, useState } from 'react';
-import { Animated, Pressable, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { PlusSquare as BookGlyph } from '@/core/theme/icons';
 import { useColors, useText, withWeight } from '@/core/theme';
+import { StateFade } from '@/core/widgets/StateFade';
 import { SHELL_TABS } from './shellTabs';
 
 export const BAR_HEIGHT = 68;
@@ -51,11 +52,6 @@ function TabButton({ label, icon: Glyph, selected, onTap }: TabButtonProps) {
   const colors = useColors();
   const text = useText();
   const tint = selected ? colors.brandInk : colors.muted;
-  const [indicator] = useState(() => new Animated.Value(selected ? 1 : 0));
-  useEffect(() => {
-    Animated.timing(indicator, { toValue: selected ? 1 : 0, duration: 160, useNativeDriver: false }).start();
-  }, [indicator, selected]);
-  const bar = indicator.interpolate({ inputRange: [0, 1], outputRange: ['rgba(0,0,0,0)', colors.accent] });
   const [width, setWidth] = useState<number | null>(null);
   const size = tabLabelSize(label, width);
   return (
@@ -67,7 +63,15 @@ function TabButton({ label, icon: Glyph, selected, onTap }: TabButtonProps) {
       onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
       style={{ flex: 1 }}
     >
-      <Animated.View style={{ height: 3, backgroundColor: bar }} />
+      <StateFade
+        lit={selected}
+        off={{ backgroundColor: 'rgba(0,0,0,0)' }}
+        on={{ backgroundColor: colors.accent }}
+        ms={160}
+        curve="timingDefault"
+        testID="tab-indicator"
+        style={{ height: 3 }}
+      />
       <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
         <Glyph size={24} color={tint} weight={selected ? 'fill' : 'regular'} />
         <View style={{ height: 4 }} />

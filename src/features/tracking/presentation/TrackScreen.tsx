@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Keyboard, Text, View } from 'react-native';
+import { Keyboard, Text, View } from 'react-native';
 import { useAtomValue } from 'jotai';
 import { ApiErrorKind, ApiException } from '@/core/api';
 import { haptics } from '@/core/haptics';
@@ -9,6 +9,7 @@ import { PageFrame } from '@/core/router/PageFrame';
 import { Barcode, MagnifyingGlass, Sparkle } from '@/core/theme/icons';
 import { useText } from '@/core/theme';
 import { useShownRef } from '@/core/utils/useShownRef';
+import { FadeIn } from '@/core/widgets/FadeIn';
 import {
   AppCard,
   AppForm,
@@ -131,22 +132,14 @@ export function TrackScreen({ number }: { number?: string | null }) {
             />
           </AppCard>
           <View style={{ height: 16 }} />
-          <Fade key={area.key}>{area.view}</Fade>
+          {/* Each kind of content has its own key, so a new kind fades in. */}
+          <FadeIn key={area.key} ms={260} curve="timingDefault">
+            {area.view}
+          </FadeIn>
         </PageBody>
       </AppForm>
     </PageFrame>
   );
-}
-
-/** Fades a new kind of content in; the parent gives each kind its own key. */
-function Fade({ children }: { children: ReactNode }) {
-  const [opacity] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const run = Animated.timing(opacity, { toValue: 1, duration: 260, useNativeDriver: false });
-    run.start();
-    return () => run.stop();
-  }, [opacity]);
-  return <Animated.View style={{ opacity }}>{children}</Animated.View>;
 }
 
 function Failure({ error, number, onRetry }: { error: ApiException; number: string | null; onRetry: () => void }) {

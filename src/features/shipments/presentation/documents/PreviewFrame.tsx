@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 import { useColors } from '@/core/theme';
-import { ErrorState } from '@/core/widgets';
+import { ErrorState, Spinner } from '@/core/widgets';
 import { MorePagesNote } from './previewPages';
 
 export type PreviewFrameProps = {
@@ -30,7 +29,7 @@ export function PreviewFrame({ accessibilityLabel, failure, total, waiting, chil
           pointerEvents="none"
           style={{ position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' }}
         >
-          <ActivityIndicator color={colors.brandInk} />
+          <Spinner size={24} color={colors.brandInk} accessibilityLabel="Loading preview" />
         </View>
       ) : null}
     </View>

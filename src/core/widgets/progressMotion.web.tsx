@@ -1,0 +1,108 @@
+import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { View } from 'react-native';
+import { useColors, useReduceMotion } from '@/core/theme';
+import { markerChangeTimes, markerLook, progressAt, progressDuration, type MarkerKind, type ProgressRun } from './progressRules';
+import { cssStyle } from './webMotion';
+
+type Fill = { node: HTMLElement; from: number; to: number; playing: Animation | null };
+
+/** The drawn value x of a progress display, and the fills that follow it. */
+export type ProgressMotion = { x: number; target: number; fills: Set<Fill> };
+
+const share = (fill: Pick<Fill, 'from' | 'to'>, x: number) => Math.min(1, Math.max(0, (x - fill.from) / (fill.to - fill.from)));
+
+// A fill's run as keyframes: its share of the run's value at even times, which the browser joins in straight lines.
+const FRAMES = 24;
+
+function play(fill: Fill, run: ProgressRun) {
+  fill.playing?.cancel();
+  fill.playing = null;
+  if (run.ms <= 0) return;
+  const frames = Array.from({ length: FRAMES + 1 }, (_, k) => ({
+    offset: k / FRAMES,
+    transform: `scaleX(${share(fill, progressAt(run, run.start + (k / FRAMES) * run.ms))})`,
+  }));
+  fill.playing = fill.node.animate(frames, { duration: run.ms, easing: 'linear' });
+}
+
+/**
+ * The drawn value: runs toward the target, or stands on it at once when motion is reduced. In the browser the
+ * fills run as Web Animations, and the markers are drawn again only when the value passes one of their bounds,
+ * not every frame.
+ */
+export function useProgressMotion(step: number | null): ProgressMotion {
+  const reduceMotion = useReduceMotion();
+  const target = step ?? -1;
+  const first = reduceMotion ? target : step === null ? -1 : 0;
+  const [x, setX] = useState(first);
+  const [fills] = useState(() => new Set<Fill>());
+  const run = useRef<ProgressRun | null>(null);
+
+  useLayoutEffect(() => {
+    const now = performance.now();
+    const again = run.current !== null;
+    const from = reduceMotion ? target : run.current ? progressAt(run.current, now) : first;
+    const next: ProgressRun = { from, to: target, start: now, ms: reduceMotion ? 0 : progressDuration(step) };
+    run.current = next;
+    for (const fill of fills) play(fill, next);
+    // A new run draws the markers first where the last one stood. Each time is a millisecond late, so that the
+    // value has passed the bound.
+    const times = [...(again ? [0] : []), ...markerChangeTimes(next, step), next.ms];
+    const timers = times.map((at) => setTimeout(() => setX(progressAt(next, performance.now())), at + 1));
+    return () => timers.forEach(clearTimeout);
+    // A new run only for a new target or motion setting; `first` follows them.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [target, step, reduceMotion, fills]);
+
+  return { x, target, fills };
+}
+
+/** A bar filled from the left as far as x has come from `from` to `to`: drawn at its end, the run played over it. */
+export function ProgressFill({ motion, from, to, color, height, testID }: { motion: ProgressMotion; from: number; to: number; color: string; height: number; testID: string }) {
+  const { fills } = motion;
+  const attach = useCallback(
+    (node: HTMLElement | null) => {
+      if (!node) return;
+      const fill: Fill = { node, from, to, playing: null };
+      fills.add(fill);
+      return () => {
+        fill.playing?.cancel();
+        fills.delete(fill);
+      };
+    },
+    [fills, from, to],
+  );
+  return (
+    <View
+      // In the browser a view's ref is its element.
+      ref={attach as never}
+      testID={testID}
+      style={[
+        { height, width: '100%', backgroundColor: color, transform: [{ scaleX: share({ from, to }, motion.target) }] },
+        cssStyle({ transformOrigin: 'left' }),
+      ]}
+    />
+  );
+}
+
+/** A 40 × 40 marker in the look of its kind; a change of kind moves its colours and border over 260 ms. */
+export function MarkerBox({ kind, testID, children }: { kind: MarkerKind; testID: string; children: ReactNode }) {
+  const look = markerLook(useColors(), kind);
+  return (
+    <View
+      testID={testID}
+      accessibilityValue={{ text: kind.state }}
+      style={[
+        { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+        { backgroundColor: look.bg, borderColor: look.border, borderWidth: look.width },
+        cssStyle({
+          transitionProperty: 'background-color, border-color, border-width',
+          transitionDuration: '260ms',
+          transitionTimingFunction: 'linear',
+        }),
+      ]}
+    >
+      {children}
+    </View>
+  );
+}
