@@ -53,9 +53,7 @@ export async function openDemoPages(
   routes: Record<string, ComponentType>,
   { prepare = () => undefined }: { prepare?: (container: Container) => void } = {},
 ): Promise<DemoPages> {
-  const { container, clock } = await demoContainer({
-    backend: () => ({ documents: sharedDocuments }),
-  });
+  const { container, clock } = await demoContainer({ documents: sharedDocuments });
   prepare(container);
   const router = renderRouter(
     { _layout: TestLayout, ...routes },

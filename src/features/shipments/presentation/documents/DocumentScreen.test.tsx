@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { ApiErrorKind, ApiException } from '@/core/api';
 import DocumentRoute from '@/app/shipments/[id]/documents/[type]';
-import { byHand } from '@/test/demoContainer';
+import { byHand } from '@/test/byHand';
 import { closeDemoPages, openDemoPages, warmDocuments, type DemoPages } from '@/test/demoPages';
 import { shipmentsRepositoryProvider } from '../../data/shipmentsRepositoryProvider';
 import type { ShipmentsRepository } from '../../data/ShipmentsRepository';
