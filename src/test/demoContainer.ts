@@ -3,6 +3,8 @@ import { launchUrlProvider, useMockProvider } from '@/core/providers/wiring';
 import type { MockDocuments } from '@/demo/documents';
 import { mockBackendOptionsProvider } from '@/demo/mockBackendOptions';
 import { authControllerProvider } from '@/features/auth/application/AuthController';
+import { authRepositoryProvider } from '@/features/auth/data/authRepositoryProvider';
+import type { User } from '@/features/auth/data/User';
 import { sessionClockProvider } from '@/features/auth/application/sessionClock';
 import { ManualClock } from './ManualClock';
 import { until } from './settle';
@@ -14,8 +16,8 @@ export type DemoContainerOptions = {
   start?: string;
   /** The writer of the documents, such as `demoDocuments`; the app's own by default. */
   documents?: MockDocuments;
-  /** Runs on the container before the session starts, to put a double in place. */
-  prepare?: (container: Container) => void;
+  /** The account the server reads for the session in place of the demo user's. */
+  user?: User;
 };
 
 /**
@@ -24,7 +26,7 @@ export type DemoContainerOptions = {
  * store, and the session restore, with no splash to wait for, signs in from it. Resolves once the session is
  * known; call it on real timers, as every test starts.
  */
-export async function demoContainer({ signedIn = true, start, documents, prepare }: DemoContainerOptions = {}) {
+export async function demoContainer({ signedIn = true, start, documents, user }: DemoContainerOptions = {}) {
   const clock = new ManualClock();
   const container: Container = createContainer();
   const options = [...(signedIn ? ['demo=signedin'] : []), 'splash=0', ...(start ? [start] : [])];
@@ -32,7 +34,7 @@ export async function demoContainer({ signedIn = true, start, documents, prepare
   container.set(launchUrlProvider, `http://localhost:8081/?${options.join('&')}`);
   container.set(mockBackendOptionsProvider, { latencyMs: 0, clock: clock.now, ...(documents ? { documents } : {}) });
   container.set(sessionClockProvider, { delay: () => Promise.resolve() });
-  prepare?.(container);
+  if (user) jest.spyOn(container.get(authRepositoryProvider), 'me').mockResolvedValue(user);
   container.get(authControllerProvider);
   await until(() => container.get(authControllerProvider).status === (signedIn ? 'signedIn' : 'signedOut'));
   return { container, clock };

@@ -17,6 +17,9 @@ function TestLayout() {
   );
 }
 
+/** The app's root under its container; loaded only by the tests of the whole app. */
+const appFrame = () => jest.requireActual<typeof import('@/app/_layout')>('@/app/_layout').AppFrame;
+
 function HomeStandIn() {
   return <Text>Home page</Text>;
 }
@@ -43,7 +46,7 @@ export async function openPage(
   const wholeApp = routes === 'app';
   const page = renderRouter(
     wholeApp
-      ? { appDir: 'src/app', overrides: { _layout: (await import('@/app/_layout')).AppFrame } }
+      ? { appDir: 'src/app', overrides: { _layout: appFrame() } }
       : { _layout: TestLayout, ...(overHome ? { home: HomeStandIn } : {}), ...routes },
     {
       initialUrl: overHome ? '/home' : url,
