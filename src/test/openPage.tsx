@@ -24,17 +24,19 @@ function HomeStandIn() {
   return <Text>Home page</Text>;
 }
 
-// Every test starts on real timers, as the containers' set-up needs.
+// Every test starts on real timers: the containers' set-up waits on them.
 afterEach(() => jest.useRealTimers());
 
 /**
  * For page tests: `routes` (Expo Router file names to screens) under a test root, or the whole app ('app', the
- * real root layout and route table), in `container` (see `demoContainer`), at `url`. With `overHome` a plain
- * "Home page" at "/home" is opened first and the page pushed on it, so that the page can go back.
+ * real root layout and route table, waited for until its route gate has let it to `url`), in `container` (see
+ * `demoContainer`), at `url`. With `overHome` a plain "Home page" at "/home" is opened first and the page pushed
+ * on it, so that the page can go back.
  *
- * Timers: the page runs on Jest's fake timers, which stay on until the test ends. Loops, entrances and polls move
- * only when the test moves the clock (the queries' waits move it in steps; `jest.advanceTimersByTimeAsync` by as
- * much as the test says), so no update lands between the test's steps. After each test timers are real again.
+ * Timers: the page runs on Jest's fake timers until its test ends (the router's testing library would turn them
+ * on anyway). Loops, entrances, debounces and polls move only when the test moves the clock: the queries' waits
+ * in small steps, `jest.advanceTimersByTimeAsync` by as much as the test says. After each test timers are real
+ * again, so that every test's set-up starts on real timers.
  */
 export async function openPage(
   container: Container,
