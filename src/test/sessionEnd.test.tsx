@@ -5,14 +5,15 @@ import { unauthorizedHandlerProvider } from '@/core/providers/wiring';
 import { authControllerProvider } from '@/features/auth';
 import { anotherUser } from '@/test/anotherUser';
 import { walletRepositoryProvider } from '@/features/wallet';
-import { openApp } from './openApp';
+import { demoContainer } from './demoContainer';
+import { openPage } from './openPage';
 
 let container: Container;
 afterEach(() => disposeContainer(container));
 
 test.each(['a refused token', 'a sign-out'])('after %s no page of the session is left under the sign-in page', async (end) => {
-  let router;
-  ({ container, router } = await openApp('/wallet', { start: 'update=none' }));
+  ({ container } = await demoContainer({ start: 'update=none' }));
+  const router = await openPage(container, 'app', '/wallet');
   const payment = await container.get(walletRepositoryProvider).topUp(500);
   act(() => nav.push(`/upi/${payment.id}`));
   await waitFor(() => expect(screen.getByText('Pay ₹500.00')).toBeTruthy());

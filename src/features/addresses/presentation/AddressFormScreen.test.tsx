@@ -3,14 +3,14 @@ import { useLocalSearchParams } from 'expo-router';
 import { ApiErrorKind, ApiException } from '@/core/api';
 import { disposeContainer, type Container } from '@/core/providers';
 import { mockBackendProvider } from '@/core/providers/wiring';
-import { signedInDemo } from '@/test/demoSession';
-import { renderPage } from '@/test/renderPage';
+import { demoContainer } from '@/test/demoContainer';
+import { openPage } from '@/test/openPage';
 import { AddressFormScreen } from './AddressFormScreen';
 import { AddressesScreen } from './AddressesScreen';
 
 let container: Container;
 beforeEach(async () => {
-  ({ container } = await signedInDemo());
+  ({ container } = await demoContainer());
 });
 afterEach(() => disposeContainer(container));
 
@@ -22,8 +22,8 @@ function Edit() {
 const routes = { 'addresses/index': AddressesScreen, 'addresses/new': () => <AddressFormScreen />, 'addresses/[id]': Edit };
 const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
 
-test('adding starts as an office pickup point that is not the default', () => {
-  renderPage(container, routes, '/addresses/new');
+test('adding starts as an office pickup point that is not the default', async () => {
+  await openPage(container, routes, '/addresses/new', { overHome: true });
   expect(screen.getByRole('radio', { name: 'Pickup', selected: true })).toBeTruthy();
   expect(screen.getByText('We collect parcels from here.')).toBeTruthy();
   expect(screen.getByRole('radio', { name: 'Office', selected: true })).toBeTruthy();
@@ -38,7 +38,7 @@ test('server field errors show under their fields, no banner; typing in one remo
       fieldErrors: { contact_phone: ['This number cannot take calls.'], pincode: ['We do not collect here yet.'] },
     }),
   );
-  renderPage(container, routes, '/addresses/new');
+  await openPage(container, routes, '/addresses/new', { overHome: true });
   type('Full name', 'Asha Rao');
   type('Mobile number', '9820012345');
   type('House / building / street', '12 MG Road');
@@ -62,13 +62,13 @@ test('editing an address with its own label selects "Other" and shows its phone 
     address_line1: '4 Church Street',
     pincode: '560038',
   });
-  renderPage(container, routes, '/addresses/13');
+  await openPage(container, routes, '/addresses/13', { overHome: true });
   await waitFor(() => expect(screen.getByRole('radio', { name: 'Other', selected: true })).toBeTruthy());
   expect(screen.getByLabelText('Mobile number').props.value).toBe('9845012345');
   expect(screen.getByRole('radio', { name: 'Delivery', selected: true })).toBeTruthy();
 });
 
 test('an id that is not in the address book shows "Address not found"', async () => {
-  renderPage(container, routes, '/addresses/999');
+  await openPage(container, routes, '/addresses/999', { overHome: true });
   await waitFor(() => expect(screen.getByText('Address not found')).toBeTruthy());
 });

@@ -4,7 +4,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { Provider as JotaiProvider } from 'jotai';
 import { disposeContainer, type Container } from '@/core/providers';
 import { AppThemeProvider } from '@/core/theme';
-import { signedInDemo } from '@/test/demoSession';
+import { demoContainer } from '@/test/demoContainer';
 import type { Address } from '../data/Address';
 import { AddressType } from '../data/AddressType';
 import { addressesFor } from './addressesFor';
@@ -13,7 +13,7 @@ import { useAddressPicker } from './AddressPicker';
 let container: Container;
 
 beforeEach(async () => {
-  ({ container } = await signedInDemo());
+  ({ container } = await demoContainer());
 });
 afterEach(() => disposeContainer(container));
 

@@ -1,19 +1,19 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { mockBackendProvider } from '@/core/providers/wiring';
 import { disposeContainer, type Container } from '@/core/providers';
-import { signedInDemo } from '@/test/demoSession';
-import { renderPage } from '@/test/renderPage';
+import { demoContainer } from '@/test/demoContainer';
+import { openPage } from '@/test/openPage';
 import { addressesProvider } from '../application/AddressesController';
 import { AddressesScreen } from './AddressesScreen';
 
 let container: Container;
 beforeEach(async () => {
-  ({ container } = await signedInDemo());
+  ({ container } = await demoContainer());
 });
 afterEach(() => disposeContainer(container));
 
 const open = async () => {
-  renderPage(container, { addresses: AddressesScreen }, '/addresses');
+  await openPage(container, { addresses: AddressesScreen }, '/addresses', { overHome: true });
   await waitFor(() => expect(screen.getByText('Pickup points are where we collect your parcels. Delivery addresses are the people you send to often.')).toBeTruthy());
 };
 const ids = () => container.get(addressesProvider).data?.map((a) => [a.id, a.isDefault]);

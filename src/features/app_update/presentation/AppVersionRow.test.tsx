@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { ApiErrorKind, ApiException } from '@/core/api';
 import { disposeContainer, type Container } from '@/core/providers';
-import { openApp } from '@/test/openApp';
+import { demoContainer } from '@/test/demoContainer';
+import { openPage } from '@/test/openPage';
 import { spinnerLine } from '@/test/spinnerLine';
 import { mockApplication } from '../../../../jest/doubles/application';
 import { appUpdateRepositoryProvider } from '../data/appUpdateRepositoryProvider';
@@ -14,7 +15,8 @@ afterEach(() => {
 });
 
 async function open(start: string) {
-  ({ container } = await openApp('/profile', { start }));
+  ({ container } = await demoContainer({ start }));
+  await openPage(container, 'app', '/profile');
   return screen.findByText('App version');
 }
 

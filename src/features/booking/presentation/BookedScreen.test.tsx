@@ -3,13 +3,13 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 import { disposeContainer, type Container } from '@/core/providers';
 import { shipmentsRepositoryProvider } from '@/features/shipments';
-import { signedInDemo } from '@/test/demoSession';
-import { renderPage } from '@/test/renderPage';
+import { demoContainer } from '@/test/demoContainer';
+import { openPage } from '@/test/openPage';
 import { BookedScreen } from './BookedScreen';
 
 let container: Container;
 beforeEach(async () => {
-  ({ container } = await signedInDemo());
+  ({ container } = await demoContainer());
 });
 afterEach(() => disposeContainer(container));
 
@@ -25,14 +25,14 @@ const routes = {
 };
 
 test('a paid shipment still being booked shows that the payment arrived, with its partner', async () => {
-  renderPage(container, routes, '/shipments/126/booked');
+  await openPage(container, routes, '/shipments/126/booked', { overHome: true });
   expect(screen.getByText('Payment received')).toBeTruthy();
   await waitFor(() => expect(screen.getByText('Order number')).toBeTruthy());
   expect(screen.getByText(/^Our team is booking your pickup with \w+\. Your tracking number will appear/)).toBeTruthy();
 });
 
 test('a booked shipment shows its tracking number; "Book another" replaces the page with a fresh booking', async () => {
-  const app = renderPage(container, routes, '/shipments/125/booked');
+  const app = await openPage(container, routes, '/shipments/125/booked', { overHome: true });
   await waitFor(() => expect(screen.getByText('Your pickup is booked')).toBeTruthy());
   expect(screen.getByText('Tracking number')).toBeTruthy();
   expect(screen.getByText('XB7741209356')).toBeTruthy();
@@ -49,7 +49,7 @@ test.each([
   ['cancelled after payment and refunded', '126', true],
 ])('a shipment %s never reads as paid here: its own page opens in place of this one', async (_name, id, cancel) => {
   if (cancel) await container.get(shipmentsRepositoryProvider).cancel(id, '');
-  const app = renderPage(container, routes, `/shipments/${id}/booked`);
+  const app = await openPage(container, routes, `/shipments/${id}/booked`, { overHome: true });
   await waitFor(() => expect(screen.getByText('Shipment page')).toBeTruthy());
   expect(app.getPathname()).toBe(`/shipments/${id}`);
   expect(screen.queryByText('Payment received')).toBeNull();

@@ -1,12 +1,11 @@
 import { router } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { Provider as JotaiProvider } from 'jotai';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 import { ApiErrorKind, ApiException } from '@/core/api';
 import { disposeContainer, type Container } from '@/core/providers';
 import { mockBackendProvider } from '@/core/providers/wiring';
-import { AppThemeProvider } from '@/core/theme';
-import { signedInDemo } from '@/test/demoSession';
+import { demoContainer } from '@/test/demoContainer';
+import { openPage } from '@/test/openPage';
 import { Address, addressesRepositoryProvider } from '@/features/addresses';
 import { shipmentListProvider } from '@/features/shipments';
 import { Side } from '../application/Side';
@@ -23,7 +22,7 @@ jest.mock('./StepHeader', () => {
 let container: Container;
 
 beforeEach(async () => {
-  ({ container } = await signedInDemo());
+  ({ container } = await demoContainer());
 });
 afterEach(() => disposeContainer(container));
 
@@ -32,23 +31,8 @@ function Book({ resume }: { resume?: boolean }) {
 }
 
 function openAt(url: string, resume = false) {
-  const app = renderRouter(
-    {
-      home: () => <Text>Home page</Text>,
-      book: () => <Book resume={resume} />,
-      'shipments/[id]/pay': () => <Text>Pay page</Text>,
-    },
-    {
-      initialUrl: '/home',
-      wrapper: ({ children }) => (
-        <JotaiProvider store={container}>
-          <AppThemeProvider mode="light">{children}</AppThemeProvider>
-        </JotaiProvider>
-      ),
-    },
-  );
-  act(() => router.push(url));
-  return app;
+  const routes = { book: () => <Book resume={resume} />, 'shipments/[id]/pay': () => <Text>Pay page</Text> };
+  return openPage(container, routes, url, { overHome: true });
 }
 
 const type = (label: string, text: string, index = 0) => fireEvent.changeText(screen.getAllByLabelText(label)[index], text);
@@ -83,14 +67,14 @@ async function toOptions() {
 
 test('a booking left on step 3 shows no step header before the fresh one has started', async () => {
   await onStep3();
-  openAt('/book');
+  await openAt('/book');
   expect(screen.queryByLabelText(/^Step \d of 3/)).toBeNull();
   await waitFor(() => expect(screen.getByLabelText('Step 1 of 3: Route and parcel')).toBeTruthy());
   expect(screen.queryByLabelText('Step 3 of 3: Sender and receiver')).toBeNull();
 });
 
 test('typing on a step does not rebuild the page frame', async () => {
-  openAt('/book');
+  await openAt('/book');
   await waitFor(() => expect(screen.getByText('Mumbai, Maharashtra')).toBeTruthy());
   const builds = jest.mocked(StepHeader).mock.calls.length;
   type('Weight', '1');
@@ -101,7 +85,7 @@ test('typing on a step does not rebuild the page frame', async () => {
 });
 
 test('step 2 shows the priced route; fastest first reorders the options', async () => {
-  openAt('/book');
+  await openAt('/book');
   await toOptions();
   expect(screen.getByText('about 1,491 km · 3–4 days by road · billed weight 1 kg')).toBeTruthy();
   const services = () => screen.getAllByText(/^(Surface|Express)$/).map((n) => n.props.children);
@@ -115,7 +99,7 @@ test('a booking moves from the chosen option to the pay page, which replaces it'
   booking.start({ from: '400069', to: '110001' });
   booking.setParcel(1);
   await booking.fetchQuotes();
-  const app = openAt('/book?resume=1', true);
+  const app = await openAt('/book?resume=1', true);
   await waitFor(() => expect(screen.getByText('Choose how fast you need it')).toBeTruthy());
   fireEvent.press(screen.getByText('Surface'));
   await waitFor(() => expect(screen.getByText('Who is sending and receiving?')).toBeTruthy());
@@ -132,7 +116,7 @@ test('a booking moves from the chosen option to the pay page, which replaces it'
 });
 
 test('the system back steps from 2 to 1 and stays; on step 1 it leaves; what was typed stays', async () => {
-  const app = openAt('/book');
+  const app = await openAt('/book');
   await toOptions();
   act(() => router.back());
   await waitFor(() => expect(screen.getByText('Where is it going?')).toBeTruthy());
@@ -143,7 +127,7 @@ test('the system back steps from 2 to 1 and stays; on step 1 it leaves; what was
 });
 
 test('the app-bar back steps back on step 2 and leaves from step 1', async () => {
-  const app = openAt('/book');
+  const app = await openAt('/book');
   await toOptions();
   press('Back');
   await waitFor(() => expect(screen.getByText('Where is it going?')).toBeTruthy());
@@ -155,7 +139,7 @@ test('the app-bar back steps back on step 2 and leaves from step 1', async () =>
 test('a refusal that names only a key without a field on step 3 shows its message', async () => {
   const backend = container.get(mockBackendProvider);
   await onStep3();
-  openAt('/book?resume=1', true);
+  await openAt('/book?resume=1', true);
   await waitFor(() => expect(screen.getByText('Who is sending and receiving?')).toBeTruthy());
   fillParties();
   // The server refuses with a field error for a key that has no field on this step.
@@ -181,7 +165,7 @@ describe('after a refused submit on step 3', () => {
 
   beforeEach(async () => {
     await onStep3();
-    openAt('/book?resume=1', true);
+    await openAt('/book?resume=1', true);
     await waitFor(() => expect(screen.getByText('Who is sending and receiving?')).toBeTruthy());
   });
 
@@ -241,7 +225,7 @@ test('a saved sender whose phone is stored with "+91" books as it stands', async
   const booking = container.get(bookingControllerProvider.notifier);
   booking.useAddress(Side.pickup, new Address({ ...saved, pincode: '400069', contactPhone: '+91 98201 45530' }));
   const create = jest.spyOn(container.get(mockBackendProvider), 'createShipment');
-  openAt('/book?resume=1', true);
+  await openAt('/book?resume=1', true);
   await waitFor(() => expect(screen.getByText('Who is sending and receiving?')).toBeTruthy());
   expect(screen.getAllByLabelText('Mobile number')[0].props.value).toBe('+91 98201 45530');
   type('Full name', 'Arjun Mehta', 1);
@@ -255,7 +239,7 @@ test('a saved sender whose phone is stored with "+91" books as it stands', async
 
 test('a resumed booking on step 3 goes back to the page below', async () => {
   await onStep3();
-  openAt('/book?resume=1', true);
+  await openAt('/book?resume=1', true);
   await waitFor(() => expect(screen.getByText('Who is sending and receiving?')).toBeTruthy());
   expect(screen.getByLabelText('Step 3 of 3: Sender and receiver')).toBeTruthy();
   act(() => router.back());
@@ -265,7 +249,7 @@ test('a resumed booking on step 3 goes back to the page below', async () => {
 test('a booking whose answer lands after the page has gone still refreshes the account', async () => {
   const backend = container.get(mockBackendProvider);
   await onStep3();
-  const app = openAt('/book?resume=1', true);
+  const app = await openAt('/book?resume=1', true);
   await waitFor(() => expect(screen.getByText('Who is sending and receiving?')).toBeTruthy());
   fillParties();
   // The create answer is held until the page has been left.

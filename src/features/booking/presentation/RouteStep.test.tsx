@@ -1,14 +1,14 @@
 import { useLocalSearchParams } from 'expo-router';
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { disposeContainer, type Container } from '@/core/providers';
-import { signedInDemo } from '@/test/demoSession';
-import { renderPage } from '@/test/renderPage';
+import { demoContainer } from '@/test/demoContainer';
+import { openPage } from '@/test/openPage';
 import { bookingControllerProvider } from '../application/BookingController';
 import { BookingScreen } from './BookingScreen';
 
 let container: Container;
 beforeEach(async () => {
-  ({ container } = await signedInDemo());
+  ({ container } = await demoContainer());
 });
 afterEach(() => disposeContainer(container));
 
@@ -17,7 +17,7 @@ function Book() {
   return <BookingScreen from={from ?? null} to={to ?? null} pickup={pickup ?? null} />;
 }
 
-const open = (url: string) => renderPage(container, { book: Book }, url);
+const open = (url: string) => openPage(container, { book: Book }, url, { overHome: true });
 const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
 const booking = () => container.get(bookingControllerProvider);
 const pickupField = () => screen.getByLabelText('Pickup pincode');
@@ -26,20 +26,20 @@ test.each<[string, string]>([
   ['/book', '400069'],
   ['/book?pickup=12', '400053'],
 ])('%s fills the pickup side from the saved address (%s)', async (url, pincode) => {
-  open(url);
+  await open(url);
   await waitFor(() => expect(pickupField().props.value).toBe(pincode));
   expect(booking().pickupAddressId).toBe(url.endsWith('12') ? '12' : '11');
 });
 
 test('a pickup pincode in the query keeps the default address out', async () => {
-  open('/book?from=560038&to=110001');
+  await open('/book?from=560038&to=110001');
   await waitFor(() => expect(screen.getByText('Bengaluru, Karnataka')).toBeTruthy());
   expect(pickupField().props.value).toBe('560038');
   expect(booking().pickupAddressId).toBeNull();
 });
 
 test('a box of 50 × 40 × 30 cm weighing 2 kg is billed by volume; hiding the box removes its sides', async () => {
-  open('/book?from=400069&to=110001');
+  await open('/book?from=400069&to=110001');
   await waitFor(() => expect(screen.getByText('Mumbai, Maharashtra')).toBeTruthy());
   type('Weight', '2');
   fireEvent.press(screen.getByRole('button', { name: 'Add box size' }));
@@ -53,7 +53,7 @@ test('a box of 50 × 40 × 30 cm weighing 2 kg is billed by volume; hiding the b
 });
 
 test('an empty weight or an unknown pincode stops the step before any request', async () => {
-  open('/book?from=990001&to=110001');
+  await open('/book?from=990001&to=110001');
   await waitFor(() => expect(screen.getByText("We couldn't find pincode 990001. Please check it.")).toBeTruthy());
   fireEvent.press(screen.getByRole('button', { name: 'See delivery options' }));
   expect(screen.getByText('Enter the weight of the parcel.')).toBeTruthy();

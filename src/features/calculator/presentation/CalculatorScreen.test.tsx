@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { disposeContainer, type Container } from '@/core/providers';
 import { appConfigProvider } from '@/features/config';
-import { signedInDemo } from '@/test/demoSession';
-import { renderPage } from '@/test/renderPage';
+import { demoContainer } from '@/test/demoContainer';
+import { openPage } from '@/test/openPage';
 import { CalculatorScreen } from './CalculatorScreen';
 
 let container: Container;
 beforeEach(async () => {
-  ({ container } = await signedInDemo());
-  renderPage(container, { calculator: CalculatorScreen }, '/calculator');
+  ({ container } = await demoContainer());
+  await openPage(container, { calculator: CalculatorScreen }, '/calculator', { overHome: true });
   // The page reads the divisor from the configuration, which is still loading.
   await act(async () => {
     await container.get(appConfigProvider.future);

@@ -10,7 +10,8 @@ import { UpiPayment } from '@/features/payments/data/UpiPayment';
 import { shipmentProvider } from '@/features/shipments/application/shipmentProviders';
 import { walletRepositoryProvider } from '@/features/wallet/data/walletRepositoryProvider';
 import { cancelNote } from '@/features/shipment_page/presentation/CancelButton';
-import { demoContainer, settle } from '@/test/demoContainer';
+import { demoContainer } from '@/test/demoContainer';
+import { settle } from '@/test/settle';
 import { moneyFlowsProvider } from './MoneyFlows';
 
 let container: Container;

@@ -14,7 +14,7 @@ import { UpiStatus } from '@/features/payments/data/UpiStatus';
 import { shipmentProvider } from '@/features/shipments/application/shipmentProviders';
 import { walletControllerProvider } from '@/features/wallet/application/WalletController';
 import { walletRepositoryProvider } from '@/features/wallet/data/walletRepositoryProvider';
-import { settle } from '@/test/demoContainer';
+import { settle } from '@/test/settle';
 import { ManualClock } from '@/test/ManualClock';
 import { DROPPED, moneyFlowsProvider } from './MoneyFlows';
 

@@ -6,31 +6,37 @@ import UpiRoute from '@/app/upi/[id]';
 import { ApiErrorKind, ApiException } from '@/core/api';
 import { formatMoney } from '@/core/format';
 import { Entrance } from '@/core/widgets';
-import { invalidate, type Container } from '@/core/providers';
+import { disposeContainer, invalidate, type Container } from '@/core/providers';
 import { mockBackendProvider } from '@/core/providers/wiring';
 import { paymentsRepositoryProvider, pendingUpiProvider, pendingUpiStoreProvider, UpiPayment, UpiStatus } from '@/features/payments';
 import { shipmentProvider, shipmentsRepositoryProvider } from '@/features/shipments';
 import { walletControllerProvider } from '@/features/wallet';
-import { closeDemoPages, openDemoPages, type DemoPages } from '@/test/demoPages';
+import { demoContainer } from '@/test/demoContainer';
+import { openPage } from '@/test/openPage';
 import { fakeAppState } from '@/test/fakeAppState';
 import { mockLinking } from '../../../../jest/doubles/linking';
 import { defaultMethod } from './PayScreen';
 import * as upiQr from './upiQrCode';
 import { UPI_POLL_MS } from './UpiPaymentScreen';
 
-let pages: DemoPages | undefined;
+let container: Container | undefined;
 const routes = {
   'shipments/[id]/pay': PayRoute,
   'shipments/[id]/booked': () => null,
   'upi/[id]': UpiRoute,
 };
-const open = async (url: string, prepare?: Parameters<typeof openDemoPages>[2]) =>
-  (pages = await openDemoPages(url, routes, prepare));
+async function open(url: string, { prepare }: { prepare?: (container: Container) => void } = {}) {
+  const demo = await demoContainer();
+  container = demo.container;
+  prepare?.(container);
+  return { ...demo, router: await openPage(container, routes, url) };
+}
 const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const button = (name: string) => screen.getByRole('button', { name });
 
 afterEach(() => {
-  closeDemoPages(pages);
+  if (container) disposeContainer(container);
+  container = undefined;
   jest.restoreAllMocks();
 });
 
@@ -234,13 +240,15 @@ test.each<[string, boolean, string, string]>([
   ['"View shipment" while it is verified', false, 'View shipment', '/shipments/127'],
   ['"Continue" once it is confirmed', true, 'Continue', '/shipments/127/booked'],
 ])('%s goes to the list and opens its page on top, so back leads to the list', async (_name, settle, action, page) => {
-  pages = await openDemoPages('/home', {
+  const demo = await demoContainer();
+  container = demo.container;
+  const app = await openPage(container, {
     home: () => <Text>Home page</Text>,
     shipments: () => <Text>Shipments list</Text>,
     'shipments/[id]/index': () => <Text>Shipment page</Text>,
     ...routes,
-  });
-  const { clock } = pages;
+  }, '/home');
+  const { clock } = demo;
   act(() => router.push('/shipments/127/pay'));
   fireEvent.press(await screen.findByRole('radio', { name: /^UPI\./ }));
   fireEvent.press(button('Pay ₹184.00 by UPI'));
@@ -256,9 +264,9 @@ test.each<[string, boolean, string, string]>([
     expect(await screen.findByText('Payment confirmed')).toBeTruthy();
   }
   fireEvent.press(button(action));
-  await waitFor(() => expect(pages!.router.getPathname()).toBe(page));
+  await waitFor(() => expect(app.getPathname()).toBe(page));
   act(() => router.back());
-  await waitFor(() => expect(pages!.router.getPathname()).toBe('/shipments'));
+  await waitFor(() => expect(app.getPathname()).toBe('/shipments'));
   expect(router.canGoBack()).toBe(false);
 });
 

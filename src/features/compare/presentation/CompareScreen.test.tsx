@@ -6,31 +6,31 @@ import { mockBackendProvider } from '@/core/providers/wiring';
 import { Warning } from '@/core/theme/icons';
 import { EmptyState } from '@/core/widgets';
 import { bookingControllerProvider, Side } from '@/features/booking';
-import { signedInDemo } from '@/test/demoSession';
-import { renderPage } from '@/test/renderPage';
+import { demoContainer } from '@/test/demoContainer';
+import { openPage } from '@/test/openPage';
 import { CompareScreen } from './CompareScreen';
 
 let container: Container;
 beforeEach(async () => {
-  ({ container } = await signedInDemo());
+  ({ container } = await demoContainer());
 });
 afterEach(() => disposeContainer(container));
 
 const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
 
 function open() {
-  return renderPage(container, { compare: CompareScreen, book: () => <Text>Booking page</Text> }, '/compare');
+  return openPage(container, { compare: CompareScreen, book: () => <Text>Booking page</Text> }, '/compare', { overHome: true });
 }
 
 test('opening the page clears a booking in progress', async () => {
   const booking = container.get(bookingControllerProvider.notifier);
   booking.setPincode(Side.pickup, '400069');
-  open();
+  await open();
   await waitFor(() => expect(container.get(bookingControllerProvider).fromPincode).toBe(''));
 });
 
 test('local messages show under their fields and nothing is sent', async () => {
-  open();
+  await open();
   await waitFor(() => expect(container.get(bookingControllerProvider).fromPincode).toBe(''));
   type('Pickup pincode', '40006');
   fireEvent.press(screen.getByRole('button', { name: 'Compare prices' }));
@@ -41,7 +41,7 @@ test('local messages show under their fields and nothing is sent', async () => {
 
 test('a priced route shows one card per partner; "Book" opens the booking on step 3', async () => {
   container.get(bookingControllerProvider.notifier).setPincode(Side.pickup, '999999');
-  const app = open();
+  const app = await open();
   // The page starts a fresh booking once it is shown.
   await waitFor(() => expect(container.get(bookingControllerProvider).fromPincode).toBe(''));
   type('Pickup pincode', '400069');
@@ -62,7 +62,7 @@ test.each([ApiErrorKind.network, ApiErrorKind.server])('a %s failure without fie
   jest.spyOn(container.get(mockBackendProvider), 'quote').mockRejectedValueOnce(new ApiException(kind, 'Prices are not available.'));
   // Set before opening, so that the fresh booking the page starts is seen to have begun.
   container.get(bookingControllerProvider.notifier).setPincode(Side.pickup, '999999');
-  open();
+  await open();
   await waitFor(() => expect(container.get(bookingControllerProvider).fromPincode).toBe(''));
   type('Pickup pincode', '400069');
   type('Delivery pincode', '110001');

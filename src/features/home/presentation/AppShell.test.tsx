@@ -1,11 +1,8 @@
 import { Dimensions, StyleSheet } from 'react-native';
-import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
-import { Provider as JotaiProvider } from 'jotai';
-import { AppFrame } from '@/app/_layout';
-import { mockBackendOptionsProvider } from '@/demo/mockBackendOptions';
-import { createContainer, disposeContainer, type Container } from '@/core/providers';
-import { launchUrlProvider, useMockProvider } from '@/core/providers/wiring';
-import { authControllerProvider } from '@/features/auth/application/AuthController';
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
+import { disposeContainer, type Container } from '@/core/providers';
+import { demoContainer } from '@/test/demoContainer';
+import { openPage } from '@/test/openPage';
 import { AppColors, textScaleCorrection } from '@/core/theme';
 import { tabLabelSize } from './BottomBar';
 
@@ -19,17 +16,8 @@ function setWidth(width: number) {
 }
 
 async function openSignedIn(url: string) {
-  container = createContainer();
-  container.set(useMockProvider, true);
-  container.set(launchUrlProvider, 'http://localhost:8081/?demo=signedin&splash=0');
-  container.set(mockBackendOptionsProvider, { latencyMs: 0 });
-  const router = renderRouter(
-    { appDir: 'src/app', overrides: { _layout: AppFrame } },
-    { initialUrl: url, wrapper: ({ children }) => <JotaiProvider store={container}>{children}</JotaiProvider> },
-  );
-  await waitFor(() => expect(container.get(authControllerProvider).status).toBe('signedIn'));
-  await waitFor(() => expect(router.getPathname()).toBe(url.split('?')[0]));
-  return router;
+  ({ container } = await demoContainer());
+  return openPage(container, 'app', url);
 }
 
 afterEach(() => {

@@ -3,30 +3,28 @@ import { ApiErrorKind, ApiException } from '@/core/api';
 import { disposeContainer, type Container } from '@/core/providers';
 import { Dashboard, ShipmentSummary, shipmentsRepositoryProvider } from '@/features/shipments';
 import { summaryJson } from '@/features/shipments/data/shipmentFixtures';
-import { Landed, renderScreen } from '@/test/renderApp';
+import { demoContainer } from '@/test/demoContainer';
+import { Landed } from '@/test/Landed';
+import { openPage } from '@/test/openPage';
 import { HomeScreen } from './HomeScreen';
 
 let container: Container | undefined;
 afterEach(() => {
   if (container) disposeContainer(container);
   container = undefined;
-  jest.useRealTimers();
 });
 
 async function open(prepare?: (dashboard: jest.SpyInstance) => void) {
-  let dashboard!: jest.SpyInstance;
-  const app = await renderScreen(
+  const demo = await demoContainer();
+  container = demo.container;
+  const dashboard = jest.spyOn(container.get(shipmentsRepositoryProvider), 'dashboard');
+  prepare?.(dashboard);
+  const router = await openPage(
+    container,
     { home: HomeScreen, shipments: Landed, wallet: Landed, 'shipments/[id]/index': Landed, book: Landed, help: Landed },
     '/home',
-    {
-      prepare: (c) => {
-        dashboard = jest.spyOn(c.get(shipmentsRepositoryProvider), 'dashboard');
-        prepare?.(dashboard);
-      },
-    },
   );
-  container = app.container;
-  return { ...app, dashboard };
+  return { ...demo, router, dashboard };
 }
 
 const summary = (id: number, status: string) => ShipmentSummary.fromJson(summaryJson({ id, status, tracking_number: `DL${id}` }));
@@ -84,11 +82,9 @@ test('before the dashboard the counters show dashes and the balance is the user\
 });
 
 test('with no balance known the wallet row reads its placeholder', async () => {
-  const app = await renderScreen({ home: HomeScreen }, '/home', {
-    signedIn: false,
-    prepare: (c) => void jest.spyOn(c.get(shipmentsRepositoryProvider), 'dashboard').mockReturnValue(new Promise(() => undefined)),
-  });
-  container = app.container;
+  ({ container } = await demoContainer({ signedIn: false }));
+  jest.spyOn(container.get(shipmentsRepositoryProvider), 'dashboard').mockReturnValue(new Promise(() => undefined));
+  await openPage(container, { home: HomeScreen }, '/home');
   expect(await screen.findByLabelText('Wallet balance ₹ ···')).toBeTruthy();
   expect(screen.getByText('₹ ···')).toBeTruthy();
 });

@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { ApiErrorKind, ApiException, asApiException } from '@/core/api';
 import { disposeContainer, type Container } from '@/core/providers';
 import { authRepositoryProvider, User, type ProfileUpdate } from '@/features/auth';
-import { openApp } from '@/test/openApp';
+import { demoContainer } from '@/test/demoContainer';
+import { openPage } from '@/test/openPage';
 
 let container: Container;
 afterEach(() => disposeContainer(container));
@@ -22,11 +23,11 @@ const account = (fields: Partial<ConstructorParameters<typeof User>[0]> = {}) =>
   });
 
 async function open(user = account()) {
-  const app = await openApp('/profile', { start: 'update=none', user });
-  container = app.container;
+  ({ container } = await demoContainer({ start: 'update=none', user }));
+  const router = await openPage(container, 'app', '/profile');
   fireEvent.press(await screen.findByText('Edit details'));
   await screen.findByLabelText('Full name');
-  return app.router;
+  return router;
 }
 
 const field = (label: string) => screen.getByLabelText(label);

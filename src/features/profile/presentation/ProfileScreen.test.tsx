@@ -3,7 +3,8 @@ import { SealCheck } from '@/core/theme/icons';
 import { disposeContainer, type Container } from '@/core/providers';
 import { keyValueStoreProvider } from '@/core/providers/wiring';
 import { User } from '@/features/auth';
-import { openApp } from '@/test/openApp';
+import { demoContainer } from '@/test/demoContainer';
+import { openPage } from '@/test/openPage';
 
 let container: Container;
 afterEach(() => disposeContainer(container));
@@ -23,10 +24,10 @@ const account = (fields: Partial<ConstructorParameters<typeof User>[0]>) =>
   });
 
 async function open(user?: User) {
-  const app = await openApp('/profile', { start: 'update=none', user });
-  container = app.container;
+  ({ container } = await demoContainer({ start: 'update=none', user }));
+  const router = await openPage(container, 'app', '/profile');
   await waitFor(() => expect(screen.getByRole('header', { name: 'Account' })).toBeTruthy());
-  return app.router;
+  return router;
 }
 
 test('the business pill carries the filled seal', async () => {

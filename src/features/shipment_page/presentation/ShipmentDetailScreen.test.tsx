@@ -1,28 +1,33 @@
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import ShipmentRoute from '@/app/shipments/[id]';
 import { ApiErrorKind, ApiException } from '@/core/api';
-import type { Container } from '@/core/providers';
+import { disposeContainer, type Container } from '@/core/providers';
 import { keyValueStoreProvider, mockBackendProvider } from '@/core/providers/wiring';
 import { paymentsRepositoryProvider, pendingUpiStoreProvider, type UpiPayment } from '@/features/payments';
 import { shipmentsRepositoryProvider } from '@/features/shipments';
 import { RecordingDocumentOutput, documentOutputProvider } from '@/features/shipments/screens';
 import { fakeAppState } from '@/test/fakeAppState';
 import { spinnerLine } from '@/test/spinnerLine';
-import { closeDemoPages, openDemoPages, warmDocuments, type DemoPages } from '@/test/demoPages';
+import { demoContainer } from '@/test/demoContainer';
+import { demoDocuments, warmDocuments } from '@/test/demoDocuments';
+import { openPage } from '@/test/openPage';
 import { SHIPMENT_POLL_MS } from './ShipmentDetailScreen';
 
-let pages: DemoPages | undefined;
+let container: Container | undefined;
 let output: RecordingDocumentOutput;
 
 async function open(id: string, prepare: (container: Container) => void = () => undefined) {
   output = new RecordingDocumentOutput();
-  pages = await openDemoPages(`/shipments/${id}`, { 'shipments/[id]/index': ShipmentRoute }, {
-    prepare: (container) => {
-      container.set(documentOutputProvider, output);
-      prepare(container);
-    },
-  });
-  return pages.container;
+  ({ container } = await demoContainer({ documents: demoDocuments }));
+  container.set(documentOutputProvider, output);
+  prepare(container);
+  await openPage(container, { 'shipments/[id]/index': ShipmentRoute }, `/shipments/${id}`);
+  return container;
+}
+
+function close() {
+  if (container) disposeContainer(container);
+  container = undefined;
 }
 
 const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
@@ -30,7 +35,7 @@ const button = (name: string) => screen.getByRole('button', { name });
 
 beforeAll(warmDocuments, 30_000);
 afterEach(() => {
-  closeDemoPages(pages);
+  close();
   jest.restoreAllMocks();
 });
 
@@ -113,7 +118,9 @@ test('documents: unpaid rows wait for payment; a booked shipment prints the labe
   expect(await screen.findByText('Your label, invoice and receipt are ready as soon as the shipment is paid for.')).toBeTruthy();
   expect(screen.getAllByText('After payment')).toHaveLength(3);
   expect(button('Print Shipping label')).toBeDisabled();
-  closeDemoPages(pages);
+  close();
+  // The next page's container starts on real timers, as every test's does.
+  jest.useRealTimers();
   await open('124');
   await screen.findByText('View, print or share. Stick the label on the parcel before pickup.');
   fireEvent.press(button('Print Shipping label'));

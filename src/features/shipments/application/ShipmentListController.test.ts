@@ -1,7 +1,9 @@
 /** @jest-environment node */
 import { ApiErrorKind, ApiException } from '@/core/api';
 import { disposeContainer, type Container } from '@/core/providers';
-import { byHand, demoContainer, settle, until } from '@/test/demoContainer';
+import { byHand } from '@/test/byHand';
+import { demoContainer } from '@/test/demoContainer';
+import { settle, until } from '@/test/settle';
 import { authControllerProvider } from '@/features/auth/application/AuthController';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '@/demo/demoSettings';
 import { shipmentsRepositoryProvider } from '../data/shipmentsRepositoryProvider';

@@ -4,7 +4,9 @@ import { ApiErrorKind, ApiException } from '@/core/api';
 import { Paged } from '@/core/json';
 import { disposeContainer, type Container } from '@/core/providers';
 import { reduceMotionSetting } from '@/core/theme';
-import { Landed, renderScreen } from '@/test/renderApp';
+import { demoContainer } from '@/test/demoContainer';
+import { Landed } from '@/test/Landed';
+import { openPage } from '@/test/openPage';
 import { spinnerLine } from '@/test/spinnerLine';
 import { shipmentListProvider } from '../application/ShipmentListController';
 import { shipmentsRepositoryProvider } from '../data/shipmentsRepositoryProvider';
@@ -18,19 +20,15 @@ afterEach(() => {
   reduceMotionSetting.set(false);
   if (container) disposeContainer(container);
   container = undefined;
-  jest.useRealTimers();
 });
 
 async function open(prepare?: (list: jest.SpyInstance) => void) {
-  let list!: jest.SpyInstance;
-  const app = await renderScreen({ shipments: ShipmentsScreen, 'shipments/[id]': Landed, book: Landed }, '/shipments', {
-    prepare: (c) => {
-      list = jest.spyOn(c.get(shipmentsRepositoryProvider), 'list');
-      prepare?.(list);
-    },
-  });
-  container = app.container;
-  return { ...app, list };
+  const demo = await demoContainer();
+  container = demo.container;
+  const list = jest.spyOn(container.get(shipmentsRepositoryProvider), 'list');
+  prepare?.(list);
+  const router = await openPage(container, { shipments: ShipmentsScreen, 'shipments/[id]': Landed, book: Landed }, '/shipments');
+  return { ...demo, router, list };
 }
 
 const offline = () => new ApiException(ApiErrorKind.network, 'No internet connection.');

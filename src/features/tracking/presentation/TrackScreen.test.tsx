@@ -2,27 +2,24 @@ import { fireEvent, screen } from 'expo-router/testing-library';
 import { ApiErrorKind, ApiException } from '@/core/api';
 import { disposeContainer, type Container } from '@/core/providers';
 import TrackRoute from '@/app/track';
-import { Landed, renderScreen } from '@/test/renderApp';
+import { demoContainer } from '@/test/demoContainer';
+import { Landed } from '@/test/Landed';
+import { openPage } from '@/test/openPage';
 import { trackingRepositoryProvider } from '../data/trackingRepositoryProvider';
 
 let container: Container | undefined;
 afterEach(() => {
   if (container) disposeContainer(container);
   container = undefined;
-  jest.useRealTimers();
 });
 
 async function open(url: string, { signedIn = true, prepare }: { signedIn?: boolean; prepare?: (track: jest.SpyInstance) => void } = {}) {
-  let track!: jest.SpyInstance;
-  const app = await renderScreen({ track: TrackRoute, home: Landed, login: Landed }, url, {
-    signedIn,
-    prepare: (c) => {
-      track = jest.spyOn(c.get(trackingRepositoryProvider), 'track');
-      prepare?.(track);
-    },
-  });
-  container = app.container;
-  return { ...app, track };
+  const demo = await demoContainer({ signedIn });
+  container = demo.container;
+  const track = jest.spyOn(container.get(trackingRepositoryProvider), 'track');
+  prepare?.(track);
+  const router = await openPage(container, { track: TrackRoute, home: Landed, login: Landed }, url);
+  return { ...demo, router, track };
 }
 
 const field = () => screen.getByLabelText('Tracking number or order number');

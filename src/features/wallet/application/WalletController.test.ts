@@ -1,7 +1,9 @@
 /** @jest-environment node */
 import { ApiErrorKind, ApiException } from '@/core/api';
 import { disposeContainer, type Container } from '@/core/providers';
-import { byHand, demoContainer, settle } from '@/test/demoContainer';
+import { byHand } from '@/test/byHand';
+import { demoContainer } from '@/test/demoContainer';
+import { settle } from '@/test/settle';
 import { walletRepositoryProvider } from '../data/walletRepositoryProvider';
 import { walletControllerProvider } from './WalletController';
 

@@ -4,7 +4,9 @@ import { ApiErrorKind, ApiException } from '@/core/api';
 import { disposeContainer, type Container } from '@/core/providers';
 import { keyValueStoreProvider } from '@/core/providers/wiring';
 import { PendingUpiStore } from '@/features/payments';
-import { Landed, renderScreen } from '@/test/renderApp';
+import { demoContainer } from '@/test/demoContainer';
+import { Landed } from '@/test/Landed';
+import { openPage } from '@/test/openPage';
 import { walletControllerProvider } from '../application/WalletController';
 import { walletRepositoryProvider } from '../data/walletRepositoryProvider';
 import { WalletScreen } from './WalletScreen';
@@ -14,23 +16,19 @@ let container: Container | undefined;
 afterEach(() => {
   if (container) disposeContainer(container);
   container = undefined;
-  jest.useRealTimers();
 });
 
 type Spies = { wallet: jest.SpyInstance; topUp: jest.SpyInstance };
 
 async function open(prepare?: (spies: Spies) => void) {
-  let spies!: Spies;
-  const app = await renderScreen({ wallet: WalletScreen, 'upi/[id]': Landed }, '/wallet', {
-    prepare: (c) => {
-      const repository = c.get(walletRepositoryProvider);
-      spies = { wallet: jest.spyOn(repository, 'wallet'), topUp: jest.spyOn(repository, 'topUp') };
-      prepare?.(spies);
-    },
-  });
-  container = app.container;
+  const demo = await demoContainer();
+  container = demo.container;
+  const repository = container.get(walletRepositoryProvider);
+  const spies: Spies = { wallet: jest.spyOn(repository, 'wallet'), topUp: jest.spyOn(repository, 'topUp') };
+  prepare?.(spies);
+  const router = await openPage(container, { wallet: WalletScreen, 'upi/[id]': Landed }, '/wallet');
   await screen.findByText('₹13,810.50');
-  return { ...app, ...spies };
+  return { ...demo, router, ...spies };
 }
 
 const offline = () => new ApiException(ApiErrorKind.network, 'No internet connection.');
@@ -71,12 +69,9 @@ test('a failed next page keeps every row and offers "Try again", which loads it'
 });
 
 test('a first load that fails shows the error card with "Try again"; the balance stays the user\'s', async () => {
-  await renderScreen({ wallet: WalletScreen }, '/wallet', {
-    prepare: (c) => {
-      container = c;
-      jest.spyOn(c.get(walletRepositoryProvider), 'wallet').mockRejectedValueOnce(offline());
-    },
-  });
+  ({ container } = await demoContainer());
+  jest.spyOn(container.get(walletRepositoryProvider), 'wallet').mockRejectedValueOnce(offline());
+  await openPage(container, { wallet: WalletScreen }, '/wallet');
   await screen.findByText('No internet connection.');
   expect(screen.getByText('₹13,810.50')).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'Try again' }));

@@ -1,34 +1,38 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { disposeContainer, type Container } from '@/core/providers';
 import { ApiErrorKind, ApiException } from '@/core/api';
 import DocumentRoute from '@/app/shipments/[id]/documents/[type]';
-import { byHand } from '@/test/demoContainer';
-import { closeDemoPages, openDemoPages, warmDocuments, type DemoPages } from '@/test/demoPages';
+import { byHand } from '@/test/byHand';
+import { demoContainer } from '@/test/demoContainer';
+import { demoDocuments, warmDocuments } from '@/test/demoDocuments';
+import { openPage } from '@/test/openPage';
 import { shipmentsRepositoryProvider } from '../../data/shipmentsRepositoryProvider';
 import type { ShipmentsRepository } from '../../data/ShipmentsRepository';
 import { documentOutputProvider } from './documentOutputProvider';
 import { RecordingDocumentOutput } from './RecordingDocumentOutput';
 
-let pages: DemoPages | undefined;
+let container: Container | undefined;
 let output: RecordingDocumentOutput;
 let repository: ShipmentsRepository;
 
 async function open(url: string, prepare: (repository: ShipmentsRepository) => void = () => undefined) {
   output = new RecordingDocumentOutput();
-  pages = await openDemoPages(url, { 'shipments/[id]/documents/[type]': DocumentRoute }, {
-    prepare: (container) => {
-      container.set(documentOutputProvider, output);
-      repository = container.get(shipmentsRepositoryProvider);
-      jest.spyOn(repository, 'document');
-      prepare(repository);
-    },
-  });
+  ({ container } = await demoContainer({ documents: demoDocuments }));
+  container.set(documentOutputProvider, output);
+  repository = container.get(shipmentsRepositoryProvider);
+  jest.spyOn(repository, 'document');
+  prepare(repository);
+  await openPage(container, { 'shipments/[id]/documents/[type]': DocumentRoute }, url);
 }
 
 const preview = (title: string) => screen.findByLabelText(`${title} preview`);
 const button = (name: string) => screen.getByRole('button', { name });
 
 beforeAll(warmDocuments, 30_000);
-afterEach(() => closeDemoPages(pages));
+afterEach(() => {
+  if (container) disposeContainer(container);
+  container = undefined;
+});
 
 test('while the label prints, Share does nothing; a failed print shows its message and keeps the bytes', async () => {
   await open('/shipments/124/documents/label');
