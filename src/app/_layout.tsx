@@ -3,7 +3,7 @@ import { AppState, View } from 'react-native';
 import { Stack } from 'expo-router';
 import { Provider as JotaiProvider, useAtomValue } from 'jotai';
 import { selectAtom } from 'jotai/utils';
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 import { appFonts, AppThemeProvider, useReduceMotionKnown } from '@/core/theme';
 import { SnackbarHost } from '@/core/widgets/snackbar';
 import { appContainer } from '@/core/providers/appContainer';
@@ -26,7 +26,8 @@ export default function VelmoraApp() {
 
 /** Everything under the container; tests mount it in a container of their own. */
 export function AppFrame() {
-  const [fontsLoaded, fontError] = useFonts(appFonts);
+  const [fontsLoaded, fontError] = useFonts(appFonts.firstPage);
+  useLaterFonts(fontsLoaded || !!fontError);
   useProvider(appConfigProvider);
   const themeMode = useProvider(themeControllerProvider);
   useUpdateChecks();
@@ -53,6 +54,18 @@ function GatedRoutes() {
       <Stack screenOptions={{ headerShown: false }} />
     </View>
   );
+}
+
+/** The faces no first page draws load after its first frame, so they never hold it back. */
+function useLaterFonts(firstPageReady: boolean) {
+  useEffect(() => {
+    if (!firstPageReady) return;
+    const frame = requestAnimationFrame(() => {
+      // A face that fails to load leaves the text in the fallback face, as a failed first-page face does.
+      loadAsync(appFonts.later).catch(() => undefined);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [firstPageReady]);
 }
 
 function useUpdateChecks() {
