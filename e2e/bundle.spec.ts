@@ -30,10 +30,10 @@ test('the page asks for the faces the sign-in page draws as it opens, before the
   await page.goto('/login');
   await expect(page.getByText('Welcome back')).toBeVisible();
 
-  const faces = new Set(requests.filter((name) => name.endsWith('.woff2')));
-  expect(faces.size).toBe(7);
+  // The mono faces are asked for once the first page has drawn.
+  await expect.poll(() => new Set(requests.filter((name) => name.endsWith('.woff2'))).size).toBe(7);
   // The four faces of the sign-in page are asked for before the first script (the runtime and common chunks come
-  // before the entry); the mono faces only once the app registers them.
+  // before the entry).
   const firstScript = requests.findIndex((name) => name.endsWith('.js'));
   expect(new Set(requests.slice(0, firstScript))).toEqual(
     new Set(['IBMPlexSans.woff2', 'IBMPlexSans_500Medium.woff2', 'IBMPlexSans_600SemiBold.woff2', 'IBMPlexSans_700Bold.woff2']),

@@ -6,7 +6,8 @@ const path = require('path');
 const { startBuild } = require('./start-build');
 const { exportWeb, jsFiles, root } = require('./webExport');
 
-/** What the page loads before it can draw; chunks loaded later on demand are reported beside it. */
+/** What the page loads before it can draw (its own scripts and the first page's route chunks); chunks loaded
+ * later on demand are reported beside it. */
 const MAX_START_JS_BYTES = 3 * 1024 * 1024;
 
 /** The default of a demo setting, read from its source so the check follows the setting. */
@@ -17,20 +18,21 @@ function demoDefault(name) {
   return match[1];
 }
 
-/** The scripts the page itself loads; every other file is a chunk fetched on demand (the document viewer). */
+/** The scripts the page itself loads; every other file is a chunk fetched on demand (a route, the document viewer). */
 function startScripts(dir) {
   const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
   return new Set([...html.matchAll(/<script[^>]* src="\/([^"]+\.js)"/g)].map((match) => match[1]));
 }
 
-function check(dir) {
+/** `firstPage`: the scripts the started build asked for before its first page showed (its route chunks). */
+function check(dir, firstPage = []) {
   const markers = {
     'the demo world': 'MockWorld',
     'the demo token': demoDefault('DEMO_TOKEN'),
     'the demo password': demoDefault('DEMO_PASSWORD'),
     'the demo account': demoDefault('DEMO_EMAIL'),
   };
-  const atStart = startScripts(dir);
+  const atStart = new Set([...startScripts(dir), ...firstPage]);
   const problems = [];
   let total = 0;
   let start = 0;
@@ -49,9 +51,10 @@ function check(dir) {
 }
 
 /** The production build started in the browser: the sign-in page, with nothing of the demo on it or asked for. */
-async function startProblems(dir) {
+async function startProblems(dir, scriptsBeforeText = []) {
   const problems = await startBuild(dir, {
     expectText: 'Welcome back',
+    scriptsBeforeText,
     refuseText: ['Demo mode', 'Fill demo details'],
     refuseInUrl: ['demo', 'MockWorld'],
   });
@@ -65,8 +68,10 @@ async function main() {
     fs.rmSync(exportWeb({ demo: true }), { recursive: true, force: true });
     dir = exportWeb({ demo: false });
   }
-  const { total, start, problems } = check(dir);
-  problems.push(...(await startProblems(dir)));
+  const firstPage = [];
+  const started = await startProblems(dir, firstPage);
+  const { total, start, problems } = check(dir, firstPage);
+  problems.push(...started);
   const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
   console.log(`production web build in ${dir}: ${mb(start)} of JavaScript at start, ${mb(total)} with the chunks loaded on demand`);
   for (const problem of problems) console.error(`production web build: ${problem}`);

@@ -15,9 +15,9 @@ const LAUNCH_ARGS = [
 /**
  * Opens the build in `dir` on a loopback server and waits for `expectText`. Answers the problems found: the text
  * never drawn, an uncaught page error, a text that must not show (`refuseText`), a request whose address holds
- * one of `refuseInUrl`.
+ * one of `refuseInUrl`. The paths of the scripts asked for before the text showed go into `scriptsBeforeText`.
  */
-async function startBuild(dir, { expectText, refuseText = [], refuseInUrl = [], timeoutMs = 60_000 }) {
+async function startBuild(dir, { expectText, refuseText = [], refuseInUrl = [], timeoutMs = 60_000, scriptsBeforeText = [] }) {
   const executablePath = findChromium();
   if (!executablePath) return ['no chromium to start the build in (apt-get install chromium, or set CHROMIUM_PATH)'];
   const server = serveDist(dir, 0);
@@ -28,7 +28,9 @@ async function startBuild(dir, { expectText, refuseText = [], refuseInUrl = [], 
   try {
     const page = await browser.newPage({ viewport: { width: 412, height: 900 } });
     page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+    let shown = false;
     page.on('request', (request) => {
+      if (!shown && request.resourceType() === 'script') scriptsBeforeText.push(new URL(request.url()).pathname.slice(1));
       const url = request.url().toLowerCase();
       for (const name of refuseInUrl) {
         if (url.includes(name.toLowerCase())) problems.push(`request to ${request.url()} (names "${name}")`);
@@ -37,6 +39,7 @@ async function startBuild(dir, { expectText, refuseText = [], refuseInUrl = [], 
     await page.goto(origin);
     try {
       await page.getByText(expectText, { exact: true }).first().waitFor({ state: 'visible', timeout: timeoutMs });
+      shown = true;
     } catch {
       const shown = (await page.locator('body').innerText().catch(() => '')).trim().slice(0, 200);
       problems.push(`"${expectText}" never showed (the page shows: ${JSON.stringify(shown)})`);

@@ -3,7 +3,7 @@ import { AppState, View } from 'react-native';
 import { Stack } from 'expo-router';
 import { Provider as JotaiProvider, useAtomValue } from 'jotai';
 import { selectAtom } from 'jotai/utils';
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 import { appFonts, AppThemeProvider, useReduceMotionKnown } from '@/core/theme';
 import { SnackbarHost } from '@/core/widgets/snackbar';
 import { appContainer } from '@/core/providers/appContainer';
@@ -26,13 +26,15 @@ export default function VelmoraApp() {
 
 /** Everything under the container; tests mount it in a container of their own. */
 export function AppFrame() {
-  const [fontsLoaded, fontError] = useFonts(appFonts);
+  const [fontsLoaded, fontError] = useFonts(appFonts.firstPage);
   useProvider(appConfigProvider);
   const themeMode = useProvider(themeControllerProvider);
-  useUpdateChecks();
   // The splash's entrances start from the first frame, so the reduce-motion setting must be known before it.
   const motionKnown = useReduceMotionKnown();
-  if ((!fontsLoaded && !fontError) || !motionKnown) return <View style={{ flex: 1 }} />;
+  const ready = (fontsLoaded || !!fontError) && motionKnown;
+  useUpdateChecks(ready);
+  useLaterFonts(ready);
+  if (!ready) return <View style={{ flex: 1 }} />;
   return (
     <AppThemeProvider mode={themeMode}>
       <GatedRoutes />
@@ -55,20 +57,33 @@ function GatedRoutes() {
   );
 }
 
-function useUpdateChecks() {
+/** The faces no first page draws load after its first frame, so they never hold it back. */
+function useLaterFonts(drawing: boolean) {
+  useEffect(() => {
+    if (!drawing) return;
+    const frame = requestAnimationFrame(() => {
+      // A face that fails to load leaves the text in the fallback face, as a failed first-page face does.
+      loadAsync(appFonts.later).catch(() => undefined);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [drawing]);
+}
+
+/** The cold-start check follows the first frame of the app's pages, not of the blank frame before them. */
+function useUpdateChecks(drawing: boolean) {
   const container = useContainer();
   const shown = useShownRef();
   useEffect(() => {
-    const controller = () => container.get(appUpdateControllerProvider.notifier);
+    if (!drawing) return;
     const frame = requestAnimationFrame(() => {
-      if (shown.current) void controller().check({ coldStart: true });
+      if (shown.current) void container.get(appUpdateControllerProvider.notifier).check({ coldStart: true });
     });
+    return () => cancelAnimationFrame(frame);
+  }, [container, shown, drawing]);
+  useEffect(() => {
     const subscription = AppState.addEventListener('change', (state) => {
-      if (state === 'active') void controller().check();
+      if (state === 'active') void container.get(appUpdateControllerProvider.notifier).check();
     });
-    return () => {
-      cancelAnimationFrame(frame);
-      subscription.remove();
-    };
-  }, [container, shown]);
+    return () => subscription.remove();
+  }, [container]);
 }

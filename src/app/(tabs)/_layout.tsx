@@ -1,3 +1,9 @@
-import { AppShell } from '@/features/home/screens';
+import type { AppShell as Shell } from '@/features/home/screens';
 
-export default AppShell;
+// The route table loads every layout at start; the shell and its four tabs are only evaluated when a signed-in
+// page first draws, not before the sign-in page can.
+export default function TabsLayout() {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { AppShell } = require('@/features/home/screens') as { AppShell: typeof Shell };
+  return <AppShell />;
+}

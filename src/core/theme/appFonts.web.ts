@@ -13,7 +13,18 @@ const woff2Fonts = Object.fromEntries(Object.keys(faces).map((name) => [name, we
 >;
 
 // The dev server serves no export folder, so it keeps the TTFs; the branch and its require drop out of an export.
-export const appFonts: Record<FontName, FontSource> = __DEV__
+const sources: Record<FontName, FontSource> = __DEV__
   ? // eslint-disable-next-line @typescript-eslint/no-require-imports
     (require('./fontFiles') as typeof import('./fontFiles')).ttfFonts
   : woff2Fonts;
+
+function facesWhere(firstPage: boolean): Partial<Record<FontName, FontSource>> {
+  const names = (Object.keys(faces) as FontName[]).filter((name) => faces[name].firstPage === firstPage);
+  return Object.fromEntries(names.map((name) => [name, sources[name]]));
+}
+
+/**
+ * The faces the first page draws, which the app waits for before it draws anything, and the rest, which load once
+ * it has drawn (no first page uses them, and waiting on them held back its first text).
+ */
+export const appFonts = { firstPage: facesWhere(true), later: facesWhere(false) };

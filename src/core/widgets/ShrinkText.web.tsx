@@ -31,7 +31,12 @@ export function ShrinkText({ style, minimumFontScale, children }: ShrinkTextProp
       fit();
     });
     observer.observe(holder);
-    return () => observer.disconnect();
+    // A face that arrives after the first fit (the mono faces load once the first page has drawn) changes the width.
+    document.fonts.addEventListener('loadingdone', fit);
+    return () => {
+      observer.disconnect();
+      document.fonts.removeEventListener('loadingdone', fit);
+    };
   }, [children, fontSize, minimumFontScale]);
 
   return (
