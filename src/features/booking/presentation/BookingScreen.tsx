@@ -57,11 +57,11 @@ export function BookingScreen({ from, to, pickup, resume = false }: BookingScree
   // The same elements on every render of the frame: a step redraws only on what it watches itself.
   const steps = useMemo(
     () => [
-      <RouteStep key={1} from={from} to={to} pickup={pickup} />,
+      <RouteStep key={1} pickup={pickup} />,
       <OptionsStep key={2} />,
       <PartiesStep key={3} onCreated={(shipment) => onCreated.current(shipment)} />,
     ],
-    [from, to, pickup, onCreated],
+    [pickup, onCreated],
   );
 
   return (
