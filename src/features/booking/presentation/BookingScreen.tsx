@@ -35,16 +35,16 @@ export function BookingScreen({ from, to, pickup, resume = false }: BookingScree
   const busy = useProvider(bookingBusyProvider);
   const controller = useController(bookingControllerProvider);
   const [ready, setReady] = useState(false);
+  // The booking starts once, from the query the page opened with.
+  const [opening] = useState(() => ({ from, to, resume }));
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
-      if (!resume) controller.start({ from, to });
+      if (!opening.resume) controller.start({ from: opening.from, to: opening.to });
       setReady(true);
     });
     return () => cancelAnimationFrame(frame);
-    // Started once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [controller, opening]);
 
   const backLeaves = resume && step === 3;
   const stepBack = () => (backLeaves ? false : controller.back());
