@@ -36,6 +36,9 @@ export function RouteStep({ pickup }: RouteStepProps) {
   const server = useServerErrors(error);
   const [dimensionsError, setDimensionsError] = useState<string | null>(null);
   const revealDimensions = useRef<(() => void) | null>(null);
+  const clearDimensions = () => {
+    if (dimensionsError !== null) setDimensionsError(null);
+  };
 
   const submit = async () => {
     Keyboard.dismiss();
@@ -75,7 +78,7 @@ export function RouteStep({ pickup }: RouteStepProps) {
           <ParcelCard
             server={server}
             dimensionsError={dimensionsError}
-            onEdited={() => setDimensionsError(null)}
+            onEdited={clearDimensions}
             revealDimensions={revealDimensions}
           />
           <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: 16 }}>
