@@ -3,28 +3,18 @@ import { Text, View } from 'react-native';
 import { DecimalInputFormatter } from '@/core/format';
 import { useController, useProvider } from '@/core/providers';
 import { useText } from '@/core/theme';
-import { Ruler } from '@/core/theme/icons';
-import { AppCard, AppTextField, Segmented, SoftButton } from '@/core/widgets';
-import { appConfigValueProvider } from '@/features/config';
+import { AppCard, AppTextField, Segmented } from '@/core/widgets';
 import { bookingControllerProvider } from '../application/BookingController';
 import { bookingView } from '../application/bookingStepProviders';
 import type { ParcelText } from '../application/ParcelTexts';
+import { BoxSize, type ParcelField } from './BoxSize';
 import { GrowIn } from './GrowIn';
-import { Revealable } from './Revealable';
 import type { ServerErrors } from './useServerErrors';
-import { VolumetricLine } from './VolumetricLine';
 
 const WEIGHT = [DecimalInputFormatter(3)];
 const RUPEES = [DecimalInputFormatter(0)];
-const SIDE = [DecimalInputFormatter(1)];
 // Side by side while each has room for its label and a few digits.
 const FIELD_IN_ROW = { flexGrow: 1, flexShrink: 1, flexBasis: 110 } as const;
-const SIDE_IN_ROW = { flexGrow: 1, flexShrink: 1, flexBasis: 72 } as const;
-const SIDES = [
-  ['Length', 'length', 'next'],
-  ['Width', 'width', 'next'],
-  ['Height', 'height', 'done'],
-] as const;
 
 const parcelView = bookingView((booking) => ({
   texts: booking.parcelTexts,
@@ -46,11 +36,9 @@ export function ParcelCard({ server, dimensionsError, onEdited, revealDimensions
   const text = useText();
   const parcel = useProvider(parcelView);
   const controller = useController(bookingControllerProvider);
-  const config = useProvider(appConfigValueProvider);
   const { texts } = parcel;
-  const volumetric = texts.box ? controller.volumetric() : null;
 
-  const field = (key: ParcelText, serverKey?: string) => ({
+  const field: ParcelField = (key: ParcelText, serverKey?: string) => ({
     value: texts[key],
     onChanged: (next: string) => {
       if (serverKey) server.touch(serverKey);
@@ -115,43 +103,13 @@ export function ParcelCard({ server, dimensionsError, onEdited, revealDimensions
           />
         </View>
       </GrowIn>
-      <View style={{ marginTop: 16 }}>
-        <SoftButton
-          compact
-          icon={Ruler}
-          label={texts.box ? 'Remove box size' : 'Add box size'}
-          onPressed={() => {
-            controller.showBox(!texts.box);
-            onEdited();
-          }}
-        />
-      </View>
-      {!texts.box ? (
-        <Text style={[text.bodySmall, { marginTop: 8 }]}>Worth adding for large, light parcels: they are billed by volume.</Text>
-      ) : null}
-      <GrowIn shown={texts.box}>
-        <View style={{ marginTop: 16 }}>
-          <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
-            {SIDES.map(([label, key, action]) => (
-              <View key={label} style={SIDE_IN_ROW}>
-                <AppTextField
-                  label={label}
-                  {...field(key)}
-                  hint="cm"
-                  keyboardType="decimal"
-                  inputFormatters={SIDE}
-                  textInputAction={action}
-                />
-              </View>
-            ))}
-          </View>
-          <View style={{ marginTop: 12 }}>
-            <Revealable revealRef={revealDimensions}>
-              <VolumetricLine result={volumetric} error={dimensionsError} divisor={config.volumetricDivisor} />
-            </Revealable>
-          </View>
-        </View>
-      </GrowIn>
+      <BoxSize
+        texts={texts}
+        field={field}
+        dimensionsError={dimensionsError}
+        onEdited={onEdited}
+        revealDimensions={revealDimensions}
+      />
     </AppCard>
   );
 }
