@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Keyboard, View } from 'react-native';
 import { asApiException } from '@/core/api';
 import { haptics } from '@/core/haptics';
@@ -6,7 +6,7 @@ import { useController } from '@/core/providers';
 import { goBack } from '@/core/router/BackLeading';
 import { Tone } from '@/core/theme';
 import { Warning } from '@/core/theme/icons';
-import { useShownRef } from '@/core/utils/useShownRef';
+import { useSubmission } from '@/core/utils/useSubmission';
 import {
   AppCard,
   AppForm,
@@ -29,11 +29,10 @@ export function AddressForm({ id, initial }: { id: string | null; initial: Addre
   const controller = useController(addressesProvider);
   const formKey = useFormKey();
   const [draft, setDraft] = useState<AddressDraft>(() => (initial ? draftOf(initial) : NEW_ADDRESS));
-  const [saving, setSaving] = useState(false);
-  const savingRef = useRef(false);
+  const saving = useSubmission();
   const [fieldErrors, setFieldErrors] = useState<Record<string, string>>({});
   const [banner, setBanner] = useState<string | null>(null);
-  const shown = useShownRef();
+  const shown = saving.shown;
 
   /** Changes the form; an edit drops that field's server message and the banner. */
   const edit = <K extends keyof AddressDraft>(key: K, value: AddressDraft[K], serverKey: string) => {
@@ -51,11 +50,11 @@ export function AddressForm({ id, initial }: { id: string | null; initial: Addre
   });
 
   const submit = async () => {
-    if (savingRef.current) return;
-    Keyboard.dismiss();
-    if (!validateAndReveal(formKey)) return;
-    savingRef.current = true;
-    setSaving(true);
+    const checked = () => {
+      Keyboard.dismiss();
+      return validateAndReveal(formKey);
+    };
+    if (!saving.begin(checked)) return;
     setFieldErrors({});
     setBanner(null);
     try {
@@ -64,11 +63,10 @@ export function AddressForm({ id, initial }: { id: string | null; initial: Addre
       showMessage(id === null ? 'Address saved.' : 'Address updated.');
       goBack('/addresses');
     } catch (failure) {
-      savingRef.current = false;
+      saving.idle();
       if (!shown.current) return;
       const error = asApiException(failure);
       const collected = fieldErrorsOf(error);
-      setSaving(false);
       setFieldErrors(collected);
       const any = Object.keys(collected).length > 0;
       setBanner(any ? null : error.message);
@@ -109,7 +107,7 @@ export function AddressForm({ id, initial }: { id: string | null; initial: Addre
         <View style={{ marginTop: 20 }}>
           <PrimaryButton
             label={id === null ? 'Save address' : 'Save changes'}
-            busy={saving}
+            busy={saving.busy}
             busyLabel="Saving…"
             onPressed={() => void submit()}
           />
