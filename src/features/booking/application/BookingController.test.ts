@@ -16,6 +16,7 @@ import { bookingControllerProvider, type BookingController } from './BookingCont
 import { BookingState } from './BookingState';
 import { OptionSort } from './OptionSort';
 import { Side } from './Side';
+import { PartyInput } from '../data/PartyInput';
 
 jest.mock('@/core/config/build', () => jest.requireActual('@/test/serverBuild').serverBuild);
 
@@ -264,6 +265,51 @@ describe('createShipment', () => {
       quote_id: Number(state().selected!.quoteId),
       item_type: 'parcel',
     });
+  });
+
+  test('a phone typed with the country code is booked as its ten digits, and the booking keeps it as typed', async () => {
+    server.reply('POST', QUOTE, { json: quoteBody });
+    server.reply('POST', CREATE, { status: 201, json: { data: shipmentJson({ id: 502 }) } });
+    fillRoute();
+    await booking.fetchQuotes();
+    booking.choose(state().quote!.options[0]);
+    const party = { name: 'Meera Iyer', phone: '+91 98201 45530', line1: 'Unit 14', line2: '', landmark: '', company: '' };
+    booking.setParty(Side.pickup, new PartyInput(party));
+    await booking.createShipment();
+    expect(server.requests.find((r) => r.path === CREATE)?.json).toMatchObject({ pickup: { phone: '9820145530' } });
+    expect(state().pickup.phone).toBe('+91 98201 45530');
+  });
+});
+
+describe('the parcel as typed', () => {
+  beforeEach(() => start());
+
+  test('each text sets its figure at once; the error stays', () => {
+    fillRoute();
+    booking.setParcelText('weight', '2,5');
+    booking.setParcelText('value', '1500');
+    booking.setParcelText('cod', '');
+    expect(state()).toMatchObject({ weightKg: 2.5, declaredValue: 1500, codAmount: null });
+    expect(state().parcelTexts).toMatchObject({ weight: '2,5', value: '1500', cod: '' });
+  });
+
+  test('hiding the box takes its sides out of the booking; showing it again brings the typed sides back', () => {
+    booking.showBox(true);
+    booking.setParcelText('length', '50');
+    booking.setParcelText('width', '40');
+    booking.setParcelText('height', '30');
+    booking.showBox(false);
+    expect(state()).toMatchObject({ lengthCm: null, widthCm: null, heightCm: null });
+    expect(state().parcelTexts).toMatchObject({ length: '50', width: '40', height: '30', box: false });
+    booking.showBox(true);
+    expect(state()).toMatchObject({ lengthCm: 50, widthCm: 40, heightCm: 30 });
+  });
+
+  test('a fresh booking starts with empty texts', () => {
+    booking.setParcelText('weight', '3');
+    booking.start();
+    expect(state().parcelTexts).toEqual(BookingState.fresh().parcelTexts);
+    expect(state().weightKg).toBeNull();
   });
 });
 

@@ -1,5 +1,5 @@
 import { ApiException } from '@/core/api';
-import { isValidPincode } from '@/core/format';
+import { normalizePhone } from '@/core/format';
 import { controllerProvider, Notifier, type ProviderRef } from '@/core/providers';
 import { roundHalfAwayFromZero, VolumetricResult } from '@/core/utils';
 import type { Address } from '@/features/addresses';
@@ -10,11 +10,12 @@ import { CreateShipmentRequest } from '../data/CreateShipmentRequest';
 import { PartyInput } from '../data/PartyInput';
 import { QuoteRequest } from '../data/QuoteRequest';
 import { BookingState, type BookingChanges } from './BookingState';
-import { codMessage, weightMessage } from './routeChecks';
+import { parcelOf, textsWith, type ParcelText, type ParcelTexts } from './ParcelTexts';
+import { checkRoute, type RouteErrors } from './routeChecks';
 import type { OptionSort } from './OptionSort';
 import type { Side } from './Side';
 
-export type RouteErrors = Record<string, string>;
+export type { RouteErrors };
 
 export type ParcelValues = {
   lengthCm?: number | null;
@@ -23,9 +24,6 @@ export type ParcelValues = {
   codAmount?: number | null;
   declaredValue?: number | null;
 };
-
-const MIN_SIDE_CM = 1;
-const MAX_SIDE_CM = 300;
 
 /** Grams to the nearest whole gram, halves away from zero; the product is tidied first so 4.0005 kg is 4001 g. */
 function gramsOf(kg: number | null): number {
@@ -42,6 +40,11 @@ function partyOf(address: Address): PartyInput {
     landmark: address.landmark ?? '',
     company: address.companyName ?? '',
   });
+}
+
+/** The party as sent: the phone as typed ("+91 98201 45530") goes as its ten digits. */
+function withPlainPhone(party: PartyInput): PartyInput {
+  return new PartyInput({ ...party, phone: normalizePhone(party.phone) });
 }
 
 /**
@@ -121,12 +124,27 @@ export class BookingController extends Notifier<BookingState> {
     void this._refreshDistance();
   }
 
+  /** Sets the parcel's figures by code; their texts on step 1 follow. The error stays. */
   setParcel(weightKg: number | null, values: ParcelValues = {}): void {
-    const next = { ...this.state, weightKg } as Record<string, unknown>;
+    const figures: ParcelValues & { weightKg: number | null } = { weightKg };
     for (const key of ['lengthCm', 'widthCm', 'heightCm', 'codAmount', 'declaredValue'] as const) {
-      if (key in values) next[key] = values[key] ?? null;
+      if (key in values) figures[key] = values[key] ?? null;
     }
-    this.setState(new BookingState(next as unknown as BookingState));
+    this._update({ ...figures, parcelTexts: textsWith(this.state.parcelTexts, figures) });
+  }
+
+  /** One of step 1's parcel fields as typed; the figure it stands for is read from it at once. The error stays. */
+  setParcelText(field: ParcelText, text: string): void {
+    this._setParcelTexts({ ...this.state.parcelTexts, [field]: text });
+  }
+
+  /** Shows or hides the box size: hidden, its sides leave the booking, while their texts stay for showing it again. */
+  showBox(shown: boolean): void {
+    this._setParcelTexts({ ...this.state.parcelTexts, box: shown });
+  }
+
+  private _setParcelTexts(texts: ParcelTexts): void {
+    this._update({ ...parcelOf(texts), parcelTexts: texts });
   }
 
   setPaymentMode(mode: string): void {
@@ -159,23 +177,7 @@ export class BookingController extends Notifier<BookingState> {
 
   /** The step-1 checks, by field key in the order the fields appear; empty when the route and parcel are complete. */
   validateRoute(): RouteErrors {
-    const s = this.state;
-    const maxKg = this.read(appConfigValueProvider).maxWeightKg;
-    const errors: RouteErrors = {};
-    if (!isValidPincode(s.fromPincode)) errors.from_pincode = 'Enter a valid 6-digit pickup pincode.';
-    if (!isValidPincode(s.toPincode)) errors.to_pincode = 'Enter a valid 6-digit delivery pincode.';
-    const weight = weightMessage(s.weightKg, maxKg);
-    if (weight !== null) errors.weight_grams = weight;
-    const sides = [s.lengthCm, s.widthCm, s.heightCm];
-    const given = sides.filter((side) => side !== null) as number[];
-    if (given.length > 0 && given.length < 3) {
-      errors.dimensions = 'Enter all three sides of the box, or leave them empty.';
-    } else if (given.length === 3 && given.some((side) => side < MIN_SIDE_CM || side > MAX_SIDE_CM)) {
-      errors.dimensions = 'Each side must be between 1 and 300 cm.';
-    }
-    const cod = s.isCod ? codMessage(s.codAmount) : null;
-    if (cod !== null) errors.cod_amount = cod;
-    return errors;
+    return checkRoute(this.state, this.read(appConfigValueProvider).maxWeightKg);
   }
 
   volumetric(): VolumetricResult | null {
@@ -211,8 +213,8 @@ export class BookingController extends Notifier<BookingState> {
     if (s.selected === null) return null;
     return new CreateShipmentRequest({
       quoteId: s.selected.quoteId,
-      pickup: s.pickup,
-      delivery: s.delivery,
+      pickup: withPlainPhone(s.pickup),
+      delivery: withPlainPhone(s.delivery),
       itemType: s.itemType,
       contentDescription: s.contents,
       pickupAddressId: s.pickupAddressId,

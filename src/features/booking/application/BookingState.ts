@@ -3,6 +3,7 @@ import type { Place } from '@/features/location';
 import type { QuoteOption, QuoteResult, Shipment } from '@/features/shipments';
 import { PartyInput } from '../data/PartyInput';
 import { OptionSort } from './OptionSort';
+import { NO_PARCEL_TEXTS, type ParcelTexts } from './ParcelTexts';
 
 export type BookingFields = {
   readonly step: number;
@@ -32,6 +33,8 @@ export type BookingFields = {
   readonly busy: boolean;
   readonly error: ApiException | null;
   readonly created: Shipment | null;
+  /** Step 1's parcel fields as typed; the figures above are read from them. */
+  readonly parcelTexts: ParcelTexts;
 };
 
 /**
@@ -56,6 +59,7 @@ const NEVER_EMPTY = new Set<keyof BookingFields>([
   'itemType',
   'contents',
   'busy',
+  'parcelTexts',
 ]);
 
 /** An option without a latest delivery day sorts as this many days. */
@@ -90,6 +94,7 @@ export class BookingState implements BookingFields {
   readonly busy!: boolean;
   readonly error!: ApiException | null;
   readonly created!: Shipment | null;
+  readonly parcelTexts!: ParcelTexts;
 
   constructor(fields: BookingFields) {
     Object.assign(this, fields);
@@ -126,6 +131,7 @@ export class BookingState implements BookingFields {
       busy: false,
       error: null,
       created: null,
+      parcelTexts: NO_PARCEL_TEXTS,
     });
   }
 

@@ -126,6 +126,46 @@ test('the system back steps from 2 to 1 and stays; on step 1 it leaves; what was
   await waitFor(() => expect(screen.getByText('Home page')).toBeTruthy());
 });
 
+test('going back from step 3 to step 1 and on again keeps every text typed on both', async () => {
+  openAt('/book');
+  await waitFor(() => expect(screen.getByText('Mumbai, Maharashtra')).toBeTruthy());
+  type('Weight', '1.5');
+  type('Value of goods, optional', '2000');
+  fireEvent.press(screen.getByRole('radio', { name: 'Cash on delivery' }));
+  type('Amount to collect on delivery', '500');
+  press('Add box size');
+  type('Length', '10');
+  type('Width', '20');
+  type('Height', '30');
+  press('See delivery options');
+  await waitFor(() => expect(screen.getByText('Choose how fast you need it')).toBeTruthy());
+  fireEvent.press(screen.getByText('Surface'));
+  await waitFor(() => expect(screen.getByText('Who is sending and receiving?')).toBeTruthy());
+  fillParties();
+  const typed = (label: string, index = 0) => screen.getAllByLabelText(label)[index].props.value;
+  press('Back');
+  press('Back');
+  await waitFor(() => expect(screen.getByText('Where is it going?')).toBeTruthy());
+  expect(['Pickup pincode', 'Delivery pincode', 'Weight', 'Value of goods, optional', 'Amount to collect on delivery'].map((l) => typed(l))).toEqual([
+    '400069',
+    '110001',
+    '1.5',
+    '2000',
+    '500',
+  ]);
+  expect(['Length', 'Width', 'Height'].map((l) => typed(l))).toEqual(['10', '20', '30']);
+  press('See delivery options');
+  await waitFor(() => expect(screen.getByText('Choose how fast you need it')).toBeTruthy());
+  fireEvent.press(screen.getByText('Surface'));
+  await waitFor(() => expect(screen.getByText('Who is sending and receiving?')).toBeTruthy());
+  expect([typed('Full name', 0), typed('Mobile number', 1), typed('House, building, street', 1), typed('What is inside?')]).toEqual([
+    'Meera Iyer',
+    '9811122233',
+    '12 Janpath',
+    'Cotton shirts',
+  ]);
+});
+
 test('the app-bar back steps back on step 2 and leaves from step 1', async () => {
   const app = await openAt('/book');
   await toOptions();
@@ -200,6 +240,15 @@ describe('after a refused submit on step 3', () => {
     press('Continue to payment');
     expect(screen.getAllByLabelText(field)[index].props.accessibilityHint).toBe(next ?? undefined);
     expect(messages()).toHaveLength(next === message ? shown : shown - 1);
+  });
+
+  test('a keystroke after a saved receiver filled the fields edits that text and keeps the address', async () => {
+    await chooseSavedReceiver();
+    type('Full name', 'Rohan K', 1);
+    expect(screen.getAllByLabelText('Full name')[1].props.value).toBe('Rohan K');
+    expect(container.get(bookingControllerProvider).delivery.name).toBe('Rohan K');
+    expect(container.get(bookingControllerProvider).deliveryAddressId).not.toBeNull();
+    expect(screen.getAllByLabelText('House, building, street')[1].props.value).not.toBe('');
   });
 
   test("a saved receiver hides the server's message on a field it fills, and the booking goes through", async () => {

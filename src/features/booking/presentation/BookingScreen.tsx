@@ -35,16 +35,16 @@ export function BookingScreen({ from, to, pickup, resume = false }: BookingScree
   const busy = useProvider(bookingBusyProvider);
   const controller = useController(bookingControllerProvider);
   const [ready, setReady] = useState(false);
+  // The booking starts once, from the query the page opened with.
+  const [opening] = useState(() => ({ from, to, resume }));
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
-      if (!resume) controller.start({ from, to });
+      if (!opening.resume) controller.start({ from: opening.from, to: opening.to });
       setReady(true);
     });
     return () => cancelAnimationFrame(frame);
-    // Started once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [controller, opening]);
 
   const backLeaves = resume && step === 3;
   const stepBack = () => (backLeaves ? false : controller.back());
@@ -57,11 +57,11 @@ export function BookingScreen({ from, to, pickup, resume = false }: BookingScree
   // The same elements on every render of the frame: a step redraws only on what it watches itself.
   const steps = useMemo(
     () => [
-      <RouteStep key={1} from={from} to={to} pickup={pickup} />,
+      <RouteStep key={1} pickup={pickup} />,
       <OptionsStep key={2} />,
       <PartiesStep key={3} onCreated={(shipment) => onCreated.current(shipment)} />,
     ],
-    [from, to, pickup, onCreated],
+    [pickup, onCreated],
   );
 
   return (

@@ -61,3 +61,27 @@ test('an empty weight or an unknown pincode stops the step before any request', 
   fireEvent.press(screen.getByRole('button', { name: 'See delivery options' }));
   expect(booking()).toMatchObject({ busy: false, step: 1, quote: null });
 });
+
+test('a keystroke after the saved pickup address filled the pincode edits that text and forgets the address', async () => {
+  open('/book');
+  await waitFor(() => expect(pickupField().props.value).toBe('400069'));
+  type('Pickup pincode', '40006');
+  expect(pickupField().props.value).toBe('40006');
+  expect(booking()).toMatchObject({ fromPincode: '40006', pickupAddressId: null, fromPlace: null });
+  expect(screen.getByRole('button', { name: 'Pick up from a saved address' })).toBeTruthy();
+  type('Pickup pincode', '');
+  // The starting address is filled in once: an emptied pincode stays empty.
+  await waitFor(() => expect(screen.queryByText('Mumbai, Maharashtra')).toBeNull());
+  expect(pickupField().props.value).toBe('');
+});
+
+test("an empty pickup pincode is checked once, by the field's own message, and nothing is sent", async () => {
+  open('/book?to=110001');
+  await waitFor(() => expect(pickupField().props.value).toBe('400069'));
+  type('Pickup pincode', '');
+  type('Weight', '1');
+  fireEvent.press(screen.getByRole('button', { name: 'See delivery options' }));
+  expect(screen.getAllByText('Enter a 6-digit pincode.')).toHaveLength(1);
+  expect(screen.queryByText('Enter a valid 6-digit pickup pincode.')).toBeNull();
+  expect(booking()).toMatchObject({ busy: false, step: 1, quote: null });
+});

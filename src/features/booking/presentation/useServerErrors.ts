@@ -23,3 +23,5 @@ export function useServerErrors(error: ApiException | null) {
     reset: (): void => setTouched({ error: null, keys: NONE }),
   };
 }
+
+export type ServerErrors = ReturnType<typeof useServerErrors>;

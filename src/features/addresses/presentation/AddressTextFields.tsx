@@ -1,0 +1,92 @@
+import { Text, View } from 'react-native';
+import { useText } from '@/core/theme';
+import { AppTextField, PhoneField } from '@/core/widgets';
+import { PincodeField } from '@/features/location/screens';
+import type { DraftText } from '../application/AddressDraft';
+
+/** The props that tie one field to its text in the form and to its server message. */
+export type DraftField = (
+  key: DraftText,
+  serverKey: string,
+) => { value: string; onChanged: (text: string) => void; errorText: string | null };
+
+const nameRule = (t: string) => (t.trim() === '' ? 'Enter the contact name.' : null);
+const line1Rule = (t: string) => (t.trim() === '' ? 'Enter the house, building or street.' : null);
+
+/** Who to ask for at the address. */
+export function ContactFields({ field }: { field: DraftField }) {
+  const text = useText();
+  return (
+    <>
+      <Text style={[text.titleMedium, { marginTop: 24, marginBottom: 12 }]}>Contact person</Text>
+      <View style={{ gap: 16 }}>
+        <AppTextField
+          label="Full name"
+          hint="Who should we ask for?"
+          {...field('contactName', 'contact_name')}
+          validator={nameRule}
+          keyboardType="name"
+          textCapitalization="words"
+          autofillHints="name"
+          maxLength={100}
+          textInputAction="next"
+        />
+        <PhoneField {...field('phone', 'contact_phone')} autofill textInputAction="next" />
+        <AppTextField
+          label="Company"
+          optional
+          {...field('company', 'company_name')}
+          textCapitalization="words"
+          autofillHints="organization"
+          maxLength={150}
+          textInputAction="next"
+        />
+      </View>
+    </>
+  );
+}
+
+/** The street address and its pincode; the server fills in city and state. */
+export function StreetFields({ field }: { field: DraftField }) {
+  const text = useText();
+  return (
+    <>
+      <Text style={[text.titleMedium, { marginTop: 24, marginBottom: 12 }]}>Address</Text>
+      <View style={{ gap: 16 }}>
+        <AppTextField
+          label="House / building / street"
+          {...field('line1', 'address_line1')}
+          validator={line1Rule}
+          keyboardType="streetAddress"
+          textCapitalization="words"
+          autofillHints="address-line1"
+          maxLength={255}
+          textInputAction="next"
+        />
+        <AppTextField
+          label="Area / locality"
+          optional
+          {...field('line2', 'address_line2')}
+          keyboardType="streetAddress"
+          textCapitalization="words"
+          autofillHints="address-line2"
+          maxLength={255}
+          textInputAction="next"
+        />
+        <AppTextField
+          label="Landmark"
+          hint="e.g. Near the metro station"
+          optional
+          {...field('landmark', 'landmark')}
+          textCapitalization="sentences"
+          maxLength={150}
+          textInputAction="next"
+        />
+        <View>
+          <PincodeField label="Pincode" {...field('pincode', 'pincode')} textInputAction="done" />
+          <Text style={text.bodySmall}>City and state are filled in from the pincode.</Text>
+        </View>
+      </View>
+    </>
+  );
+}
