@@ -127,7 +127,7 @@ test('the system back steps from 2 to 1 and stays; on step 1 it leaves; what was
 });
 
 test('going back from step 3 to step 1 and on again keeps every text typed on both', async () => {
-  openAt('/book');
+  await openAt('/book');
   await waitFor(() => expect(screen.getByText('Mumbai, Maharashtra')).toBeTruthy());
   type('Weight', '1.5');
   type('Value of goods, optional', '2000');

@@ -63,7 +63,7 @@ test('an empty weight or an unknown pincode stops the step before any request', 
 });
 
 test('a keystroke after the saved pickup address filled the pincode edits that text and forgets the address', async () => {
-  open('/book');
+  await open('/book');
   await waitFor(() => expect(pickupField().props.value).toBe('400069'));
   type('Pickup pincode', '40006');
   expect(pickupField().props.value).toBe('40006');
@@ -76,7 +76,7 @@ test('a keystroke after the saved pickup address filled the pincode edits that t
 });
 
 test("an empty pickup pincode is checked once, by the field's own message, and nothing is sent", async () => {
-  open('/book?to=110001');
+  await open('/book?to=110001');
   await waitFor(() => expect(pickupField().props.value).toBe('400069'));
   type('Pickup pincode', '');
   type('Weight', '1');

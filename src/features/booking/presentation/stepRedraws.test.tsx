@@ -1,8 +1,8 @@
 import { useLocalSearchParams } from 'expo-router';
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { disposeContainer, type Container } from '@/core/providers';
-import { signedInDemo } from '@/test/demoSession';
-import { renderPage } from '@/test/renderPage';
+import { demoContainer } from '@/test/demoContainer';
+import { openPage } from '@/test/openPage';
 import { bookingControllerProvider } from '../application/BookingController';
 import { Side } from '../application/Side';
 import { BookingScreen } from './BookingScreen';
@@ -31,7 +31,7 @@ jest.mock('./PartyCard', () => {
 
 let container: Container;
 beforeEach(async () => {
-  ({ container } = await signedInDemo());
+  ({ container } = await demoContainer());
 });
 afterEach(() => disposeContainer(container));
 
@@ -50,7 +50,7 @@ const builds = () => ({
 });
 
 test('a keystroke in the weight redraws the parcel card alone', async () => {
-  renderPage(container, { book: Book }, '/book');
+  await openPage(container, { book: Book }, '/book', { overHome: true });
   await waitFor(() => expect(screen.getByText('Mumbai, Maharashtra')).toBeTruthy());
   const before = builds();
   type('Weight', '1');
@@ -64,7 +64,7 @@ test("a keystroke in the sender's name redraws the sender's card alone", async (
   booking.setParcel(1);
   await booking.fetchQuotes();
   booking.choose(container.get(bookingControllerProvider).quote!.options[0]);
-  renderPage(container, { book: Book }, '/book?resume=1');
+  await openPage(container, { book: Book }, '/book?resume=1', { overHome: true });
   await waitFor(() => expect(screen.getByText('Who is sending and receiving?')).toBeTruthy());
   const before = builds();
   type('Full name', 'M', 0);
