@@ -49,8 +49,8 @@ function show(initial?: string) {
 }
 
 const type = (text: string) => fireEvent.changeText(screen.getByLabelText('Pickup pincode'), text);
-/** Lets the place strip's fade (160 ms) end inside act, so no frame of it lands after the test. */
-const faded = () => act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+/** Lets the place strip's fade (160 ms, in 16-ms frames that a busy machine stretches) end inside act. */
+const faded = () => act(() => new Promise((resolve) => setTimeout(resolve, 400)));
 const lookups = () => server.requests.filter((r) => r.path === LOOKUP).map((r) => r.params[0][1]);
 
 beforeEach(async () => {
@@ -149,6 +149,7 @@ test('asking again for a pincode whose lookup failed shows the skeleton, not the
   expect(screen.getAllByTestId('skeleton-box', { includeHiddenElements: true })).toHaveLength(1);
   open();
   await waitFor(() => expect(screen.getByLabelText('Pickup pincode: Bengaluru, Karnataka')).toBeTruthy());
+  await faded();
 });
 
 test('the strip cross-fades: the skeleton fades out under the place as it fades in', async () => {
@@ -159,6 +160,7 @@ test('the strip cross-fades: the skeleton fades out under the place as it fades 
   // The skeleton leaves over 160 ms instead of vanishing at once.
   expect(screen.getAllByTestId('skeleton-box', { includeHiddenElements: true })).toHaveLength(1);
   await waitFor(() => expect(screen.queryAllByTestId('skeleton-box', { includeHiddenElements: true })).toHaveLength(0));
+  await faded();
 });
 
 test('a lookup message makes the field fail in its form; the field checks blank and malformed texts', async () => {
