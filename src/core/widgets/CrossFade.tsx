@@ -1,7 +1,6 @@
 import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-
-type Layer = { key: string; node: ReactNode };
+import { useCrossFadeLayers } from './crossFadeLayers';
 
 export type CrossFadeProps = {
   /** Which content this is: a new key fades the last content out while the new one fades in. */
@@ -17,31 +16,21 @@ export type CrossFadeProps = {
  * built again. These short transitions run even when the platform asks to reduce motion.
  */
 export function CrossFade({ contentKey, durationMs, children, style }: CrossFadeProps) {
-  const [layers, setLayers] = useState<{ current: Layer; leaving: Layer | null }>({
-    current: { key: contentKey, node: children },
-    leaving: null,
-  });
-  if (layers.current.key !== contentKey) {
-    setLayers({ current: { key: contentKey, node: children }, leaving: layers.current });
-  } else if (layers.current.node !== children) {
-    // The leaving content is drawn as it last was.
-    setLayers({ ...layers, current: { key: contentKey, node: children } });
-  }
+  const { leaving, settle } = useCrossFadeLayers(contentKey, children);
   const [incoming] = useState(() => new Animated.Value(1));
 
   useLayoutEffect(() => {
-    if (layers.leaving === null) return;
+    if (leaving === null) return;
     incoming.setValue(0);
     const run = Animated.timing(incoming, { toValue: 1, duration: durationMs, easing: Easing.linear, useNativeDriver: false });
     run.start(({ finished }) => {
-      if (finished) setLayers((now) => ({ ...now, leaving: null }));
+      if (finished) settle();
     });
     return () => run.stop();
     // Only a new key starts a fade.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [contentKey]);
 
-  const leaving = layers.leaving;
   return (
     <Animated.View style={style}>
       {[

@@ -1,11 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { CrossFadeProps } from './CrossFade';
+import { useCrossFadeLayers } from './crossFadeLayers';
 import { cssStyle } from './webMotion';
 
 export type { CrossFadeProps } from './CrossFade';
-
-type Layer = { key: string; node: CrossFadeProps['children'] };
 
 const styles = StyleSheet.create({
   incoming: cssStyle({
@@ -27,25 +26,14 @@ const styles = StyleSheet.create({
  * platform asks to reduce motion.
  */
 export function CrossFade({ contentKey, durationMs, children, style }: CrossFadeProps) {
-  const [layers, setLayers] = useState<{ current: Layer; leaving: Layer | null }>({
-    current: { key: contentKey, node: children },
-    leaving: null,
-  });
-  if (layers.current.key !== contentKey) {
-    setLayers({ current: { key: contentKey, node: children }, leaving: layers.current });
-  } else if (layers.current.node !== children) {
-    // The leaving content is drawn as it last was.
-    setLayers({ ...layers, current: { key: contentKey, node: children } });
-  }
-
-  const leavingKey = layers.leaving?.key ?? null;
+  const { leaving, settle } = useCrossFadeLayers(contentKey, children);
+  const leavingKey = leaving?.key ?? null;
   useEffect(() => {
     if (leavingKey === null) return;
-    const timer = setTimeout(() => setLayers((now) => ({ ...now, leaving: null })), durationMs);
+    const timer = setTimeout(settle, durationMs);
     return () => clearTimeout(timer);
-  }, [leavingKey, contentKey, durationMs]);
+  }, [leavingKey, contentKey, durationMs, settle]);
 
-  const leaving = layers.leaving;
   const run = cssStyle({ animationDuration: `${durationMs}ms` });
   return (
     <View style={style}>
