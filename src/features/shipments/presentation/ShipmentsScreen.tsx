@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { FlatList, RefreshControl, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { router, useIsFocused } from 'expo-router';
@@ -8,6 +8,7 @@ import { ArrowClockwise, MagnifyingGlass, Package, Plus } from '@/core/theme/ico
 import { useColors, useText } from '@/core/theme';
 import { ContentWidth, EmptyState, Entrance, ErrorState, RefreshAction, SkeletonRows, SoftButton, Spinner } from '@/core/widgets';
 import { TapOutside } from '@/core/widgets/TapOutside';
+import { useOnGone } from '@/core/utils/useOnGone';
 import { ShipmentFilter } from '../application/ShipmentFilter';
 import { shipmentListProvider } from '../application/ShipmentListController';
 import type { ShipmentListState } from '../application/ShipmentListState';
@@ -34,7 +35,8 @@ export function ShipmentsScreen() {
     if (timer.current !== null) clearTimeout(timer.current);
     timer.current = null;
   };
-  useEffect(() => cancelTimer, []);
+  // A search typed just before another tab opens is still sent: the page is only hidden.
+  useOnGone(cancelTimer);
 
   const onSearch = (next: string) => {
     setSearch(next);
