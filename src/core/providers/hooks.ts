@@ -1,38 +1,54 @@
-import { useEffect } from 'react';
-import { useAtomValue, useStore } from 'jotai';
+import { useEffect, useReducer } from 'react';
+import { useStore } from 'jotai';
 import type { Atom } from 'jotai';
 import { useSceneKeeper } from '@/core/utils/SceneKeeper';
 import type { ControllerProvider, Notifier } from './notifier';
 import type { Container } from './container';
 
-const ignore = () => undefined;
+type Seen<V> = readonly [value: V, store: unknown, atom: Atom<V>];
 
 /**
- * While a hiding frame keeps the page hidden, its watch of `atom` is held by the frame: a hidden page does not
- * redraw, but what it watches is not disposed and keeps loading, and it draws the latest when shown again.
+ * An atom's value, redrawn when it changes (Jotai's own reading, for values that are not promises). While a hiding
+ * frame keeps the page hidden, the page's watch is held by the frame's keeper: what it watches is not disposed and
+ * keeps loading, the page is not redrawn while hidden, and what changed meanwhile is redrawn as it shows again,
+ * before that frame is painted.
  */
-function useHeldWhileHidden(atom: Atom<unknown>): void {
-  const keeper = useSceneKeeper();
+function useWatched<V>(atom: Atom<V>): V {
   const store = useStore();
-  // Before the value's own subscription, so this clean-up runs first and the watch never drops to none.
+  const keeper = useSceneKeeper();
+  const [[value, seenStore, seenAtom], redraw] = useReducer(
+    (prev: Seen<V>): Seen<V> => {
+      const next = store.get(atom);
+      return Object.is(prev[0], next) && prev[1] === store && prev[2] === atom ? prev : [next, store, atom];
+    },
+    undefined,
+    (): Seen<V> => [store.get(atom), store, atom],
+  );
+  let shown = value;
+  if (seenStore !== store || seenAtom !== atom) {
+    redraw();
+    shown = store.get(atom);
+  }
   useEffect(() => {
-    if (keeper === null) return undefined;
+    const stop = store.sub(atom, redraw);
+    redraw();
     return () => {
-      if (keeper.hiding) keeper.hold(store.sub(atom, ignore));
+      // Held before the page's own watch ends, so it never drops to none.
+      if (keeper?.hiding) keeper.hold(store.sub(atom, () => keeper.changed(redraw)));
+      stop();
     };
-  }, [keeper, store, atom]);
+  }, [store, atom, keeper]);
+  return shown;
 }
 
 /** Watches a provider's value (re-renders when it changes). */
 export function useProvider<V>(provider: Atom<V>): V {
-  useHeldWhileHidden(provider);
-  return useAtomValue(provider);
+  return useWatched(provider);
 }
 
 /** The controller behind a controller provider, for calling its methods. */
 export function useController<N extends Notifier<S>, S>(provider: ControllerProvider<N, S>): N {
-  useHeldWhileHidden(provider.notifier);
-  return useAtomValue(provider.notifier);
+  return useWatched(provider.notifier);
 }
 
 export function useContainer(): Container {

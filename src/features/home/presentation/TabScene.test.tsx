@@ -1,3 +1,4 @@
+import { Profiler } from 'react';
 import { Text } from 'react-native';
 import { router } from 'expo-router';
 import { render } from '@testing-library/react-native';
@@ -55,7 +56,7 @@ function inTab(page: React.ReactNode) {
 }
 
 describe('a hidden tab', () => {
-  test('draws nothing on data it is not showing, and draws the latest once shown again', () => {
+  test('draws nothing on data it is not showing; shown again, what changed is drawn before that frame is painted', () => {
     const balance = atom(100);
     const drawn: number[] = [];
     function Page() {
@@ -63,7 +64,20 @@ describe('a hidden tab', () => {
       drawn.push(value);
       return <Text>{`Balance ${value}`}</Text>;
     }
-    const { tab, container: store } = inTab(<Page />);
+    // Each commit of the tab; a "nested-update" is one made during the previous commit, before the browser paints.
+    const commits: string[] = [];
+    container = createContainer();
+    const store = container;
+    const tab = fakeTab();
+    render(
+      <Provider store={store}>
+        <Profiler id="tab" onRender={(_id, phase) => commits.push(phase)}>
+          <TabScene navigation={tab}>
+            <Page />
+          </TabScene>
+        </Profiler>
+      </Provider>,
+    );
     expect(screen.getByText('Balance 100')).toBeTruthy();
 
     tab.set(false);
@@ -72,9 +86,11 @@ describe('a hidden tab', () => {
     act(() => store.set(balance, 300));
     expect(drawn.slice(before)).toEqual([]);
 
+    commits.length = 0;
     tab.set(true);
     expect(screen.getByText('Balance 300')).toBeTruthy();
     expect(drawn.slice(before)).toEqual([300]);
+    expect(commits).toEqual(['update', 'nested-update']);
   });
 
   test('keeps watching a member of a disposing family: one reloaded meanwhile shows its new value', async () => {

@@ -24,9 +24,11 @@ export function TabScene({ navigation, children }: { navigation: FocusSource; ch
       offBlur();
     };
   }, [navigation]);
-  // Hidden before the page's effects are cleaned up; shown after they have run again.
+  // Hidden before the page's effects are cleaned up; what changed meanwhile is redrawn before the frame that shows
+  // it again is painted; its held watches end after its own have started again.
   useLayoutEffect(() => {
-    if (!current) keeper.hide();
+    if (current) keeper.redrawChanged();
+    else keeper.hide();
   }, [current, keeper]);
   useEffect(() => {
     if (current) keeper.show();
