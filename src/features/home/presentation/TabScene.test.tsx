@@ -18,7 +18,8 @@ import { useShownRef } from '@/core/utils';
 import { AppRelease } from '@/features/app_update';
 import { appUpdateRepositoryProvider } from '@/features/app_update/data/appUpdateRepositoryProvider';
 import { shipmentListProvider } from '@/features/shipments';
-import { openApp } from '@/test/openApp';
+import { demoContainer } from '@/test/demoContainer';
+import { openPage } from '@/test/openPage';
 import { TabScene } from './TabScene';
 
 /** A tab's navigation, focused or blurred by the test. */
@@ -134,9 +135,16 @@ describe('a hidden tab', () => {
   });
 });
 
+/** The whole app at `url`, signed in, with no update to offer. */
+async function openSignedIn(url: string) {
+  ({ container } = await demoContainer({ start: 'update=none' }));
+  await openPage(container, 'app', url);
+  return container;
+}
+
 describe('in the app', () => {
   test('a top-up confirmed on its UPI page reads as verifying on the wallet left under it', async () => {
-    ({ container } = await openApp('/wallet', { start: 'update=none' }));
+    await openSignedIn('/wallet');
     fireEvent.press(await screen.findByRole('button', { name: 'Add money' }));
     fireEvent.press(await screen.findByRole('button', { name: '+ ₹500' }));
     fireEvent.press(screen.getByRole('button', { name: 'Show UPI QR' }));
@@ -148,10 +156,10 @@ describe('in the app', () => {
   });
 
   test('an update check started on the Account tab ends while Home shows: the row is no longer checking', async () => {
-    ({ container } = await openApp('/profile', { start: 'update=none' }));
+    const app = await openSignedIn('/profile');
     await screen.findByText('1.1.0 (build 11) · Tap to check for updates');
     let fail!: () => void;
-    jest.spyOn(container.get(appUpdateRepositoryProvider), 'latest').mockImplementation(
+    jest.spyOn(app.get(appUpdateRepositoryProvider), 'latest').mockImplementation(
       () =>
         new Promise<AppRelease>((_resolve, reject) => {
           fail = () => reject(new ApiException(ApiErrorKind.network, 'You are offline. Check your connection.'));
@@ -168,13 +176,13 @@ describe('in the app', () => {
   });
 
   test('a search typed just before another tab opens is still sent, and its rows show on return', async () => {
-    ({ container } = await openApp('/shipments', { start: 'update=none' }));
+    const app = await openSignedIn('/shipments');
     await screen.findByText('22 orders');
     fireEvent.changeText(screen.getByLabelText('Search by order number, tracking number or delivery pincode'), '110001');
     fireEvent.press(screen.getByRole('button', { name: 'Home tab' }));
-    await waitFor(() => expect(container!.get(shipmentListProvider).query).toBe('110001'));
-    await waitFor(() => expect(container!.get(shipmentListProvider).loading).toBe(false));
-    const found = container!.get(shipmentListProvider).total;
+    await waitFor(() => expect(app.get(shipmentListProvider).query).toBe('110001'));
+    await waitFor(() => expect(app.get(shipmentListProvider).loading).toBe(false));
+    const found = app.get(shipmentListProvider).total;
     fireEvent.press(screen.getByRole('button', { name: 'Shipments tab' }));
     expect(await screen.findByText(`${found} ${found === 1 ? 'order' : 'orders'}`)).toBeTruthy();
     expect(found).toBeLessThan(22);
