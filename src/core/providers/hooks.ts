@@ -1,4 +1,4 @@
-import { useEffect, useReducer } from 'react';
+import { useEffect, useReducer, useRef } from 'react';
 import { useStore } from 'jotai';
 import type { Atom } from 'jotai';
 import { useSceneKeeper } from '@/core/utils/SceneKeeper';
@@ -29,12 +29,18 @@ function useWatched<V>(atom: Atom<V>): V {
     redraw();
     shown = store.get(atom);
   }
+  // Whether the keeper held this watch while the page was hidden: it has seen every change since.
+  const held = useRef(false);
   useEffect(() => {
     const stop = store.sub(atom, redraw);
-    redraw();
+    if (held.current) held.current = false;
+    else redraw();
     return () => {
       // Held before the page's own watch ends, so it never drops to none.
-      if (keeper?.hiding) keeper.hold(store.sub(atom, () => keeper.changed(redraw)));
+      if (keeper?.hiding) {
+        keeper.hold(store.sub(atom, () => keeper.changed(redraw)));
+        held.current = true;
+      }
       stop();
     };
   }, [store, atom, keeper]);

@@ -23,11 +23,11 @@ export class SceneKeeper {
     this.hidden = true;
   }
 
-  /** The page is shown again and watches for itself: lets go of what was held for it. */
+  /** The page is shown again and watches for itself: redraws what changed since it was, lets go of what was held. */
   show(): void {
     this.hidden = false;
     this.onGone.clear();
-    this.redraws.clear();
+    this.redrawChanged();
     this.releaseHeld();
   }
 
