@@ -94,6 +94,21 @@ describe('a hidden tab', () => {
     expect(commits).toEqual(['update', 'nested-update']);
   });
 
+  test('shown again with nothing changed, it draws nothing', () => {
+    const balance = atom(100);
+    let drawn = 0;
+    function Page() {
+      drawn += 1;
+      return <Text>{`Balance ${useProvider(balance)}`}</Text>;
+    }
+    const { tab } = inTab(<Page />);
+    tab.set(false);
+    const before = drawn;
+    tab.set(true);
+    expect(screen.getByText('Balance 100')).toBeTruthy();
+    expect(drawn).toBe(before);
+  });
+
   test('keeps watching a member of a disposing family: one reloaded meanwhile shows its new value', async () => {
     let stored = 'none';
     const loads: string[] = [];
