@@ -109,6 +109,28 @@ test('shipments: at the end of the first page the footer shows until the next ro
   expect(await page.evaluate(() => (window as unknown as { bareChanges: number }).bareChanges)).toBe(0);
 });
 
+test('shipments: a first visit draws the rows on screen first, and the rest of the page after them', async ({ page }) => {
+  await page.goto(`/home?${SIGNED_IN}`);
+  await expect(page.getByRole('button', { name: 'See all' })).toBeVisible();
+  // The rows of the first commit that draws any.
+  await page.evaluate(() => {
+    const seen = window as unknown as { firstRows: number };
+    seen.firstRows = 0;
+    const observer = new MutationObserver(() => {
+      const rows = document.querySelectorAll('[data-testid="shipments-table"] [aria-label^="Status: "]').length;
+      if (rows === 0) return;
+      seen.firstRows = rows;
+      observer.disconnect();
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+  });
+  await page.getByRole('button', { name: 'Shipments tab' }).click();
+  await expect(page.getByTestId('shipments-table').getByLabel(/^Status: /)).toHaveCount(15);
+  const first = await page.evaluate(() => (window as unknown as { firstRows: number }).firstRows);
+  expect(first).toBeGreaterThan(0);
+  expect(first).toBeLessThanOrEqual(8);
+});
+
 test('wallet: a verified top-up shows after "Refresh", chosen with the keyboard, without pulling the page', async ({ page }) => {
   await page.goto(`/wallet?${SIGNED_IN}`);
   await expect(page.getByLabel('Available balance ₹13,810.50')).toBeVisible();

@@ -1,3 +1,4 @@
+import { Activity } from 'react';
 import { Text } from 'react-native';
 import { act, screen } from '@testing-library/react-native';
 import { reduceMotionSetting } from '@/core/theme';
@@ -61,6 +62,23 @@ test('without reduced motion the entrance starts hidden and low, and ends in pla
   expect(box()).toHaveStyle({ opacity: 0, transform: [{ translateY: 14 }] });
   act(() => jest.advanceTimersByTime(1000));
   expect(box()).toHaveStyle({ opacity: 1, transform: [{ translateY: 0 }] });
+});
+
+test('an entrance hidden mid-run (a page of an inactive tab) runs on to its end once shown again', () => {
+  const card = (mode: 'visible' | 'hidden') => (
+    <Activity mode={mode}>
+      <Entrance index={0} offset={14}>
+        <Text>Card</Text>
+      </Entrance>
+    </Activity>
+  );
+  const view = renderThemed(card('visible'));
+  act(() => jest.advanceTimersByTime(100));
+  view.rerender(card('hidden'));
+  act(() => jest.advanceTimersByTime(1000));
+  view.rerender(card('visible'));
+  act(() => jest.advanceTimersByTime(1000));
+  expect(screen.getByText('Card').parent?.parent).toHaveStyle({ opacity: 1, transform: [{ translateY: 0 }] });
 });
 
 test('screen readers skip both illustrations', () => {

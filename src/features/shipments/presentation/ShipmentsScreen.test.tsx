@@ -10,7 +10,23 @@ import { openPage } from '@/test/openPage';
 import { spinnerLine } from '@/test/spinnerLine';
 import { shipmentListProvider } from '../application/ShipmentListController';
 import { shipmentsRepositoryProvider } from '../data/shipmentsRepositoryProvider';
-import { SEARCH_DEBOUNCE_MS, ShipmentsScreen } from './ShipmentsScreen';
+import { SEARCH_DEBOUNCE_MS } from './ShipmentSearch';
+import { ShipmentsScreen } from './ShipmentsScreen';
+
+// Render counters around the page's chips (drawn with the page), the rows (with the list) and the search field.
+const mockRenders = { chips: 0, rows: 0, field: 0 };
+jest.mock('./FilterChips', () => {
+  const { FilterChips } = jest.requireActual('./FilterChips');
+  return { FilterChips: (props: object) => (mockRenders.chips++, FilterChips(props)) };
+});
+jest.mock('./ShipmentRow', () => {
+  const actual = jest.requireActual('./ShipmentRow');
+  return { ...actual, ShipmentRow: (props: object) => (mockRenders.rows++, actual.ShipmentRow(props)) };
+});
+jest.mock('./SearchField', () => {
+  const { SearchField } = jest.requireActual('./SearchField');
+  return { SearchField: (props: object) => (mockRenders.field++, SearchField(props)) };
+});
 
 // The rows' entrances would run frame by frame as the fake clock moves; these tests are about the list.
 beforeEach(() => reduceMotionSetting.set(true));
@@ -80,6 +96,19 @@ test('typing "VK4" and then "8" within the debounce sends one search, for "VK48"
   act(() => jest.advanceTimersByTime(1));
   expect(list.mock.calls).toEqual([['VK48', null, 1]]);
   await waitFor(() => expect(container!.get(shipmentListProvider)).toMatchObject({ query: 'VK48', loading: false }));
+});
+
+test('a key in the search redraws the field alone; the search it sends redraws the list', async () => {
+  await open();
+  await screen.findByText('22 orders');
+  const before = { ...mockRenders };
+  fireEvent.changeText(search(), '1');
+  fireEvent.changeText(search(), '11');
+  expect(search().props.value).toBe('11');
+  expect(mockRenders).toEqual({ ...before, field: before.field + 2 });
+  act(() => jest.advanceTimersByTime(SEARCH_DEBOUNCE_MS));
+  await waitFor(() => expect(container!.get(shipmentListProvider)).toMatchObject({ query: '11', loading: false }));
+  expect(mockRenders.rows).toBeGreaterThan(before.rows);
 });
 
 test('the keyboard search sends at once, and the pending debounce sends nothing more', async () => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import { FlatList, RefreshControl, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { router, useIsFocused } from 'expo-router';
@@ -12,13 +12,15 @@ import { ShipmentFilter } from '../application/ShipmentFilter';
 import { shipmentListProvider } from '../application/ShipmentListController';
 import type { ShipmentListState } from '../application/ShipmentListState';
 import type { ShipmentSummary } from '../data/ShipmentSummary';
+import { DrawnRows, useDrawnRow, useRowDrawn } from './DrawnRows';
 import { FilterChips } from './FilterChips';
-import { rowsDrawnAtOnce } from './rowsDrawnAtOnce';
-import { SearchField } from './SearchField';
+import { FOOTER_WAITS_FOR_ROWS, ROWS_DRAWN_AT_ONCE } from './rowsDrawnAtOnce';
 import { ShipmentRow, ShipmentTableHeader } from './ShipmentRow';
+import { ShipmentSearch, type ShipmentSearchHandle } from './ShipmentSearch';
 
-export const SEARCH_DEBOUNCE_MS = 350;
 const LOAD_MORE_WITHIN = 480;
+
+const keyOf = (item: ShipmentSummary) => `shipment-${item.id}`;
 
 /** The shipments tab: search, filter chips and the paged table of the user's shipments. */
 export function ShipmentsScreen() {
@@ -26,35 +28,12 @@ export function ShipmentsScreen() {
   const text = useText();
   const state = useProvider(shipmentListProvider);
   const controller = useController(shipmentListProvider);
-  const [search, setSearch] = useState('');
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const searchBox = useRef<ShipmentSearchHandle>(null);
+  const [drawn] = useState(() => new DrawnRows());
   const [refreshing, setRefreshing] = useState(false);
 
-  const cancelTimer = () => {
-    if (timer.current !== null) clearTimeout(timer.current);
-    timer.current = null;
-  };
-  useEffect(() => cancelTimer, []);
-
-  const onSearch = (next: string) => {
-    setSearch(next);
-    cancelTimer();
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      controller.setQuery(next);
-    }, SEARCH_DEBOUNCE_MS);
-  };
-  const submitSearch = () => {
-    cancelTimer();
-    controller.setQuery(search);
-  };
-  const clearSearch = () => {
-    cancelTimer();
-    setSearch('');
-    controller.setQuery('');
-  };
   const clearAll = () => {
-    clearSearch();
+    searchBox.current?.clear();
     controller.setFilter(ShipmentFilter.all);
   };
 
@@ -63,6 +42,10 @@ export function ShipmentsScreen() {
       if (contentSize.height - (contentOffset.y + layoutMeasurement.height) < LOAD_MORE_WITHIN) void controller.loadMore();
     },
     [controller],
+  );
+  const renderItem = useCallback(
+    ({ item, index }: { item: ShipmentSummary; index: number }) => <Row shipment={item} index={index} drawn={drawn} />,
+    [drawn],
   );
 
   const onRefresh = async () => {
@@ -75,7 +58,6 @@ export function ShipmentsScreen() {
   };
 
   const showRows = state.items.length > 0 && state.error === null;
-  const hasFooter = showRows && (state.page < state.lastPage || state.moreError !== null);
   const counted = !state.loading && state.error === null;
 
   return (
@@ -96,7 +78,7 @@ export function ShipmentsScreen() {
             </View>
             <RefreshAction busy={refreshing} onRefresh={() => void onRefresh()} />
             <View style={{ marginTop: 12 }}>
-              <SearchField value={search} onChanged={onSearch} onSubmitted={submitSearch} onCleared={clearSearch} />
+              <ShipmentSearch ref={searchBox} onQuery={(query) => controller.setQuery(query)} />
             </View>
             <View style={{ marginTop: 8 }}>
               <FilterChips value={state.filter} onChanged={(filter) => controller.setFilter(filter)} />
@@ -108,16 +90,11 @@ export function ShipmentsScreen() {
           style={{ flex: 1 }}
           contentContainerStyle={{ paddingHorizontal: 20, paddingTop: 8, paddingBottom: 32, flexGrow: 1, width: '100%', maxWidth: 640, alignSelf: 'center' }}
           data={showRows ? state.items : []}
-          keyExtractor={(item) => `shipment-${item.id}`}
-          // A whole first page at once, so a quick scroll never meets blank rows.
-          initialNumToRender={rowsDrawnAtOnce(state.items.length)}
-          renderItem={({ item, index }) => (
-            <Entrance index={index < 6 ? index : 0} offset={8}>
-              <ShipmentRow shipment={item} heroScope="list" />
-            </Entrance>
-          )}
+          keyExtractor={keyOf}
+          initialNumToRender={ROWS_DRAWN_AT_ONCE}
+          renderItem={renderItem}
           ListHeaderComponent={showRows ? <ShipmentTableHeader /> : null}
-          ListFooterComponent={hasFooter ? <ListFooter state={state} onRetry={() => void controller.loadMore()} /> : null}
+          ListFooterComponent={showRows ? <ListFooter state={state} drawn={drawn} onRetry={() => void controller.loadMore()} /> : null}
           ListEmptyComponent={<ListState state={state} onRetry={() => void controller.retry()} onClearAll={clearAll} />}
           onScroll={onScroll}
           scrollEventThrottle={16}
@@ -138,6 +115,16 @@ export function ShipmentsScreen() {
     </SafeAreaView>
   );
 }
+
+/** One row in its entrance; drawn again only when its shipment changes. */
+const Row = memo(function Row({ shipment, index, drawn }: { shipment: ShipmentSummary; index: number; drawn: DrawnRows }) {
+  useDrawnRow(drawn, shipment.id);
+  return (
+    <Entrance index={index < 6 ? index : 0} offset={8}>
+      <ShipmentRow shipment={shipment} heroScope="list" />
+    </Entrance>
+  );
+});
 
 /** What the table area shows instead of rows: progress, the failure, or why it is empty. */
 function ListState({ state, onRetry, onClearAll }: { state: ShipmentListState; onRetry: () => void; onClearAll: () => void }) {
@@ -170,12 +157,18 @@ function ListState({ state, onRetry, onClearAll }: { state: ShipmentListState; o
   );
 }
 
-function ListFooter({ state, onRetry }: { state: ShipmentListState; onRetry: () => void }) {
+/**
+ * The end of the table while more can follow (or, where rows are drawn later than they load, until the rows of the
+ * last page loaded are drawn), or after a failed next page.
+ */
+function ListFooter({ state, drawn, onRetry }: { state: ShipmentListState; drawn: DrawnRows; onRetry: () => void }) {
   const colors = useColors();
   const text = useText();
   // On the web the spinner turns in JavaScript on every frame: it stops while another tab or page is shown.
   const focused = useIsFocused();
+  const lastDrawn = useRowDrawn(drawn, FOOTER_WAITS_FOR_ROWS && state.page > 1 ? state.items.at(-1)?.id : undefined);
   if (state.moreError === null) {
+    if (state.page >= state.lastPage && lastDrawn) return null;
     return (
       <View style={{ alignItems: 'center', paddingVertical: 20 }}>
         <Spinner size={22} stroke={2.4} animating={focused} color={colors.brand} accessibilityLabel="Loading more shipments" />
