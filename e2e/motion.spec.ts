@@ -258,23 +258,25 @@ test('with reduced motion a booking step is shown at once', async ({ page }) => 
 test('the tab bar moves its indicator as CSS transitions, with no React render or frame while they run', async ({ page }) => {
   await page.setViewportSize({ width: 412, height: 900 });
   await page.goto('/home?demo=signedin&update=none&latency=0');
-  const shipments = page.getByRole('button', { name: 'Shipments tab' });
-  await shipments.click();
-  await expect(page.getByRole('heading', { name: 'Shipments' }).first()).toBeVisible();
+  // The wallet: a tab whose page, shown again, draws only what changed. (The shipments list lays its rows out
+  // again as it comes back, in commits of its own that are not the bar's.)
+  const wallet = page.getByRole('button', { name: 'Wallet tab' });
+  await wallet.click();
+  await expect(page.getByRole('heading', { name: 'Wallet' }).first()).toBeVisible();
   const indicators = () =>
     page.getByTestId('tab-indicator').evaluateAll((els) => els.map((el) => getComputedStyle(el).backgroundColor !== 'rgba(0, 0, 0, 0)'));
   await page.getByRole('button', { name: 'Home tab' }).click();
   await expect.poll(indicators).toEqual([true, false, false, false]);
   await expect.poll(() => finiteRunning(page), { timeout: 5000 }).toBe(0);
   await watchMotion(page);
-  await shipments.click();
+  await wallet.click();
   const motion = await motionSettled(page);
   // The one lit and the one put out.
   expect(motion.started.filter((name) => name === 'background-color')).toHaveLength(2);
   expect(motion.frames).toBeLessThanOrEqual(2);
   // The tab's page takes a render or two as it comes in; a render a frame would be about ten.
   expect(motion.commits).toBeLessThanOrEqual(3);
-  expect(await indicators()).toEqual([false, true, false, false]);
+  expect(await indicators()).toEqual([false, false, true, false]);
 });
 
 test('a tracking result fades in and its progress fills in the animation engine, drawn again only when a marker changes', async ({ page }) => {
