@@ -19,3 +19,15 @@ const sameFields = <V extends object>(a: V, b: V) =>
 export function bookingView<V extends object>(pick: (booking: BookingState) => V): Atom<V> {
   return selectAtom(bookingControllerProvider, pick, sameFields);
 }
+
+const busyViews = new Map<number, Atom<{ busy: boolean }>>();
+
+/** Whether `step`'s own request runs (another step's request leaves it as it is). */
+export function stepBusyProvider(step: number): Atom<{ busy: boolean }> {
+  let view = busyViews.get(step);
+  if (!view) {
+    view = bookingView((booking) => ({ busy: booking.busy && booking.step === step }));
+    busyViews.set(step, view);
+  }
+  return view;
+}

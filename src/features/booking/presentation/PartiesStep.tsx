@@ -4,7 +4,7 @@ import { useContainer, useController, useProvider } from '@/core/providers';
 import { Tone, useText } from '@/core/theme';
 import { ArrowRight, Warning } from '@/core/theme/icons';
 import { useShownRef } from '@/core/utils/useShownRef';
-import { AppForm, InfoBanner, MoneyText, PageBody, PrimaryButton, useFormKey, validateAndReveal } from '@/core/widgets';
+import { AppForm, InfoBanner, MoneyText, PageBody, useFormKey, validateAndReveal } from '@/core/widgets';
 import { addressesProvider } from '@/features/addresses';
 import { useAddressPicker } from '@/features/addresses/screens';
 import { refreshAccountData } from '@/features/home';
@@ -16,6 +16,7 @@ import { ContentsCard } from './ContentsCard';
 import { PARTY_FIELDS, PartyCard } from './PartyCard';
 import { ReviewCard } from './ReviewCard';
 import { StepActionBar } from './StepActionBar';
+import { StepButton } from './StepButton';
 import { useServerErrors } from './useServerErrors';
 
 const PARTY_KEYS = [
@@ -28,15 +29,13 @@ const stepView = bookingView((booking) => ({
   option: booking.selected,
   codAmount: booking.isCod ? booking.codAmount : null,
   error: booking.error,
-  // Busy on this step: another step's request leaves it as it is.
-  busy: booking.busy && booking.step === 3,
 }));
 
 /** Step 3: sender, receiver and contents, a review of the booking, and the booking itself. */
 export function PartiesStep({ onCreated }: { onCreated: (shipment: Shipment) => void }) {
   const container = useContainer();
   const text = useText();
-  const { quote, option, codAmount, error, busy } = useProvider(stepView);
+  const { quote, option, codAmount, error } = useProvider(stepView);
   const controller = useController(bookingControllerProvider);
   const { sheet, showAddressPicker } = useAddressPicker();
   const formKey = useFormKey();
@@ -110,10 +109,10 @@ export function PartiesStep({ onCreated }: { onCreated: (shipment: Shipment) => 
           </View>
         }
         button={
-          <PrimaryButton
+          <StepButton
+            step={3}
             label="Continue to payment"
             trailingIcon={ArrowRight}
-            busy={busy}
             busyLabel="Creating your order…"
             onPressed={() => void submit()}
           />

@@ -4,7 +4,7 @@ import { formatKg } from '@/core/format';
 import { useController, useProvider } from '@/core/providers';
 import { Tone, useColors, useText } from '@/core/theme';
 import { ArrowRight, Info, Warning } from '@/core/theme/icons';
-import { AppForm, InfoBanner, PageBody, PrimaryButton, useFormKey, validateAndReveal } from '@/core/widgets';
+import { AppForm, InfoBanner, PageBody, useFormKey, validateAndReveal } from '@/core/widgets';
 import { useAddressPicker } from '@/features/addresses/screens';
 import { appConfigValueProvider } from '@/features/config';
 import { bookingControllerProvider } from '../application/BookingController';
@@ -12,23 +12,20 @@ import { bookingView } from '../application/bookingStepProviders';
 import { ParcelCard } from './ParcelCard';
 import { RouteCard } from './RouteCard';
 import { StepActionBar } from './StepActionBar';
+import { StepButton } from './StepButton';
 import { useServerErrors } from './useServerErrors';
 
 const MAPPED = ['from_pincode', 'to_pincode', 'weight_grams', 'cod_amount', 'declared_value'];
 
 export type RouteStepProps = { pickup?: string | null };
 
-const stepView = bookingView((booking) => ({
-  error: booking.error,
-  // Busy on this step: another step's request leaves it as it is.
-  busy: booking.busy && booking.step === 1,
-}));
+const stepView = bookingView((booking) => ({ error: booking.error }));
 
 /** Step 1: the two pincodes (typed or from saved addresses), the parcel, who pays for the goods and the box. */
 export function RouteStep({ pickup }: RouteStepProps) {
   const colors = useColors();
   const text = useText();
-  const { error, busy } = useProvider(stepView);
+  const { error } = useProvider(stepView);
   const controller = useController(bookingControllerProvider);
   const config = useProvider(appConfigValueProvider);
   const { sheet, showAddressPicker } = useAddressPicker();
@@ -91,10 +88,10 @@ export function RouteStep({ pickup }: RouteStepProps) {
       </PageBody>
       <StepActionBar
         button={
-          <PrimaryButton
+          <StepButton
+            step={1}
             label="See delivery options"
             trailingIcon={ArrowRight}
-            busy={busy}
             busyLabel="Getting prices…"
             onPressed={() => void submit()}
           />

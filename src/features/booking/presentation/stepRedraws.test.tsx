@@ -71,3 +71,13 @@ test("a keystroke in the sender's name redraws the sender's card alone", async (
   type('Full name', 'Me', 0);
   expect(builds()).toEqual({ ...before, pickup: before.pickup + 2 });
 });
+
+test("step 1's request redraws its button, not the step's cards, as it starts and ends", async () => {
+  await openPage(container, { book: Book }, '/book', { overHome: true });
+  await waitFor(() => expect(screen.getByText('Mumbai, Maharashtra')).toBeTruthy());
+  type('Weight', '1');
+  const before = builds();
+  fireEvent.press(screen.getByRole('button', { name: 'See delivery options' }));
+  await waitFor(() => expect(screen.getByText('Choose how fast you need it')).toBeTruthy());
+  expect(builds()).toMatchObject({ route: before.route, parcel: before.parcel });
+});

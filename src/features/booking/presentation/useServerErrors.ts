@@ -20,7 +20,8 @@ export function useServerErrors(error: ApiException | null) {
         return before.has(key) ? last : { error, keys: new Set([...before, key]) };
       });
     },
-    reset: (): void => setTouched({ error: null, keys: NONE }),
+    // Nothing to forget leaves the form as it is, so a new request does not redraw it.
+    reset: (): void => setTouched((last) => (last.error === null ? last : { error: null, keys: NONE })),
   };
 }
 
