@@ -5,6 +5,7 @@ import { useColors, useReduceMotion, withAlpha } from '@/core/theme';
 import { EASE_OUT_CUBIC } from './ScrollHost';
 import { asText, polylineLength, polylinePrefix, routePoints, type Point } from './polyline';
 import { useStartOnce } from './useStartOnce';
+import { RouteFrame } from './RouteFrame';
 
 export { polylineLength, polylinePrefix, routePoints };
 
@@ -57,13 +58,7 @@ export function RouteAnimation({ width: w, height: h, loop = false, onDark = fal
   const boxY = py - 15 - 10;
 
   return (
-    <View
-      style={{ width: w, height: h }}
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-      testID="route-animation"
-      accessibilityValue={{ text: arrived ? 'arrived' : 'travelling' }}
-    >
+    <RouteFrame width={w} height={h} arrived={arrived}>
       <Svg width={w} height={h}>
         <Polyline
           points={asText(route)}
@@ -94,7 +89,7 @@ export function RouteAnimation({ width: w, height: h, loop = false, onDark = fal
           </>
         )}
       </Svg>
-    </View>
+    </RouteFrame>
   );
 }
 

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import { useColors, useReduceMotion, withAlpha } from '@/core/theme';
 import { asText, polylineLength, routePoints, type Point } from './polyline';
 import type { RouteAnimationProps } from './illustrations';
+import { RouteFrame } from './RouteFrame';
 import { CSS_EASE_IN_OUT_CUBIC, CSS_EASE_OUT_CUBIC } from './webMotion';
 
 export { polylineLength, polylinePrefix, routePoints } from './polyline';
@@ -70,13 +71,7 @@ export function RouteAnimation({ width: w, height: h, loop = false, onDark = fal
   const boxY = py - 15 - 10;
 
   return (
-    <View
-      style={{ width: w, height: h }}
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-      testID="route-animation"
-      accessibilityValue={{ text: arrived ? 'arrived' : 'travelling' }}
-    >
+    <RouteFrame width={w} height={h} arrived={arrived}>
       <svg width={w} height={h} aria-hidden>
         <polyline
           points={asText(route)}
@@ -110,7 +105,7 @@ export function RouteAnimation({ width: w, height: h, loop = false, onDark = fal
           </g>
         )}
       </svg>
-    </View>
+    </RouteFrame>
   );
 }
 
