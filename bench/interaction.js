@@ -14,6 +14,7 @@ const LONG = { timeout: 60_000 };
 
 // In the page: Event Timing entries, the first input after `__bench.arm`, and the first frame (rAF) in which
 // the awaited text is visible (a text node or an accessibility label), or an input holds the awaited value.
+// The probe's own per-frame work is kept small, so that a large page does not pay for it in its figures.
 function probe() {
   const bench = { entries: [], start: NaN, shown: NaN, want: null };
   window.__bench = bench;
@@ -35,10 +36,14 @@ function probe() {
   };
   const visible = (node) =>
     node && node.checkVisibility && node.checkVisibility({ checkVisibilityCSS: true }) && opacity(node) >= 0.05;
-  const seen = (want) => {
-    if (want.value !== undefined) {
-      return [...document.querySelectorAll('input,textarea')].some((el) => el.value === want.value && visible(el));
-    }
+  // The awaited texts are looked up again only after the document changed (an XPath over a large page is slow,
+  // and the lookup runs every frame while a tap is measured); each frame only checks the found nodes' visibility.
+  let changed = true;
+  new MutationObserver(() => {
+    changed = true;
+  }).observe(document, { subtree: true, childList: true, characterData: true, attributes: true, attributeFilter: ['aria-label'] });
+  let found = { want: null, nodes: [] };
+  const lookUp = (want) => {
     const query =
       want.heading !== undefined
         ? `//*[@role="heading"][contains(normalize-space(.),${JSON.stringify(want.heading)})]`
@@ -46,12 +51,23 @@ function probe() {
             .flat()
             .map((t) => `//text()[normalize-space(.)=${JSON.stringify(t)}]|//*[@aria-label=${JSON.stringify(t)}]`)
             .join('|');
-    const found = document.evaluate(query, document, null, XPathResult.ORDERED_NODE_SNAPSHOT_TYPE, null);
-    for (let i = 0; i < found.snapshotLength; i++) {
-      const node = found.snapshotItem(i);
-      if (visible(node.nodeType === 3 ? node.parentElement : node)) return true;
+    const snapshot = document.evaluate(query, document, null, XPathResult.ORDERED_NODE_SNAPSHOT_TYPE, null);
+    const nodes = [];
+    for (let i = 0; i < snapshot.snapshotLength; i++) {
+      const node = snapshot.snapshotItem(i);
+      nodes.push(node.nodeType === 3 ? node.parentElement : node);
     }
-    return false;
+    return nodes;
+  };
+  const seen = (want) => {
+    if (want.value !== undefined) {
+      return [...document.querySelectorAll('input,textarea')].some((el) => el.value === want.value && visible(el));
+    }
+    if (changed || found.want !== want) {
+      changed = false;
+      found = { want, nodes: lookUp(want) };
+    }
+    return found.nodes.some((node) => node.isConnected && visible(node));
   };
   bench.arm = (want) => {
     bench.want = want;
@@ -92,7 +108,7 @@ async function measureOn(page, name, want, act) {
   await page.evaluate((w) => window.__bench.arm(w), want);
   await act();
   try {
-    await page.waitForFunction(() => Number.isFinite(window.__bench.shown), null, LONG);
+    await page.waitForFunction(() => Number.isFinite(window.__bench.shown), null, { ...LONG, polling: 50 });
   } catch (error) {
     throw new Error(`${name}: ${JSON.stringify(want)} never showed`, { cause: error });
   }
