@@ -309,6 +309,36 @@ test('a tracking result fades in and its progress fills in the animation engine,
   await page.screenshot({ path: shot('motion-track-result') });
 });
 
+test("a tab shown again keeps its rows' progress fills where they stood: none starts over", async ({ page }) => {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __played: number };
+    w.__played = 0;
+    const animate = Element.prototype.animate;
+    Element.prototype.animate = function (...args) {
+      w.__played += 1;
+      return animate.apply(this, args);
+    };
+  });
+  await page.goto('/home?demo=signedin&update=none&latency=0');
+  await page.getByRole('button', { name: 'Shipments tab' }).click();
+  const fills = page.locator('[data-testid^="progress-"]').filter({ visible: true });
+  await expect(fills.first()).toBeVisible();
+  await expect.poll(() => finiteRunning(page), { timeout: 5000 }).toBe(0);
+  const drawn = () => fills.evaluateAll((els) => els.map((el) => getComputedStyle(el).transform));
+  const before = await drawn();
+  const played = () => page.evaluate(() => (window as unknown as { __played: number }).__played);
+  // The rows' runs did play as Web Animations.
+  expect(await played()).toBeGreaterThan(0);
+  const atStart = await played();
+  await page.getByRole('button', { name: 'Wallet tab' }).click();
+  await expect(page.getByRole('heading', { name: 'Wallet' }).first()).toBeVisible();
+  await page.getByRole('button', { name: 'Shipments tab' }).click();
+  await expect(page.getByRole('heading', { name: 'Shipments' }).first()).toBeVisible();
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  expect(await played()).toBe(atStart);
+  expect((await drawn()).slice(0, before.length)).toEqual(before);
+});
+
 test('the typing dots pulse as CSS animations, a third of a turn apart, with no React render or frame', async ({ page }) => {
   await page.goto('/help?demo=signedin&update=none&latency=2500');
   await expect(page.getByText(/I am the Velmora Karvellon assistant/)).toBeVisible({ timeout: 10000 });

@@ -14,15 +14,17 @@ const share = (fill: Pick<Fill, 'from' | 'to'>, x: number) => Math.min(1, Math.m
 // A fill's run as keyframes: its share of the run's value at even times, which the browser joins in straight lines.
 const FRAMES = 24;
 
-function play(fill: Fill, run: ProgressRun) {
+// Plays a fill's run from `at` ms after its start; a run already over leaves the fill standing at its end.
+function play(fill: Fill, run: ProgressRun, at: number) {
   fill.playing?.cancel();
   fill.playing = null;
-  if (run.ms <= 0) return;
+  if (run.ms <= 0 || at >= run.ms) return;
   const frames = Array.from({ length: FRAMES + 1 }, (_, k) => ({
     offset: k / FRAMES,
     transform: `scaleX(${share(fill, progressAt(run, run.start + (k / FRAMES) * run.ms))})`,
   }));
   fill.playing = fill.node.animate(frames, { duration: run.ms, easing: 'linear' });
+  fill.playing.currentTime = Math.max(0, at);
 }
 
 /**
@@ -36,18 +38,30 @@ export function useProgressMotion(step: number | null): ProgressMotion {
   const first = reduceMotion ? target : step === null ? -1 : 0;
   const [x, setX] = useState(first);
   const [fills] = useState(() => new Set<Fill>());
-  const run = useRef<ProgressRun | null>(null);
+  const run = useRef<{ key: string; run: ProgressRun } | null>(null);
 
   useLayoutEffect(() => {
     const now = performance.now();
-    const again = run.current !== null;
-    const from = reduceMotion ? target : run.current ? progressAt(run.current, now) : first;
+    const key = `${target} ${step} ${reduceMotion}`;
+    const last = run.current;
+    // The same target again is the page shown again (its effects run anew): the run goes on where it has come to,
+    // or stands at its end, rather than starting over.
+    if (last && last.key === key) {
+      const going = last.run;
+      const at = now - going.start;
+      for (const fill of fills) play(fill, going, at);
+      setX(progressAt(going, now));
+      const times = [...markerChangeTimes(going, step), going.ms].filter((time) => time > at);
+      const timers = times.map((time) => setTimeout(() => setX(progressAt(going, performance.now())), time - at + 1));
+      return () => timers.forEach(clearTimeout);
+    }
+    const from = reduceMotion ? target : last ? progressAt(last.run, now) : first;
     const next: ProgressRun = { from, to: target, start: now, ms: reduceMotion ? 0 : progressDuration(step) };
-    run.current = next;
-    for (const fill of fills) play(fill, next);
+    run.current = { key, run: next };
+    for (const fill of fills) play(fill, next, 0);
     // A new run draws the markers first where the last one stood. Each time is a millisecond late, so that the
     // value has passed the bound.
-    const times = [...(again ? [0] : []), ...markerChangeTimes(next, step), next.ms];
+    const times = [...(last ? [0] : []), ...markerChangeTimes(next, step), next.ms];
     const timers = times.map((at) => setTimeout(() => setX(progressAt(next, performance.now())), at + 1));
     return () => timers.forEach(clearTimeout);
     // A new run only for a new target or motion setting; `first` follows them.
