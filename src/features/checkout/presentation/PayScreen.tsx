@@ -11,7 +11,8 @@ import { Routes } from '@/core/router';
 import { Tone, useColors, useEyebrow, useText, withWeight } from '@/core/theme';
 import { CheckCircle, Circle, Info, MapPin, QrCode, Truck, Wallet, XCircle, type Icon } from '@/core/theme/icons';
 import { openExternally, telUri } from '@/core/utils';
-import { useSubmission } from '@/core/utils/useSubmission';
+import { BusyFlag, useBusy } from '@/core/utils/busyFlag';
+import { useSubmissionFlow } from '@/core/utils/useSubmission';
 import {
   AppCard,
   AsyncPageBody,
@@ -105,7 +106,8 @@ function PayContent({ shipment: s }: { shipment: Shipment }) {
   const verifying = pending?.status === UpiStatus.pendingVerification;
   const { topUpSheet, showTopUpSheet } = useTopUpSheet();
   const [chosen, setChosen] = useState<Method | null>(null);
-  const { busy, error: failure, begin, idle, fail, shown } = useSubmission();
+  // The pay bar alone redraws as a payment starts and ends.
+  const { flag, error: failure, begin, idle, fail, shown } = useSubmissionFlow();
 
   const balance = walletBalance(wallet.balance, user);
   const { covers, shortfall } = walletCover(balance, s.finalPrice);
@@ -224,28 +226,50 @@ function PayContent({ shipment: s }: { shipment: Shipment }) {
           </Text>
         </View>
       </PageBody>
-      <SafeAreaView edges={['bottom']} style={{ backgroundColor: colors.surface, borderTopWidth: 1, borderTopColor: colors.border }}>
-        <View style={{ width: '100%', maxWidth: CONTENT_MAX_WIDTH, alignSelf: 'center', padding: 16 }}>
-          <PrimaryButton
-            label={`Pay ${formatMoney(s.finalPrice)} ${method === 'wallet' ? 'from wallet' : 'by UPI'}`}
-            icon={method === 'wallet' ? Wallet : QrCode}
-            busy={busy}
-            busyLabel={method === 'wallet' ? 'Paying…' : 'Getting your QR…'}
-            onPressed={canPay ? () => void (method === 'wallet' ? payFromWallet() : payByUpi()) : null}
-          />
-          <View style={{ alignItems: 'center', marginTop: 4 }}>
-            <Button
-              textColor={colors.brandInk}
-              disabled={busy}
-              onPress={() => (router.canGoBack() ? router.back() : router.replace(Routes.shipment(s.id) as never))}
-            >
-              Pay later
-            </Button>
-          </View>
-        </View>
-      </SafeAreaView>
+      <PayBar
+        flag={flag}
+        label={`Pay ${formatMoney(s.finalPrice)} ${method === 'wallet' ? 'from wallet' : 'by UPI'}`}
+        method={method}
+        onPay={canPay ? () => void (method === 'wallet' ? payFromWallet() : payByUpi()) : null}
+        onLater={() => (router.canGoBack() ? router.back() : router.replace(Routes.shipment(s.id) as never))}
+      />
       {topUpSheet}
     </>
+  );
+}
+
+function PayBar({
+  flag,
+  label,
+  method,
+  onPay,
+  onLater,
+}: {
+  flag: BusyFlag;
+  label: string;
+  method: Method;
+  onPay: (() => void) | null;
+  onLater: () => void;
+}) {
+  const colors = useColors();
+  const busy = useBusy(flag);
+  return (
+    <SafeAreaView edges={['bottom']} style={{ backgroundColor: colors.surface, borderTopWidth: 1, borderTopColor: colors.border }}>
+      <View style={{ width: '100%', maxWidth: CONTENT_MAX_WIDTH, alignSelf: 'center', padding: 16 }}>
+        <PrimaryButton
+          label={label}
+          icon={method === 'wallet' ? Wallet : QrCode}
+          busy={busy}
+          busyLabel={method === 'wallet' ? 'Paying…' : 'Getting your QR…'}
+          onPressed={onPay}
+        />
+        <View style={{ alignItems: 'center', marginTop: 4 }}>
+          <Button textColor={colors.brandInk} disabled={busy} onPress={onLater}>
+            Pay later
+          </Button>
+        </View>
+      </View>
+    </SafeAreaView>
   );
 }
 

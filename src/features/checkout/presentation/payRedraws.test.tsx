@@ -1,0 +1,41 @@
+import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import PayRoute from '@/app/shipments/[id]/pay';
+import { ApiErrorKind, ApiException } from '@/core/api';
+import { disposeContainer, type Container } from '@/core/providers';
+import { PriceSplit } from '@/core/widgets';
+import { paymentsRepositoryProvider } from '@/features/payments';
+import { demoContainer } from '@/test/demoContainer';
+import { openPage } from '@/test/openPage';
+
+// Counts the builds of the pay page's price summary; it draws as before.
+jest.mock('@/core/widgets', () => {
+  const real = jest.requireActual<typeof import('@/core/widgets')>('@/core/widgets');
+  return { ...real, PriceSplit: jest.fn(real.PriceSplit) };
+});
+
+let container: Container;
+beforeEach(async () => {
+  ({ container } = await demoContainer());
+});
+afterEach(() => disposeContainer(container));
+
+test('a payment redraws the pay bar, not the page, as it starts; a failure shows on the page and frees the bar', async () => {
+  await openPage(container, { 'shipments/[id]/pay': PayRoute, 'shipments/[id]/booked': () => null }, '/shipments/127/pay');
+  await screen.findByText('Balance ₹13,810.50');
+  let refuse: (error: unknown) => void = () => undefined;
+  jest
+    .spyOn(container.get(paymentsRepositoryProvider), 'payWithWallet')
+    .mockImplementationOnce(() => new Promise((_, reject) => (refuse = reject)));
+  const before = jest.mocked(PriceSplit).mock.calls.length;
+  fireEvent.press(screen.getByRole('button', { name: 'Pay ₹184.00 from wallet' }));
+  expect(await screen.findByRole('button', { name: 'Paying…' })).toBeDisabled();
+  expect(screen.getByRole('button', { name: 'Pay later' })).toBeDisabled();
+  // A second tap while it runs sends nothing.
+  fireEvent.press(screen.getByRole('button', { name: 'Paying…' }));
+  expect(container.get(paymentsRepositoryProvider).payWithWallet).toHaveBeenCalledTimes(1);
+  expect(jest.mocked(PriceSplit).mock.calls.length).toBe(before);
+  refuse(new ApiException(ApiErrorKind.server, 'Payments are paused.'));
+  expect(await screen.findByText('Payments are paused.')).toBeTruthy();
+  await waitFor(() => expect(screen.getByRole('button', { name: 'Pay ₹184.00 from wallet' })).toBeEnabled());
+  expect(screen.getByRole('button', { name: 'Pay later' })).toBeEnabled();
+});
