@@ -34,6 +34,7 @@ export {
 } from './layout';
 export { Entrance, entranceTiming } from './Entrance';
 export { Spinner, type SpinnerProps } from './Spinner';
+export { ListEndSpinner } from './ListEndSpinner';
 export { RefreshAction, type RefreshActionProps } from './RefreshAction';
 export { NO_FOCUS_OUTLINE } from './noFocusOutline';
 export { AppTooltip, type AppTooltipProps } from './AppTooltip';

@@ -1,12 +1,12 @@
 import { memo, useCallback, useRef, useState } from 'react';
 import { FlatList, RefreshControl, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { router, useIsFocused } from 'expo-router';
+import { router } from 'expo-router';
 import { formatCount } from '@/core/format';
 import { useController, useProvider } from '@/core/providers';
 import { ArrowClockwise, MagnifyingGlass, Package, Plus } from '@/core/theme/icons';
 import { useColors, useText } from '@/core/theme';
-import { ContentWidth, EmptyState, Entrance, ErrorState, RefreshAction, SkeletonRows, SoftButton, Spinner } from '@/core/widgets';
+import { ContentWidth, EmptyState, Entrance, ErrorState, RefreshAction, SkeletonRows, SoftButton, ListEndSpinner } from '@/core/widgets';
 import { TapOutside } from '@/core/widgets/TapOutside';
 import { ShipmentFilter } from '../application/ShipmentFilter';
 import { shipmentListProvider } from '../application/ShipmentListController';
@@ -162,16 +162,13 @@ function ListState({ state, onRetry, onClearAll }: { state: ShipmentListState; o
  * last page loaded are drawn), or after a failed next page.
  */
 function ListFooter({ state, drawn, onRetry }: { state: ShipmentListState; drawn: DrawnRows; onRetry: () => void }) {
-  const colors = useColors();
   const text = useText();
-  // On the web the spinner turns in JavaScript on every frame: it stops while another tab or page is shown.
-  const focused = useIsFocused();
   const lastDrawn = useRowDrawn(drawn, FOOTER_WAITS_FOR_ROWS && state.page > 1 ? state.items.at(-1)?.id : undefined);
   if (state.moreError === null) {
     if (state.page >= state.lastPage && lastDrawn) return null;
     return (
       <View style={{ alignItems: 'center', paddingVertical: 20 }}>
-        <Spinner size={22} stroke={2.4} animating={focused} color={colors.brand} accessibilityLabel="Loading more shipments" />
+        <ListEndSpinner accessibilityLabel="Loading more shipments" />
       </View>
     );
   }

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { router, useIsFocused } from 'expo-router';
+import { router } from 'expo-router';
 import { formatFriendly, formatMoney } from '@/core/format';
 import { haptics } from '@/core/haptics';
 import { useContainer, useController, useProvider } from '@/core/providers';
@@ -20,7 +20,7 @@ import {
   SectionHeader,
   SkeletonRows,
   SoftButton,
-  Spinner,
+  ListEndSpinner,
 } from '@/core/widgets';
 import { currentUserProvider } from '@/features/auth';
 import { moneyFlowsProvider } from '@/features/checkout';
@@ -158,8 +158,6 @@ function Ledger({
 }) {
   const colors = useColors();
   const text = useText();
-  // On the web the spinner turns in JavaScript on every frame: it stops while another tab or page is shown.
-  const focused = useIsFocused();
   if (state.loading && state.transactions.length === 0) return <SkeletonRows rows={6} />;
   if (state.error !== null) {
     return (
@@ -205,7 +203,7 @@ function Ledger({
         </View>
       ) : state.page < state.lastPage ? (
         <View style={{ marginTop: 20, alignItems: 'center' }}>
-          <Spinner size={22} stroke={2.4} animating={focused} color={colors.brand} accessibilityLabel="Loading more transactions" />
+          <ListEndSpinner accessibilityLabel="Loading more transactions" />
         </View>
       ) : (
         <Text style={[text.bodySmall, { marginTop: 16, textAlign: 'center' }]}>That is everything.</Text>
