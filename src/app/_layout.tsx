@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { memo, useEffect } from 'react';
 import { AppState, View } from 'react-native';
 import { Stack } from 'expo-router';
 import { Provider as JotaiProvider, useAtomValue } from 'jotai';
@@ -52,10 +52,18 @@ function GatedRoutes() {
   const leaving = useRouteGate(status, decision);
   return (
     <View style={{ flex: 1, opacity: leaving ? 0 : 1 }}>
-      <Stack screenOptions={{ headerShown: false }} />
+      <Pages />
     </View>
   );
 }
+
+const pageOptions = { headerShown: false };
+
+// The gate redraws on every navigation; the page stack follows the navigation state itself, so it is not drawn
+// again with the gate.
+const Pages = memo(function Pages() {
+  return <Stack screenOptions={pageOptions} />;
+});
 
 /** The faces no first page draws load after its first frame, so they never hold it back. */
 function useLaterFonts(drawing: boolean) {
