@@ -1,3 +1,6 @@
+import { memo } from 'react';
 import { ProfileScreen } from '@/features/profile/screens';
 
-export default ProfileScreen;
+// The shell's navigator draws its tabs again as it changes, a hidden one as it shows again: the page is drawn
+// from its own data alone, so those draws stop here.
+export default memo(ProfileScreen);
