@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useId, useMemo, useReducer, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { createContext, memo, useContext, useEffect, useId, useMemo, useReducer, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { View, type DimensionValue, type ViewStyle } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { useColors, useReduceMotion } from '@/core/theme';
@@ -87,14 +87,14 @@ function ShimmerBlock({ style, testID }: { style: ViewStyle; testID?: string }) 
 }
 
 /** A plain grey loading block; without a width it fills its parent's. */
-export function SkeletonBox({ width, height }: { width?: DimensionValue; height: number }) {
+export const SkeletonBox = memo(function SkeletonBox({ width, height }: { width?: DimensionValue; height: number }) {
   return (
     <ShimmerBlock
       testID="skeleton-box"
       style={{ width: width ?? undefined, alignSelf: width === undefined ? 'stretch' : 'flex-start', height }}
     />
   );
-}
+});
 
 const OUTLINE = 1.5;
 
@@ -117,7 +117,7 @@ function SkeletonOutline({ style, children }: { style: ViewStyle; children: Reac
 }
 
 /** The loading shape of a card: a title and a badge, then two lines. */
-export function SkeletonCard({ height, lines = 3 }: { height: number; lines?: number }) {
+export const SkeletonCard = memo(function SkeletonCard({ height, lines = 3 }: { height: number; lines?: number }) {
   return (
     <SkeletonOutline style={{ height, padding: 16, justifyContent: 'space-between' }}>
       <View style={{ flexDirection: 'row', justifyContent: 'space-between' }}>
@@ -128,9 +128,11 @@ export function SkeletonCard({ height, lines = 3 }: { height: number; lines?: nu
       {lines > 2 ? <SkeletonBox width="50%" height={12} /> : null}
     </SkeletonOutline>
   );
-}
+});
 
-export function SkeletonList({ count, cardHeight }: { count: number; cardHeight: number }) {
+// The loading shapes are drawn from their props alone: a page that redraws while it loads (its data arriving in
+// parts) does not draw them again.
+export const SkeletonList = memo(function SkeletonList({ count, cardHeight }: { count: number; cardHeight: number }) {
   return (
     <SkeletonLoader>
       <View style={{ gap: 12 }}>
@@ -140,10 +142,10 @@ export function SkeletonList({ count, cardHeight }: { count: number; cardHeight:
       </View>
     </SkeletonLoader>
   );
-}
+});
 
 /** The loading shape of a table of rows (the shipment list, the wallet ledger). */
-export function SkeletonRows({ rows = 6 }: { rows?: number }) {
+export const SkeletonRows = memo(function SkeletonRows({ rows = 6 }: { rows?: number }) {
   return (
     <SkeletonLoader>
       <SkeletonOutline style={{ paddingHorizontal: 16, paddingVertical: 8 }}>
@@ -163,4 +165,4 @@ export function SkeletonRows({ rows = 6 }: { rows?: number }) {
       </SkeletonOutline>
     </SkeletonLoader>
   );
-}
+});
