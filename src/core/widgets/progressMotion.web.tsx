@@ -50,7 +50,9 @@ export function useProgressMotion(step: number | null): ProgressMotion {
       const going = last.run;
       const at = now - going.start;
       for (const fill of fills) play(fill, going, at);
-      setX(progressAt(going, now));
+      // The markers are drawn again only if the value passed a bound while the page was hidden.
+      const reached = progressAt(going, now);
+      if (reached !== x) setX(reached);
       const times = [...markerChangeTimes(going, step), going.ms].filter((time) => time > at);
       const timers = times.map((time) => setTimeout(() => setX(progressAt(going, performance.now())), time - at + 1));
       return () => timers.forEach(clearTimeout);
