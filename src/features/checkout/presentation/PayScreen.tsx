@@ -29,13 +29,12 @@ import {
   SoftButton,
   TagChip,
 } from '@/core/widgets';
-import { currentUserProvider } from '@/features/auth';
 import { appConfigValueProvider } from '@/features/config';
 import { pendingUpiProvider, UpiStatus } from '@/features/payments';
 import { shipmentProvider, type Shipment } from '@/features/shipments';
-import { walletBalance, walletControllerProvider } from '@/features/wallet';
 import { useTopUpSheet } from '@/features/wallet/screens';
 import { DROPPED, moneyFlowsProvider } from '../application/MoneyFlows';
+import { payBalanceProvider } from '../application/payBalance';
 import { walletCover } from '../application/walletCover';
 import { VerifyingUpiCard } from './VerifyingUpiCard';
 
@@ -99,8 +98,7 @@ function PayContent({ shipment: s }: { shipment: Shipment }) {
   const eyebrow = useEyebrow();
   const container = useContainer();
   const config = useProvider(appConfigValueProvider);
-  const wallet = useProvider(walletControllerProvider);
-  const user = useProvider(currentUserProvider);
+  const balance = useProvider(payBalanceProvider);
   // A UPI payment already sent for verification: no second payment may start while it is checked.
   const pending = useProvider(pendingUpiProvider(s.id)).data ?? null;
   const verifying = pending?.status === UpiStatus.pendingVerification;
@@ -109,7 +107,6 @@ function PayContent({ shipment: s }: { shipment: Shipment }) {
   // The pay bar alone redraws as a payment starts and ends.
   const { flag, error: failure, begin, idle, fail, shown } = useSubmissionFlow();
 
-  const balance = walletBalance(wallet.balance, user);
   const { covers, shortfall } = walletCover(balance, s.finalPrice);
   const method = defaultMethod(chosen, covers, config.upiEnabled);
   const canPay = !verifying && ((method === 'wallet' && covers) || (method === 'upi' && config.upiEnabled));

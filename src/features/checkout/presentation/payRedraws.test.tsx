@@ -1,9 +1,11 @@
-import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import PayRoute from '@/app/shipments/[id]/pay';
 import { ApiErrorKind, ApiException } from '@/core/api';
 import { disposeContainer, type Container } from '@/core/providers';
 import { PriceSplit } from '@/core/widgets';
+import { authControllerProvider } from '@/features/auth';
 import { paymentsRepositoryProvider } from '@/features/payments';
+import { walletControllerProvider } from '@/features/wallet';
 import { demoContainer } from '@/test/demoContainer';
 import { openPage } from '@/test/openPage';
 
@@ -38,4 +40,18 @@ test('a payment redraws the pay bar, not the page, as it starts; a failure shows
   expect(await screen.findByText('Payments are paused.')).toBeTruthy();
   await waitFor(() => expect(screen.getByRole('button', { name: 'Pay ₹184.00 from wallet' })).toBeEnabled());
   expect(screen.getByRole('button', { name: 'Pay later' })).toBeEnabled();
+});
+
+test("the wallet's and the user's reloads that follow a booking do not draw the pay page again while the balance stands", async () => {
+  await openPage(container, { 'shipments/[id]/pay': PayRoute }, '/shipments/127/pay');
+  await screen.findByText('Balance ₹13,810.50');
+  const before = jest.mocked(PriceSplit).mock.calls.length;
+  await act(async () => {
+    await Promise.all([
+      container.get(walletControllerProvider.notifier).refresh(),
+      container.get(authControllerProvider.notifier).refreshUser(),
+    ]);
+  });
+  expect(screen.getByText('Balance ₹13,810.50')).toBeTruthy();
+  expect(jest.mocked(PriceSplit).mock.calls.length).toBe(before);
 });
