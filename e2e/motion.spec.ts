@@ -1,10 +1,12 @@
+import { installCommitHook } from './commitHook';
 import { expect, shot, test } from './fixtures';
 
 // In the browser the shared animations run in the style engine: React renders nothing and asks for no frame
 // while they play.
 test.beforeEach(async ({ page }) => {
+  await page.addInitScript(installCommitHook);
   await page.addInitScript(() => {
-    const w = window as unknown as { __frames: number; __commits: number };
+    const w = window as unknown as { __frames: number; __commits: number; __commitListeners: (() => void)[] };
     w.__frames = 0;
     w.__commits = 0;
     const raf = window.requestAnimationFrame.bind(window);
@@ -12,19 +14,9 @@ test.beforeEach(async ({ page }) => {
       w.__frames += 1;
       return raf(callback);
     };
-    // The hook React's renderer reports each commit to (the one developer tools install).
-    (window as unknown as { __REACT_DEVTOOLS_GLOBAL_HOOK__: object }).__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
-      supportsFiber: true,
-      renderers: new Map(),
-      inject: () => 1,
-      checkDCE: () => undefined,
-      onScheduleFiberRoot: () => undefined,
-      onCommitFiberRoot: () => {
-        w.__commits += 1;
-      },
-      onCommitFiberUnmount: () => undefined,
-      onPostCommitFiberRoot: () => undefined,
-    };
+    w.__commitListeners.push(() => {
+      w.__commits += 1;
+    });
   });
 });
 

@@ -1,9 +1,11 @@
 import type { Page } from '@playwright/test';
+import { installCommitHook } from './commitHook';
 import { expect, test } from './fixtures';
 
-// What a tap draws again, counted through the hook React reports each commit to (the one developer tools
-// install): for every component drawn again (not mounted), the first element it draws.
+// What a tap draws again, counted at each commit: for every component drawn again (not mounted), the first
+// element it draws.
 test.beforeEach(async ({ page }) => {
+  await page.addInitScript(installCommitHook);
   await page.addInitScript(() => {
     type Fiber = { tag: number; flags: number; alternate: Fiber | null; child: Fiber | null; sibling: Fiber | null; stateNode: unknown };
     const w = window as unknown as { __redrawn: Element[] };
@@ -27,16 +29,9 @@ test.beforeEach(async ({ page }) => {
         if (fiber.child && (before === null || fiber.child !== before.child)) walk(fiber.child);
       }
     };
-    (window as unknown as { __REACT_DEVTOOLS_GLOBAL_HOOK__: object }).__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
-      supportsFiber: true,
-      renderers: new Map(),
-      inject: () => 1,
-      checkDCE: () => undefined,
-      onScheduleFiberRoot: () => undefined,
-      onCommitFiberRoot: (_id: number, root: { current: Fiber }) => walk(root.current.child),
-      onCommitFiberUnmount: () => undefined,
-      onPostCommitFiberRoot: () => undefined,
-    };
+    (window as unknown as { __commitListeners: ((root: { current: Fiber }) => void)[] }).__commitListeners.push((root) =>
+      walk(root.current.child),
+    );
   });
 });
 
