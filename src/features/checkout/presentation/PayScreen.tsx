@@ -30,11 +30,12 @@ import {
   TagChip,
 } from '@/core/widgets';
 import { appConfigValueProvider } from '@/features/config';
-import { pendingUpiProvider, UpiStatus } from '@/features/payments';
+import { UpiStatus } from '@/features/payments';
 import { shipmentProvider, type Shipment } from '@/features/shipments';
 import { useTopUpSheet } from '@/features/wallet/screens';
 import { DROPPED, moneyFlowsProvider } from '../application/MoneyFlows';
 import { payBalanceProvider } from '../application/payBalance';
+import { shownPendingUpiProvider } from '../application/shownPendingUpi';
 import { walletCover } from '../application/walletCover';
 import { VerifyingUpiCard } from './VerifyingUpiCard';
 
@@ -100,7 +101,7 @@ function PayContent({ shipment: s }: { shipment: Shipment }) {
   const config = useProvider(appConfigValueProvider);
   const balance = useProvider(payBalanceProvider);
   // A UPI payment already sent for verification: no second payment may start while it is checked.
-  const pending = useProvider(pendingUpiProvider(s.id)).data ?? null;
+  const pending = useProvider(shownPendingUpiProvider(s.id));
   const verifying = pending?.status === UpiStatus.pendingVerification;
   const { topUpSheet, showTopUpSheet } = useTopUpSheet();
   const [chosen, setChosen] = useState<Method | null>(null);

@@ -4,7 +4,7 @@ import { ApiErrorKind, ApiException } from '@/core/api';
 import { disposeContainer, type Container } from '@/core/providers';
 import { PriceSplit } from '@/core/widgets';
 import { authControllerProvider } from '@/features/auth';
-import { paymentsRepositoryProvider } from '@/features/payments';
+import { paymentsRepositoryProvider, pendingUpiStoreProvider } from '@/features/payments';
 import { walletControllerProvider } from '@/features/wallet';
 import { demoContainer } from '@/test/demoContainer';
 import { openPage } from '@/test/openPage';
@@ -54,4 +54,21 @@ test("the wallet's and the user's reloads that follow a booking do not draw the 
   });
   expect(screen.getByText('Balance ₹13,810.50')).toBeTruthy();
   expect(jest.mocked(PriceSplit).mock.calls.length).toBe(before);
+});
+
+test("the pay page is not drawn again when the look-up of a shipment's waiting UPI payment finds none", async () => {
+  let findNone: () => void = () => undefined;
+  jest
+    .spyOn(container.get(pendingUpiStoreProvider), 'read')
+    .mockImplementation(() => new Promise<string | null>((resolve) => (findNone = () => resolve(null))));
+  await openPage(container, { 'shipments/[id]/pay': PayRoute }, '/shipments/127/pay');
+  await screen.findByText('Balance ₹13,810.50');
+  const before = jest.mocked(PriceSplit).mock.calls.length;
+  await act(async () => {
+    findNone();
+    await jest.advanceTimersByTimeAsync(100);
+  });
+  expect(container.get(pendingUpiStoreProvider).read).toHaveBeenCalledWith('127');
+  expect(jest.mocked(PriceSplit).mock.calls.length).toBe(before);
+  expect(screen.getByRole('button', { name: 'Pay ₹184.00 from wallet' })).toBeEnabled();
 });
