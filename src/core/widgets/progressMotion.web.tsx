@@ -14,7 +14,7 @@ const share = (fill: Pick<Fill, 'from' | 'to'>, x: number) => Math.min(1, Math.m
 // A fill's run as keyframes: its share of the run's value at even times, which the browser joins in straight lines.
 const FRAMES = 24;
 
-// Plays a fill's run from `at` ms after its start; a run already over leaves the fill standing at its end.
+// Plays a fill's run from `at` ms after its start; a run already over leaves the fill drawn at its end.
 function play(fill: Fill, run: ProgressRun, at: number) {
   fill.playing?.cancel();
   fill.playing = null;
@@ -45,26 +45,29 @@ export function useProgressMotion(step: number | null): ProgressMotion {
     const key = `${target} ${step} ${reduceMotion}`;
     const last = run.current;
     // The same target again is the page shown again (its effects run anew): the run goes on where it has come to,
-    // or stands at its end, rather than starting over.
-    if (last && last.key === key) {
-      const going = last.run;
-      const at = now - going.start;
-      for (const fill of fills) play(fill, going, at);
+    // or stays at its end, rather than starting over.
+    const again = last !== null && last.key === key;
+    let going: ProgressRun;
+    let times: number[];
+    if (again) {
+      going = last.run;
       // The markers are drawn again only if the value passed a bound while the page was hidden.
       const reached = progressAt(going, now);
       if (reached !== x) setX(reached);
-      const times = [...markerChangeTimes(going, step), going.ms].filter((time) => time > at);
-      const timers = times.map((time) => setTimeout(() => setX(progressAt(going, performance.now())), time - at + 1));
-      return () => timers.forEach(clearTimeout);
+      times = [...markerChangeTimes(going, step), going.ms];
+    } else {
+      const from = reduceMotion ? target : last ? progressAt(last.run, now) : first;
+      going = { from, to: target, start: now, ms: reduceMotion ? 0 : progressDuration(step) };
+      run.current = { key, run: going };
+      // A new run draws the markers first where the last one stood.
+      times = [...(last ? [0] : []), ...markerChangeTimes(going, step), going.ms];
     }
-    const from = reduceMotion ? target : last ? progressAt(last.run, now) : first;
-    const next: ProgressRun = { from, to: target, start: now, ms: reduceMotion ? 0 : progressDuration(step) };
-    run.current = { key, run: next };
-    for (const fill of fills) play(fill, next, 0);
-    // A new run draws the markers first where the last one stood. Each time is a millisecond late, so that the
-    // value has passed the bound.
-    const times = [...(last ? [0] : []), ...markerChangeTimes(next, step), next.ms];
-    const timers = times.map((at) => setTimeout(() => setX(progressAt(next, performance.now())), at + 1));
+    const at = now - going.start;
+    for (const fill of fills) play(fill, going, at);
+    // Each time is a millisecond late, so that the value has passed the bound.
+    const timers = times
+      .filter((time) => !again || time > at)
+      .map((time) => setTimeout(() => setX(progressAt(going, performance.now())), time - at + 1));
     return () => timers.forEach(clearTimeout);
     // A new run only for a new target or motion setting; `first` follows them.
     // eslint-disable-next-line react-hooks/exhaustive-deps
