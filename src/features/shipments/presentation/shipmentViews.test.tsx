@@ -93,9 +93,14 @@ describe('TrackingTimeline', () => {
     expect(screen.getAllByTestId('rail')).toHaveLength(1);
   });
 
-  test('the meta line is the friendly time, with the location when there is one', () => {
+  // The friendly time reads the clock: the day shows its year only when it is not this year's.
+  test.each([
+    ['2026-03-10T09:00:00+05:30', '4 Mar'],
+    ['2027-01-05T09:00:00+05:30', '4 Mar 2026'],
+  ])('the meta line is the friendly time, with the location when there is one (now %s)', (now, day) => {
+    jest.setSystemTime(new Date(now));
     renderThemed(<TrackingTimeline events={[event('in_transit', 'In transit', 'Nagpur hub', 12), event('booked', 'Booked')]} delivered={false} />);
-    expect(screen.getByText('4 Mar, 12:00 PM · Nagpur hub')).toBeTruthy();
-    expect(screen.getByText('4 Mar, 10:00 AM')).toBeTruthy();
+    expect(screen.getByText(`${day}, 12:00 PM · Nagpur hub`)).toBeTruthy();
+    expect(screen.getByText(`${day}, 10:00 AM`)).toBeTruthy();
   });
 });
