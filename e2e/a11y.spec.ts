@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, settled, test } from './fixtures';
 
 // Rules that give every control a name a screen reader can announce; they fail at any impact.
 const NAME_RULES = new Set([
@@ -73,7 +73,15 @@ const scans: Scan[] = [
   { name: 'account', path: `/profile${signedIn}`, reach: (page) => title(page, 'Sign out') },
   { name: 'edit profile', path: `/profile/edit${signedIn}`, reach: (page) => title(page, 'Edit details') },
   { name: 'addresses', path: `/addresses${signedIn}`, reach: (page) => title(page, 'Pickup points & addresses') },
-  { name: 'booking step 1', path: `/book${signedIn}`, reach: (page) => heading(page, 'Where is it going?') },
+  {
+    name: 'booking step 1',
+    path: `/book${signedIn}`,
+    reach: async (page) => {
+      await heading(page, 'Where is it going?');
+      // The default saved address fills in after the first frame.
+      await expect(page.getByRole('button', { name: /^Pick up from a saved address: / })).toBeVisible();
+    },
+  },
   { name: 'booking step 2', path: `/book${signedIn}&from=400069&to=110001`, reach: toOptions },
   {
     name: 'booking step 3',
@@ -111,8 +119,8 @@ for (const theme of ['light', 'dark'] as const) {
       await page.emulateMedia({ colorScheme: theme, reducedMotion: 'reduce' });
       await page.goto(`${scan.path}${scan.path.includes('?') ? '&' : '?'}theme=${theme}&splash=0`);
       await scan.reach(page);
-      // Entrance animations, and the saved-address fill that follows the first frame, end before colours are read.
-      await page.waitForTimeout(1200);
+      // Entrance animations end before colours are read.
+      await settled(page);
       const { violations } = await new AxeBuilder({ page }).analyze();
       const faults = violations
         .filter((v) => v.impact === 'serious' || v.impact === 'critical' || NAME_RULES.has(v.id))

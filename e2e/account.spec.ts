@@ -132,6 +132,8 @@ test('shipments: a first visit draws the rows on screen first, and the rest of t
 });
 
 test('wallet: a verified top-up shows after "Refresh", chosen with the keyboard, without pulling the page', async ({ page }) => {
+  // The page's clock, so that the demo's settling time passes at once.
+  await page.clock.install();
   await page.goto(`/wallet?${SIGNED_IN}`);
   await expect(page.getByLabel('Available balance ₹13,810.50')).toBeVisible();
   await page.getByRole('button', { name: 'Add money' }).first().click();
@@ -145,7 +147,7 @@ test('wallet: a verified top-up shows after "Refresh", chosen with the keyboard,
   await page.goBack();
   await expect(page.getByText('We are verifying your top-up of ₹500.00. It will show here once confirmed.')).toBeVisible();
   // The demo settles the payment on the first look 6 s after its UTR.
-  await page.waitForTimeout(6500);
+  await page.clock.fastForward(6500);
   const refresh = page.getByRole('button', { name: 'Refresh' });
   await refresh.focus();
   await page.keyboard.press('Enter');

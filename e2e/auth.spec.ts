@@ -1,4 +1,4 @@
-import { expect, shot, test } from './fixtures';
+import { expect, settled, shot, test } from './fixtures';
 
 const schemes = ['light', 'dark'] as const;
 const widths = [
@@ -18,7 +18,7 @@ test('the splash shows the name and tagline on the dark panel', async ({ page })
   // A longer minimum splash, so the picture is taken once the entrances have ended.
   await page.goto('/?splash=4000');
   await expect(page.getByText('Velmora Karvellon', { exact: true })).toBeVisible();
-  await page.waitForTimeout(900);
+  await settled(page);
   await page.screenshot({ path: shot('auth-splash-shown') });
   await expect(page.getByRole('heading', { name: 'Welcome back' })).toBeVisible({ timeout: 10000 });
 });
@@ -32,7 +32,7 @@ for (const scheme of schemes) {
       await page.goto('/?update=none');
       await expect(page.getByRole('heading', { name: 'Welcome back' })).toBeVisible();
       await expect(page.getByRole('button', { name: 'Fill demo details' })).toBeVisible();
-      await page.waitForTimeout(600);
+      await settled(page);
       await page.screenshot({ path: shot(`auth-login-${scheme}-${name}`) });
       await page.getByRole('button', { name: 'Fill demo details' }).click();
       await page.getByRole('button', { name: 'Sign in' }).click();
@@ -87,7 +87,7 @@ for (const scheme of schemes) {
     await page.getByRole('button', { name: 'Create an account' }).click();
     await expect(page.getByRole('heading', { name: 'Create your account' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Create account' })).toBeVisible();
-    await page.waitForTimeout(600);
+    await settled(page);
     await page.screenshot({ path: shot(`auth-register-${scheme}`) });
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByRole('button', { name: 'Forgot password?' }).click();
@@ -95,7 +95,7 @@ for (const scheme of schemes) {
     await page.getByRole('textbox', { name: 'Email', exact: true }).fill('meera@example.in');
     await page.getByRole('button', { name: 'Send reset link' }).click();
     await expect(page.getByRole('heading', { name: 'Check your email' })).toBeVisible();
-    await page.waitForTimeout(600);
+    await settled(page);
     await page.screenshot({ path: shot(`auth-reset-${scheme}`) });
   });
 }

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, shot, test } from './fixtures';
+import { expect, settled, shot, test } from './fixtures';
 
 const schemes = ['light', 'dark'] as const;
 const widths = [
@@ -37,7 +37,7 @@ for (const scheme of schemes) {
       await expect(page.getByText('New Delhi, Delhi')).toBeVisible();
       await expect(page.getByText('Distance: about 1,491 km · 3–4 days by road')).toBeVisible();
       await typeInto(page, 'Weight', '1');
-      await page.waitForTimeout(400);
+      await settled(page);
       await page.screenshot({ path: shot(`booking-step1-${scheme}-${name}`), fullPage: true });
       await page.getByRole('button', { name: 'See delivery options' }).click();
 
@@ -46,7 +46,7 @@ for (const scheme of schemes) {
       await expect(page.getByText('₹88.00').first()).toBeVisible();
       await expect(page.getByText('₹175.00').first()).toBeVisible();
       await page.getByRole('radio', { name: 'Fastest first' }).click();
-      await page.waitForTimeout(600);
+      await settled(page);
       await page.screenshot({ path: shot(`booking-step2-${scheme}-${name}`), fullPage: true });
       await page.getByText('Surface', { exact: true }).click();
 
@@ -65,7 +65,7 @@ for (const scheme of schemes) {
       await page.getByRole('textbox', { name: 'House, building, street', exact: true }).nth(1).click();
       await page.keyboard.type('12 Janpath');
       await typeInto(page, 'What is inside?', 'Cotton shirts, 3 pieces');
-      await page.waitForTimeout(400);
+      await settled(page);
       await page.screenshot({ path: shot(`booking-step3-${scheme}-${name}`), fullPage: true });
       await page.getByRole('button', { name: 'Continue to payment' }).click();
       await expect(page).toHaveURL(/\/shipments\/[^/]+\/pay$/);
@@ -97,7 +97,7 @@ test('step 1: a long message is shown whole, and a refused submit brings its onl
   await page.getByRole('heading', { name: 'Where is it going?' }).scrollIntoViewIfNeeded();
   await page.getByRole('button', { name: 'See delivery options' }).click();
   await expect(page.getByText('Enter all three sides of the box, or leave them empty.')).toBeInViewport();
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.screenshot({ path: shot('booking-step1-box-side') });
 });
 
@@ -184,7 +184,7 @@ test('the comparison books into step 3 and back returns to the result', async ({
   await page.getByRole('button', { name: 'Compare prices' }).click();
   await expect(page.getByText('Delhivery', { exact: true })).toBeVisible();
   await expect(page.getByText('Xpressbees', { exact: true })).toBeVisible();
-  await page.waitForTimeout(600);
+  await settled(page);
   await page.screenshot({ path: shot('compare-result'), fullPage: true });
   await page.getByText('Delhivery', { exact: true }).click();
   await expect(page.getByText('Who is sending and receiving?')).toBeVisible();
@@ -205,7 +205,7 @@ test('the calculator works in centimetres and inches', async ({ page }) => {
   await expect(page.getByText('Billed by actual weight. The box is compact.')).toBeVisible();
   await page.getByRole('radio', { name: 'inch' }).click();
   await expect(page.getByText('78.66').first()).toBeVisible();
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.screenshot({ path: shot('calculator'), fullPage: true });
 });
 
@@ -213,7 +213,7 @@ test('the address book makes an address the default and deletes only after askin
   await open(page, '/addresses');
   await expect(page.getByText('Xpressbees', { exact: true }).first()).toBeVisible();
   await expect(page.getByText('Trackon · Being set up')).toBeVisible();
-  await page.waitForTimeout(600);
+  await settled(page);
   await page.screenshot({ path: shot('addresses'), fullPage: true });
   await page.getByRole('button', { name: 'Make default' }).first().click();
   await expect(page.getByText('Office is now your default address.')).toBeVisible();
@@ -235,12 +235,12 @@ for (const scheme of schemes) {
       await open(page, '/shipments/126/booked');
       await expect(page.getByText('Payment received')).toBeVisible();
       await expect(page.getByText('Order number')).toBeVisible();
-      await page.waitForTimeout(2200);
+      await settled(page);
       await page.screenshot({ path: shot(`booked-paid-${scheme}-${name}`), fullPage: true });
       await open(page, '/shipments/125/booked');
       await expect(page.getByText('Your pickup is booked')).toBeVisible();
       await expect(page.getByText('Tracking number')).toBeVisible();
-      await page.waitForTimeout(2200);
+      await settled(page);
       await page.screenshot({ path: shot(`booked-${scheme}-${name}`), fullPage: true });
       await page.getByRole('button', { name: 'Book another' }).click();
       await expect(page.getByText('Where is it going?')).toBeVisible();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, shot, test } from './fixtures';
+import { expect, settled, shot, test } from './fixtures';
 
 // The help page's chat with the demo's scripted assistant, used with the mouse and the keyboard.
 
@@ -60,7 +60,7 @@ for (const scheme of ['light', 'dark'] as const) {
       await openHelp(page);
       await page.getByRole('button', { name: 'Book a shipment' }).click();
       await expect(page.getByRole('button', { name: /^Express\. ₹173\.00/ })).toBeVisible();
-      await page.waitForTimeout(500);
+      await settled(page);
       await page.screenshot({ path: picture(`help-${scheme}-${name}`) });
     });
   }

@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, settled, test, watchFor } from './fixtures';
 
 // Nothing should draw while the app sits still: a spinner or animation left running on a hidden tab keeps the
 // phone's CPU busy on every page.
@@ -16,13 +16,14 @@ test('an idle Home asks for no animation frames after every tab has been visited
   await expect(page.getByRole('button', { name: 'Home tab' })).toBeVisible();
   for (const tab of ['Shipments', 'Wallet', 'Account', 'Home']) {
     await page.getByRole('button', { name: `${tab} tab` }).click();
-    await page.waitForTimeout(1500);
+    await expect(page.getByRole('heading', { name: tab === 'Home' ? /^Good / : tab }).first()).toBeVisible();
+    // Each tab's entrances and loads run to their end before the next.
+    await settled(page);
   }
   await expect(page.getByText('Book a pickup').first()).toBeVisible();
-  // Entrances and route animations have ended by now; count what is still asked for over two seconds.
-  await page.waitForTimeout(1500);
+  // Count what is still asked for over two seconds.
   const frames = () => page.evaluate(() => (window as unknown as { __frames: number }).__frames);
   const before = await frames();
-  await page.waitForTimeout(2000);
+  await watchFor(page, 2000);
   expect((await frames()) - before).toBeLessThanOrEqual(2);
 });

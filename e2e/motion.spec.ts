@@ -1,5 +1,5 @@
 import { installCommitHook } from './commitHook';
-import { expect, shot, test } from './fixtures';
+import { expect, settled, shot, test, watchFor } from './fixtures';
 
 // In the browser the shared animations run in the style engine: React renders nothing and asks for no frame
 // while they play.
@@ -38,7 +38,7 @@ test('the sign-in page\'s entrances play as CSS animations, with no React render
   // The hook does count: the page took commits to draw.
   expect(start.commits).toBeGreaterThan(0);
   expect(await running(page)).toBeGreaterThanOrEqual(3);
-  await page.waitForTimeout(300);
+  await watchFor(page, 300);
   const mid = await counts(page);
   // The eighth entrance of the page ends 860 ms after the first frame at the latest.
   await expect.poll(() => running(page), { timeout: 5000 }).toBe(0);
@@ -55,7 +55,7 @@ test('the sign-in page\'s entrances play as CSS animations, with no React render
     return { opacity, top: el.getBoundingClientRect().top };
   });
   expect(box.opacity).toBe(1);
-  await page.waitForTimeout(200);
+  await watchFor(page, 200);
   expect(await heading.evaluate((el) => el.getBoundingClientRect().top)).toBe(box.top);
 });
 
@@ -78,12 +78,12 @@ test('the splash\'s route runs in the browser\'s animation engine while the page
   await page.goto('/login?splash=3000&update=none');
   const route = page.getByTestId('route-animation');
   await route.waitFor();
-  await page.waitForTimeout(300);
-  const start = await counts(page);
-  const playing = await route.evaluate((el) => el.getAnimations({ subtree: true }).filter((a) => a.playState === 'running').length);
   // The drawn trail and the parcel.
-  expect(playing).toBe(2);
-  await page.waitForTimeout(400);
+  await expect
+    .poll(() => route.evaluate((el) => el.getAnimations({ subtree: true }).filter((a) => a.playState === 'running').length))
+    .toBe(2);
+  const start = await counts(page);
+  await watchFor(page, 400);
   const end = await counts(page);
   expect(end.frames - start.frames).toBeLessThanOrEqual(2);
   expect(end.commits - start.commits).toBeLessThanOrEqual(1);
@@ -123,9 +123,10 @@ test('a busy button fades its spinner in and spins it with no React render or an
   // The label's fade and the spinner's three turning layers.
   const names = await busy.evaluate((el) => el.getAnimations({ subtree: true }).map((a) => a.constructor.name));
   expect(names.filter((name) => name === 'CSSAnimation').length).toBeGreaterThanOrEqual(4);
-  await page.waitForTimeout(200);
+  // Once the label's fade has ended, only the spinner's endless turns play.
+  await settled(page);
   const start = await counts(page);
-  await page.waitForTimeout(500);
+  await watchFor(page, 500);
   const end = await counts(page);
   expect(end.frames - start.frames).toBeLessThanOrEqual(2);
   expect(end.commits - start.commits).toBeLessThanOrEqual(1);
@@ -332,8 +333,9 @@ test("a tab shown again keeps its rows' progress fills where they stood: none st
 });
 
 test('the typing dots pulse as CSS animations, a third of a turn apart, with no React render or frame', async ({ page }) => {
-  await page.goto('/help?demo=signedin&update=none&latency=2500');
-  await expect(page.getByText(/I am the Velmora Karvellon assistant/)).toBeVisible({ timeout: 10000 });
+  // A slow assistant, so that its reply cannot land inside the window watched below.
+  await page.goto('/help?demo=signedin&update=none&latency=4000');
+  await expect(page.getByText(/I am the Velmora Karvellon assistant/)).toBeVisible({ timeout: 15000 });
   const field = page.getByLabel('Message', { exact: true });
   await field.click();
   await page.keyboard.type('hello');
@@ -348,14 +350,18 @@ test('the typing dots pulse as CSS animations, a third of a turn apart, with no 
   expect(behind(phases[0], phases[1])).toBe(367);
   expect(behind(phases[1], phases[2])).toBe(367);
   await typing.screenshot({ path: shot('motion-typing-dots') });
-  // Once the list has scrolled to the newest message (260 ms).
-  await page.waitForTimeout(400);
-  const start = await counts(page);
-  await page.waitForTimeout(500);
-  const end = await counts(page);
-  expect(end.frames - start.frames).toBeLessThanOrEqual(2);
-  expect(end.commits - start.commits).toBeLessThanOrEqual(1);
-  await expect(page.getByText('Hello! How can I help you today?')).toBeVisible({ timeout: 10000 });
+  // A window with no frame and no commit while the dots play (the first may still hold the list's 260-ms scroll to
+  // the newest message, which runs in JavaScript).
+  await expect
+    .poll(async () => {
+      const start = await counts(page);
+      await watchFor(page, 500);
+      const end = await counts(page);
+      return { frames: end.frames - start.frames <= 2, commits: end.commits - start.commits <= 1 };
+    })
+    .toEqual({ frames: true, commits: true });
+  await expect(typing).toBeVisible();
+  await expect(page.getByText('Hello! How can I help you today?')).toBeVisible({ timeout: 15000 });
   await expect(typing).toHaveCount(0);
 });
 
@@ -426,8 +432,9 @@ test('with reduced motion a tracking result\'s progress and the typing dots stan
     0,
   ]);
 
-  await page.goto('/help?demo=signedin&update=none&latency=2500');
-  await expect(page.getByText(/I am the Velmora Karvellon assistant/)).toBeVisible({ timeout: 10000 });
+  // A slow assistant, so that its reply cannot land inside the window watched below.
+  await page.goto('/help?demo=signedin&update=none&latency=4000');
+  await expect(page.getByText(/I am the Velmora Karvellon assistant/)).toBeVisible({ timeout: 15000 });
   await page.getByLabel('Message', { exact: true }).click();
   await page.keyboard.type('hello');
   await page.keyboard.press('Enter');

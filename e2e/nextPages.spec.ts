@@ -28,6 +28,7 @@ test('the sign-in page loads no signed-in page early', async ({ page }) => {
   const asked = chunksAsked(page);
   await page.goto('/login?splash=0&update=none');
   await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible();
-  await page.waitForTimeout(1500);
+  // The early loads run in idle time: once the page has idled twice, any it would make have been asked for.
+  await page.evaluate(() => new Promise<void>((done) => requestIdleCallback(() => requestIdleCallback(() => done()))));
   expect(asked.filter((n) => ['book', 'pay', 'booked', 'wallet', 'shipments'].includes(n))).toEqual([]);
 });

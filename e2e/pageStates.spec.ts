@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, shot, test } from './fixtures';
+import { expect, settled, shot, test } from './fixtures';
 
 // Page states and small details as a person meets them: centred states, the address picker's handle, the UPI
 // page's way out, and the spinners and pincode strip in pictures.
@@ -40,11 +40,14 @@ for (const { name, width, height } of widths) {
     await page.setViewportSize({ width, height });
     await page.goto(`/shipments/127/pay?${start}`);
     await expect(page.getByText('Balance ₹13,810.50')).toBeVisible();
-    await page.waitForTimeout(700);
+    await settled(page);
     await page.screenshot({ path: picture(`pay-127-${name}`) });
     // A slow demo backend, so that the next page's spinner stays long enough to be seen.
     await page.goto(`/shipments?demo=signedin&update=none&latency=1500`);
     await expect(page.getByText('22 orders')).toBeVisible();
+    // The first page's rows are all drawn (the rest follow the first screenful as the page idles): a scroll
+    // made before then would leave the footer below the rows still to come.
+    await expect(page.getByTestId('shipments-table').getByLabel(/^Status: /)).toHaveCount(15);
     await page.getByTestId('shipments-table').hover();
     await page.mouse.wheel(0, 4000);
     await expect(page.getByRole('progressbar', { name: 'Loading more shipments' })).toBeInViewport();
@@ -54,7 +57,7 @@ for (const { name, width, height } of widths) {
     await delivery.click();
     await page.keyboard.type('110001');
     await expect(page.getByText('New Delhi, Delhi')).toBeVisible();
-    await page.waitForTimeout(400);
+    await settled(page);
     await page.screenshot({ path: picture(`booking-pincodes-${name}`) });
   });
 }

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, shot, test } from './fixtures';
+import { expect, settled, shot, test } from './fixtures';
 
 // Signed in with the demo account, no update offer, and no simulated network delay.
 const start = '?demo=signedin&update=none&latency=0';
@@ -33,6 +33,8 @@ test('127 is paid from the wallet into the booked page, and the wallet shows the
 });
 
 test('UPI with a UTR: verifying, then confirmed when the user comes back to the payment', async ({ page }) => {
+  // The page's clock, so that the demo's settling time passes at once.
+  await page.clock.install();
   await openPay(page, '127');
   await page.getByRole('radio', { name: /^UPI\./ }).click();
   await page.getByRole('button', { name: 'Pay ₹184.00 by UPI' }).click();
@@ -47,7 +49,7 @@ test('UPI with a UTR: verifying, then confirmed when the user comes back to the 
   await expect(page).toHaveURL(/\/shipments\/127$/);
   await expect(page.getByText('We are verifying your UPI payment').last()).toBeVisible();
   // The demo settles a payment on the first look 6 s after its UTR.
-  await page.waitForTimeout(6500);
+  await page.clock.fastForward(6500);
   await page.getByRole('button', { name: 'View payment' }).last().click();
   await expect(page.getByText('Payment confirmed')).toBeVisible();
   await expect(page.getByText('₹184.00 received. Your pickup is being booked.')).toBeVisible();
@@ -104,7 +106,7 @@ for (const scheme of ['light', 'dark'] as const) {
       await page.setViewportSize({ width, height });
       await page.goto(`/shipments/124${start}`);
       await expect(page.getByText('Tracking', { exact: true })).toBeVisible();
-      await page.waitForTimeout(700);
+      await settled(page);
       await page.screenshot({ path: shot(`shipment-124-${scheme}-${name}`) });
       await page.goto(`/shipments/124/documents/label${start}`);
       await expect(page.locator('[data-pages]')).toHaveAttribute('data-pages', /^[1-9]/);

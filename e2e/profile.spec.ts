@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, shot, test } from './fixtures';
+import { expect, settled, shot, test } from './fixtures';
 
 // The Account tab and its edit page, used as a person uses them: clicks, typing, Tab and Enter.
 
@@ -101,7 +101,7 @@ for (const scheme of ['light', 'dark'] as const) {
       await page.emulateMedia({ colorScheme: scheme });
       await page.setViewportSize({ width, height });
       await openAccount(page);
-      await page.waitForTimeout(700);
+      await settled(page);
       await page.screenshot({ path: picture(`account-${scheme}-${name}`), fullPage: true });
       await page.getByText('Edit details', { exact: true }).click();
       await expect(page.getByLabel('Full name', { exact: true })).toBeVisible();

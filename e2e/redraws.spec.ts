@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { installCommitHook } from './commitHook';
-import { expect, test } from './fixtures';
+import { expect, settled, test } from './fixtures';
 
 // What a tap draws again, counted at each commit: for every component drawn again (not mounted), the first
 // element it draws.
@@ -61,16 +61,16 @@ test('Home shown again after another tab draws none of its page again', async ({
       ),
     )
     .toBe(0);
-  await page.waitForTimeout(300);
   for (const tab of ['Shipments', 'Wallet', 'Account']) {
     await page.getByRole('button', { name: `${tab} tab` }).click();
     await expect(page.getByRole('heading', { name: tab === 'Account' ? 'Account' : tab }).first()).toBeVisible();
   }
-  await page.waitForTimeout(500);
+  await settled(page);
   const from = await drawnSoFar(page);
   await page.getByRole('button', { name: 'Home tab' }).click();
   await expect(onTheMove).toBeVisible();
-  await page.waitForTimeout(500);
+  // What showing it again draws is drawn by the time its frame is painted.
+  await settled(page);
   // Its data did not change meanwhile: nothing in it needs drawing again.
   expect(await redrawnIn(page, 'On the move: 4', from)).toBe(0);
 });

@@ -1,4 +1,4 @@
-import { expect, shot, test } from './fixtures';
+import { expect, settled, shot, test } from './fixtures';
 
 // "expire=hook" lets the page end the demo session, which the demo then refuses with a 401 as the service would.
 const start = '?demo=signedin&update=none&latency=0&expire=hook';
@@ -47,7 +47,8 @@ test('a session that ends above the UPI page leaves that page to no one: back ne
   const back = page.getByRole('button', { name: 'Back' });
   if (await back.count()) await back.last().click();
   for (let i = 0; i < 4; i++) {
-    await page.waitForTimeout(300);
+    // The page that back led to, once its way in has ended.
+    await settled(page);
     await expect(firstUsersPage).toHaveCount(0);
     await expect(page.getByText('We could not confirm this payment')).toHaveCount(0);
     await page.goBack().catch(() => undefined);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, settled, test } from './fixtures';
 
 const start = 'demo=signedin&latency=0';
 const layouts = [
@@ -71,7 +71,7 @@ for (const layout of layouts) {
       await sheet.open(page);
       const body = page.getByText(sheet.text);
       await expect(body).toBeVisible();
-      await page.waitForTimeout(400);
+      await settled(page);
       await page.screenshot({ path: picture(`${sheet.name}-${layout.name}`) });
 
       await body.click();
@@ -87,7 +87,8 @@ for (const layout of layouts) {
 
       await sheet.open(page);
       await expect(body).toBeVisible();
-      await page.waitForTimeout(400);
+      // Once it has slid in: a tap above it is on the dimmed layer.
+      await settled(page);
       await page.mouse.click(layout.width / 2, 40);
       await expect(body).toHaveCount(0);
     });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, shot, test } from './fixtures';
+import { expect, settled, shot, test } from './fixtures';
 
 // The whole road on a 320-px phone and on a 412-px phone at 200 % zoom, by mouse and keyboard: sign in, book,
 // pay from the wallet, the shipment, then the wallet, shipments and account tabs. On every page each text and
@@ -47,7 +47,7 @@ async function cutOrOutside(page: Page): Promise<{ out: string[]; shortened: str
 }
 
 async function expectWhole(page: Page, where: string) {
-  await page.waitForTimeout(400);
+  await settled(page);
   const { out, shortened } = await cutOrOutside(page);
   if (shortened.length > 0) test.info().annotations.push({ type: 'shortened', description: `${where}: ${shortened.join(' | ')}` });
   expect.soft(out, where).toEqual([]);
