@@ -14,8 +14,14 @@ const TEST_CODE = [
 ];
 
 const TEST_PACKAGES = [
-  '^node_modules/(@testing-library|jest[^/]*|@jest|fast-check|@napi-rs|@zxing|react-test-renderer)/',
+  '^node_modules/(@testing-library|jest[^/]*|@jest|fast-check|@napi-rs|@zxing|react-test-renderer|@playwright|playwright[^/]*|@axe-core)/',
 ];
+
+// The browser tests and the benches: nothing shipped reaches into them.
+const TEST_TREES = ['^e2e/', '^bench/'];
+
+// What draws or navigates: data and controllers run without a view (in a node test, behind any screen).
+const VIEW_CODE = ['^node_modules/(react-native|react-native-paper|react-native-svg|phosphor-react-native|expo-router)/', '^src/core/widgets/'];
 
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {
@@ -99,7 +105,16 @@ module.exports = {
       comment: 'test helpers, doubles and test-only packages stay out of the app',
       severity: 'error',
       from: { path: '^src/', pathNot: TEST_CODE },
-      to: { path: [...TEST_CODE, ...TEST_PACKAGES] },
+      to: { path: [...TEST_CODE, ...TEST_PACKAGES, ...TEST_TREES] },
+    },
+    {
+      name: 'data-and-controllers-draw-nothing',
+      comment:
+        "data and application code import no view, widget or router: a controller is driven by its screen, and " +
+        'runs in a node test without one',
+      severity: 'error',
+      from: { path: '^src/features/[^/]+/(data|application)/', pathNot: TEST_CODE },
+      to: { path: VIEW_CODE },
     },
     {
       name: 'demo-through-its-entry',

@@ -17,8 +17,12 @@ function cruise(files: Record<string, string>): Violation[] {
       'tsconfig.json': JSON.stringify({ compilerOptions: { baseUrl: '.', paths: { '@/*': ['./src/*'] } } }),
       'node_modules/fast-check/package.json': JSON.stringify({ name: 'fast-check', main: 'index.js' }),
       'node_modules/fast-check/index.js': 'module.exports = {};',
-      'node_modules/axios/package.json': JSON.stringify({ name: 'axios', main: 'index.js' }),
-      'node_modules/axios/index.js': 'module.exports = {};',
+      ...Object.fromEntries(
+        ['axios', 'react-native', 'expo-router', '@playwright/test', '@axe-core/playwright'].flatMap((name) => [
+          [`node_modules/${name}/package.json`, JSON.stringify({ name, main: 'index.js' })],
+          [`node_modules/${name}/index.js`, 'module.exports = {};'],
+        ]),
+      ),
       ...files,
     };
     for (const [file, text] of Object.entries(all)) {
@@ -45,6 +49,9 @@ const base = {
   'src/features/a/presentation/A.tsx': 'export const A = 1;',
   'src/core/theme/testing.tsx': 'export const renderThemed = 1;',
   'src/core/theme/colors.ts': 'export const brand = 1;',
+  'src/core/widgets/Card.tsx': 'export const Card = 1;',
+  'e2e/fixtures.ts': 'export const test = 1;',
+  'bench/probe.ts': 'export const probe = 1;',
 };
 
 type Row = [what: string, file: string, text: string, rule: string];
@@ -58,17 +65,28 @@ test.each<Row>([
   ['a controller imports another feature\'s screens', 'src/features/b/application/c.ts', "import { A } from '@/features/a/screens';", 'data-and-controllers-load-no-screens'],
   ['a feature index exports a screen', 'src/features/a/index.ts', "export { A } from './presentation/A';\nexport const aProvider = 1;", 'index-holds-no-screens'],
   ['a route imports a screen file past the screens entry', 'src/app/other.tsx', "import { A } from '@/features/a/presentation/A';\nexport default A;", 'routes-render-screens'],
+  // Data and controllers draw nothing.
+  ['a controller imports React Native', 'src/features/a/application/c.ts', "import { View } from 'react-native';", 'data-and-controllers-draw-nothing'],
+  ['a data file imports a shared widget', 'src/features/a/data/d.ts', "import { Card } from '@/core/widgets/Card';", 'data-and-controllers-draw-nothing'],
+  ['a controller imports the router', 'src/features/a/application/c.ts', "import { router } from 'expo-router';", 'data-and-controllers-draw-nothing'],
+  // The browser tests' packages and trees stay out of the app.
+  ['shipped code imports Playwright', 'src/core/utils/p.ts', "import { test } from '@playwright/test';", 'shipped-code-imports-no-test-helper'],
+  ['shipped code imports the accessibility checker', 'src/features/a/presentation/B.tsx', "import AxeBuilder from '@axe-core/playwright';", 'shipped-code-imports-no-test-helper'],
+  ['shipped code imports a browser test file', 'src/core/utils/q.ts', "import { test } from '../../../e2e/fixtures';", 'shipped-code-imports-no-test-helper'],
+  ['shipped code imports a bench file', 'src/features/a/application/c.ts', "import { probe } from '../../../../bench/probe';", 'shipped-code-imports-no-test-helper'],
 ])('%s is refused', (_what, file, text, rule) => {
   const violations = cruise({ ...base, [file]: text });
   expect(violations.map((v) => [v.rule.name, v.from])).toEqual([[rule, file]]);
 });
 
-test('the allowed imports pass: a route renders a screen, shipped code takes a package, a test takes the theme helper', () => {
+test('the allowed imports pass: a route renders a screen, a screen draws with views and widgets, shipped code takes a package, a test takes the theme helper', () => {
   const violations = cruise({
     ...base,
     'src/core/utils/http.ts': "import axios from 'axios';\nexport default axios;",
     'src/core/widgets/w.test.tsx': "import { renderThemed } from '@/core/theme/testing';\nimport fc from 'fast-check';",
-    'src/features/b/presentation/B.tsx': "import { aProvider } from '@/features/a';\nimport { A } from '@/features/a/screens';\nimport { brand } from '@/core/theme/colors';",
+    'src/features/b/presentation/B.tsx':
+      "import { aProvider } from '@/features/a';\nimport { A } from '@/features/a/screens';\nimport { brand } from '@/core/theme/colors';\n" +
+      "import { View } from 'react-native';\nimport { router } from 'expo-router';\nimport { Card } from '@/core/widgets/Card';",
     'src/features/b/application/c.ts': "import { aProvider } from '@/features/a';\nexport const c = aProvider;",
   });
   expect(violations).toEqual([]);
