@@ -1,7 +1,7 @@
 import { memo, useEffect } from 'react';
 import { AppState, View } from 'react-native';
 import { Stack } from 'expo-router';
-import { Provider as JotaiProvider, useAtomValue } from 'jotai';
+import { Provider as JotaiProvider } from 'jotai';
 import { selectAtom } from 'jotai/utils';
 import { loadAsync, useFonts } from 'expo-font';
 import { appFonts, AppThemeProvider, useReduceMotionKnown } from '@/core/theme';
@@ -47,8 +47,8 @@ const updateDecisionProvider = selectAtom(appUpdateControllerProvider, (state) =
 
 /** The route table behind the gate; reading the session status starts the session restore. */
 function GatedRoutes() {
-  const status = useAtomValue(authStatusProvider);
-  const decision = useAtomValue(updateDecisionProvider);
+  const status = useProvider(authStatusProvider);
+  const decision = useProvider(updateDecisionProvider);
   const leaving = useRouteGate(status, decision);
   return (
     <View style={{ flex: 1, opacity: leaving ? 0 : 1 }}>

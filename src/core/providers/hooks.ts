@@ -47,7 +47,11 @@ function useWatched<V>(atom: Atom<V>): V {
   return shown;
 }
 
-/** Watches a provider's value (re-renders when it changes). */
+/**
+ * Watches a provider's value (re-renders when it changes). The one way a view reads a provider: Jotai's own
+ * `useAtomValue` reads the same value but lets go of it while its tab is hidden, so a hidden page's provider is
+ * disposed and what it showed is lost (lint refuses Jotai's hooks outside this folder).
+ */
 export function useProvider<V>(provider: Atom<V>): V {
   return useWatched(provider);
 }

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
-import { atom, useAtomValue } from 'jotai';
-import { useContainer } from '@/core/providers';
+import { atom } from 'jotai';
+import { useContainer, useProvider } from '@/core/providers';
 import { appUpdateControllerProvider, type AppUpdateState } from '../application/AppUpdateController';
 import { closeUpdateSheet, showUpdateSheet, updateSheetRequestAtom } from './updateSheetHost';
 import { UpdateSheet } from './UpdateSheet';
@@ -25,7 +25,7 @@ const offerDueAtom = atom((get) => isOfferDue(get(appUpdateControllerProvider)))
  */
 export function UpdatePrompter({ children }: { children: ReactNode }) {
   const container = useContainer();
-  const due = useAtomValue(offerDueAtom);
+  const due = useProvider(offerDueAtom);
   const current = useIsCurrentRoute();
   const currentRef = useLatestRef(current);
   const scheduled = useRef(false);
@@ -57,7 +57,7 @@ export function UpdatePrompter({ children }: { children: ReactNode }) {
 
 function UpdateSheetHost() {
   const container = useContainer();
-  const request = useAtomValue(updateSheetRequestAtom);
+  const request = useProvider(updateSheetRequestAtom);
   const close = useCallback(() => closeUpdateSheet(container), [container]);
   useEffect(() => () => closeUpdateSheet(container), [container]);
   return request ? <UpdateSheet onClose={close} /> : null;

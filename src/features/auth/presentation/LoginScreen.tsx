@@ -2,7 +2,6 @@ import { useRef, useState } from 'react';
 import { Text, View, type TextInput } from 'react-native';
 import { router } from 'expo-router';
 import { ArrowRight, EnvelopeSimple, LockSimple, MagnifyingGlass } from '@/core/theme/icons';
-import { useAtomValue } from 'jotai';
 import { selectAtom } from 'jotai/utils';
 import type { ApiException } from '@/core/api';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '@/demo';
@@ -40,7 +39,7 @@ export function LoginScreen() {
   const colors = useColors();
   const text = useText();
   const demo = useProvider(useMockProvider);
-  const notice = useAtomValue(noticeProvider);
+  const notice = useProvider(noticeProvider);
   const auth = useController(authControllerProvider);
   const formKey = useFormKey();
   const { busy, error, setError, begin, fail } = useSubmission(formKey);

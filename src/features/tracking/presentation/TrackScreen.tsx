@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Keyboard, Text, View } from 'react-native';
-import { useAtomValue } from 'jotai';
 import { ApiErrorKind, ApiException } from '@/core/api';
 import { haptics } from '@/core/haptics';
 import { useContainer, useProvider } from '@/core/providers';
@@ -34,7 +33,7 @@ const DEMO_SAMPLE = 'DL48213970611';
 
 /** The public tracking page: any tracking or order number, signed in or not. */
 export function TrackScreen({ number }: { number?: string | null }) {
-  const signedIn = useAtomValue(authStatusProvider) === AuthStatus.signedIn;
+  const signedIn = useProvider(authStatusProvider) === AuthStatus.signedIn;
   const demo = useProvider(useMockProvider);
   const container = useContainer();
   const formKey = useFormKey();
