@@ -3,7 +3,7 @@ import type { FontName } from './fontFiles';
 import faces from './webFontFaces.json';
 
 /** Where a web export serves a face: a WOFF2 subset that the export step writes from the face's TTF. */
-export function webFontPath(name: string): string {
+function webFontPath(name: string): string {
   return `/fonts/${name}.woff2`;
 }
 

@@ -2,6 +2,8 @@ import { cloneElement, useCallback, type ReactElement, type Ref } from 'react';
 import { Tooltip } from 'react-native-paper';
 import type { AppTooltipProps } from './AppTooltip';
 
+export type { AppTooltipProps } from './AppTooltip';
+
 // The tooltip wraps its control in a pressable of its own, which a browser makes a Tab stop with no name: the
 // control alone takes the focus.
 export function AppTooltip({ title, children }: AppTooltipProps) {

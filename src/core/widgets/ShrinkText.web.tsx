@@ -2,6 +2,8 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import type { ShrinkTextProps } from './ShrinkText';
 
+export type { ShrinkTextProps } from './ShrinkText';
+
 // Browsers ignore `adjustsFontSizeToFit`: the line is measured and its size set so that the whole text fits.
 export function ShrinkText({ style, minimumFontScale, children }: ShrinkTextProps) {
   const ref = useRef<HTMLElement | null>(null);

@@ -2,6 +2,8 @@ import { StyleSheet, View } from 'react-native';
 import type { SpinnerProps } from './Spinner';
 import { cssStyle } from './webMotion';
 
+export type { SpinnerProps } from './Spinner';
+
 // Paper's indicator drawn the same way, two half rings, with its rotations as CSS animations: Paper's own runs
 // through a render a frame in the browser. One turn of the layers takes 2400 ms; each half ring swings 150° and
 // back on Paper's bézier (0.4, 0, 0.7, 1), the way back on the same curve reversed in time.

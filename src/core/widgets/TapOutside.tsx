@@ -8,7 +8,7 @@ function focusedInput(): unknown {
 }
 
 /** A tap on the page outside the focused input closes the keyboard. */
-export function dismissOutsideInput(event: GestureResponderEvent | undefined): void {
+function dismissOutsideInput(event: GestureResponderEvent | undefined): void {
   const focused = focusedInput();
   if (!focused) return;
   // A press that bubbles up from a disabled control may come without an event.

@@ -1,2 +1,2 @@
 /** Dragging a page hides the on-screen keyboard. */
-export const KEYBOARD_DISMISS_MODE = 'on-drag' as const;
+export const KEYBOARD_DISMISS_MODE: 'none' | 'on-drag' = 'on-drag';

@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, type ViewStyle } from 'react-native';
+import type { ShimmerClock } from './shimmerClock';
+
+export type { ShimmerClock } from './shimmerClock';
 
 export const SHIMMER_MS = 1400;
 
-/** The loader's clock, from 0 to 1 for each sweep of its band. */
-export type ShimmerClock = Animated.Value;
-
-/** Sweeps the clock without end, except while the platform asks to reduce motion. */
+/** Sweeps the clock (an animated value, 0 to 1 for each sweep of its band) without end, except while motion is reduced. */
 export function useShimmerClock(reduceMotion: boolean): ShimmerClock {
   const [clock] = useState(() => new Animated.Value(0));
   const running = useRef<Animated.CompositeAnimation | null>(null);
@@ -49,7 +49,7 @@ export function useShimmerClock(reduceMotion: boolean): ShimmerClock {
     },
     [],
   );
-  return clock;
+  return clock as unknown as ShimmerClock;
 }
 
 /**
@@ -69,7 +69,7 @@ export function BandMotion({
   style: ViewStyle;
   children: ReactNode;
 }) {
-  const translateX = clock.interpolate({ inputRange: [0, 1], outputRange: [-0.75 * width, 0.75 * width] });
+  const translateX = (clock as unknown as Animated.Value).interpolate({ inputRange: [0, 1], outputRange: [-0.75 * width, 0.75 * width] });
   return (
     <Animated.View pointerEvents="none" style={[style, { width, height, transform: [{ translateX }] }]}>
       {children}

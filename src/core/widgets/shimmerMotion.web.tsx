@@ -1,6 +1,9 @@
 import { useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
+import type { ShimmerClock } from './shimmerClock';
 import { cssStyle } from './webMotion';
+
+export type { ShimmerClock } from './shimmerClock';
 
 export const SHIMMER_MS = 1400;
 
@@ -8,11 +11,11 @@ export const SHIMMER_MS = 1400;
  * In the browser the sweep is a CSS animation: the loader holds when it started, so that every block's band, drawn
  * whenever that block is placed, keeps the same phase; a paused sweep goes on from where it stood.
  */
-export type ShimmerClock = { start: number; paused: boolean };
+type Sweep = { start: number; paused: boolean };
 
 export function useShimmerClock(reduceMotion: boolean): ShimmerClock {
   const [start] = useState(() => performance.now());
-  return useMemo(() => ({ start, paused: reduceMotion }), [start, reduceMotion]);
+  return useMemo(() => ({ start, paused: reduceMotion }) as Sweep as unknown as ShimmerClock, [start, reduceMotion]);
 }
 
 const styles = StyleSheet.create({
@@ -38,7 +41,8 @@ export function BandMotion({
   style: ViewStyle;
   children: ReactNode;
 }) {
-  const [delay] = useState(() => -((performance.now() - clock.start) % SHIMMER_MS));
+  const sweep = clock as unknown as Sweep;
+  const [delay] = useState(() => -((performance.now() - sweep.start) % SHIMMER_MS));
   return (
     <View
       pointerEvents="none"
@@ -46,7 +50,7 @@ export function BandMotion({
         style,
         { width, height },
         styles.sweep,
-        cssStyle({ animationDelay: `${delay}ms`, animationPlayState: clock.paused ? 'paused' : 'running' }),
+        cssStyle({ animationDelay: `${delay}ms`, animationPlayState: sweep.paused ? 'paused' : 'running' }),
       ]}
     >
       {children}

@@ -1,6 +1,8 @@
 import { useEffect, useReducer, useRef } from 'react';
 import type { StepBackOptions } from './useStepBack';
 
+export type { StepBackOptions } from './useStepBack';
+
 /**
  * The browser's back button while the booking page is shown. While `refuse` holds, a copy of the page's history
  * entry lies on top: going back only takes the copy away and runs `onRefused`; the copy is put back while the

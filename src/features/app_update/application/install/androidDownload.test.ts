@@ -5,7 +5,7 @@ import { Readable } from 'node:stream';
 import { File } from 'expo-file-system';
 import { startTestServer, type TestServer } from '@/test/httpServer';
 import { DownloadFailure, type DownloadOptions } from './InstallSeams';
-import { DIGEST_CHUNK_BYTES, downloadToFile, sha256OfFileInChunks, type DownloadFetch } from './platformInstallSeams';
+import { DIGEST_CHUNK_BYTES, downloadToFile, sha256OfFileInChunks, type DownloadFetch } from './androidDownload';
 import { resolveAddress } from './resolveAddress';
 
 // The Android seams over Jest's in-memory expo-file-system, with a fetch on Node's HTTP client standing in for

@@ -1,2 +1,2 @@
 /** Whether this platform can install an app package from inside the app. */
-export const IN_APP_INSTALL = true;
+export const IN_APP_INSTALL: boolean = true;

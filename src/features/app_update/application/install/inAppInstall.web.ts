@@ -1,2 +1,2 @@
 // A browser cannot install an app package: the update is offered as its download address instead.
-export const IN_APP_INSTALL = false;
+export const IN_APP_INSTALL: boolean = false;

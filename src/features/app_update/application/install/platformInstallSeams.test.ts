@@ -1,7 +1,9 @@
 import { File } from 'expo-file-system';
 import { mockIntentLauncher } from '../../../../../jest/doubles/intent-launcher';
 import { APK_MIME_TYPE } from './ApkUpdateInstaller';
-import { classifyOpenFailure, downloadFailureReason, platformInstallSeams } from './platformInstallSeams';
+import { downloadFailureReason } from './androidDownload';
+import { classifyOpenFailure } from './openFailure';
+import { platformInstallSeams } from './platformInstallSeams';
 
 const abortError = Object.assign(new Error('The operation was aborted.'), { name: 'AbortError' });
 

@@ -2,7 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { File } from 'expo-file-system';
 import { mockPrintAndShare } from '../../../../../jest/doubles/print-and-share';
 import { mockWebView } from '../../../../../jest/doubles/webview';
-import { cacheFileName, platformDocumentOutput } from './platformDocumentOutput';
+import { cacheFileName } from './cacheFile';
+import { platformDocumentOutput } from './platformDocumentOutput';
 import { PREVIEW_PAGE, readPreviewMessage, renderCall } from './previewBridge';
 
 const pdf = new TextEncoder().encode('%PDF-1.7 label');

@@ -51,7 +51,7 @@ function download(bytes: Uint8Array, filename: string): void {
 }
 
 /** The browser's share sheet with the file, when it can share files; else a download of the file. */
-export async function shareOrDownload(bytes: Uint8Array, filename: string): Promise<void> {
+async function shareOrDownload(bytes: Uint8Array, filename: string): Promise<void> {
   const file = new File([bytes.slice()], filename, { type: 'application/pdf' });
   const nav = navigator as Navigator & { canShare?: (data: ShareData) => boolean };
   if (typeof nav.share === 'function' && nav.canShare?.({ files: [file] })) {
