@@ -2,7 +2,8 @@ import { useRef, useState } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
 import type { AnimatedHeightProps } from './AnimatedHeight';
 import { heightMove, type MeasuredHeight } from './heightMove';
-import { cssCurve, cssStyle } from './webMotion';
+import { cssCurve } from './motionCurves';
+import { cssStyle } from './webMotion';
 
 export type { AnimatedHeightProps } from './AnimatedHeight';
 

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing } from 'react-native';
 import { useReduceMotion } from '@/core/theme';
-import { EASE_OUT_CUBIC } from './ScrollHost';
+import { nativeEasing } from './motionCurves';
 import { entranceTiming } from './entranceTiming';
 import { useStartOnce } from './useStartOnce';
 
@@ -22,7 +22,7 @@ export function Entrance({ children, index = 0, offset = 14 }: { children: React
   const progress = clock.interpolate({
     inputRange: start > 0 ? [0, start, 1] : [0, 1],
     outputRange: start > 0 ? [0, 0, 1] : [0, 1],
-    easing: EASE_OUT_CUBIC,
+    easing: nativeEasing('easeOutCubic'),
     extrapolate: 'clamp',
   });
   const rise = progress.interpolate({ inputRange: [0, 1], outputRange: [offset, 0] });

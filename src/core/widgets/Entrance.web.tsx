@@ -2,7 +2,8 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { useReduceMotion } from '@/core/theme';
 import { entranceTiming } from './entranceTiming';
-import { CSS_EASE_OUT_CUBIC, cssStyle } from './webMotion';
+import { cssCurve } from './motionCurves';
+import { cssStyle } from './webMotion';
 
 export { entranceTiming };
 
@@ -22,7 +23,7 @@ function riseStyle(offset: number): ViewStyle {
           { from: { opacity: 0.01, transform: `translateY(${offset}px)` }, to: { opacity: 1, transform: 'translateY(0px)' } },
         ],
         animationDuration: '420ms',
-        animationTimingFunction: CSS_EASE_OUT_CUBIC,
+        animationTimingFunction: cssCurve('easeOutCubic'),
         animationFillMode: 'both',
       }),
     }).rise;

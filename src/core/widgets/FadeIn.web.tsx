@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import type { FadeInProps } from './FadeIn';
-import { cssCurve, cssStyle } from './webMotion';
+import { cssCurve } from './motionCurves';
+import { cssStyle } from './webMotion';
 
 export type { FadeInProps } from './FadeIn';
 

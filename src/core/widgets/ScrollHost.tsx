@@ -1,5 +1,6 @@
 import { createContext, useContext } from 'react';
-import { Animated, Easing, type ScrollView, type View } from 'react-native';
+import { Animated, type ScrollView, type View } from 'react-native';
+import { nativeEasing } from './motionCurves';
 
 /**
  * What a scrolling page offers the fields inside it: bring a field into view. `PageBody` provides it; a field
@@ -18,7 +19,7 @@ export function useScrollHost(): ScrollHost | null {
   return useContext(ScrollHostContext);
 }
 
-export const EASE_OUT_CUBIC = Easing.bezier(0.215, 0.61, 0.355, 1.0);
+const EASE_OUT_CUBIC = nativeEasing('easeOutCubic');
 
 /** Moves a scroll position from `from` to `to` over 260 ms with an ease-out cubic curve, one frame at a time. */
 export function scrollSmoothly(from: number, to: number, scrollTo: (y: number) => void): Animated.CompositeAnimation {

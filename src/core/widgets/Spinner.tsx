@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { nativeEasing } from './motionCurves';
 
 export type SpinnerProps = {
   /** Width and height. */
@@ -14,7 +15,7 @@ export type SpinnerProps = {
 
 const TURN_MS = 2400;
 const FRAMES = (60 * TURN_MS) / 1000;
-const EASE = Easing.bezier(0.4, 0.0, 0.7, 1.0);
+const EASE = nativeEasing('spinnerSwing');
 const RANGE = Array.from({ length: FRAMES }, (_, i) => i / (FRAMES - 1));
 
 // Each half of the circle sweeps out and back while the whole turns, as the theme's own indicator does; its line

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import type { SpinnerProps } from './Spinner';
+import { cssCurve } from './motionCurves';
 import { cssStyle } from './webMotion';
 
 export type { SpinnerProps } from './Spinner';
@@ -8,8 +9,8 @@ export type { SpinnerProps } from './Spinner';
 // through a render a frame in the browser. One turn of the layers takes 2400 ms; each half ring swings 150° and
 // back on Paper's bézier (0.4, 0, 0.7, 1), the way back on the same curve reversed in time.
 const DURATION = '2400ms';
-const SWING = 'cubic-bezier(0.4, 0, 0.7, 1)';
-const SWING_BACK = 'cubic-bezier(0.3, 0, 0.6, 1)';
+const SWING = cssCurve('spinnerSwing');
+const SWING_BACK = cssCurve('spinnerSwing', { reversed: true });
 
 const swing = (from: number, to: number) => [
   {

@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 import type { StateFadeProps } from './StateFade';
-import { cssCurve, cssStyle } from './webMotion';
+import { cssCurve } from './motionCurves';
+import { cssStyle } from './webMotion';
 
 export type { FadeLook, StateFadeProps } from './StateFade';
 

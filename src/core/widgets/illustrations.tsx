@@ -2,14 +2,14 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, View } from 'react-native';
 import Svg, { Polyline, Rect } from 'react-native-svg';
 import { useColors, useReduceMotion, withAlpha } from '@/core/theme';
-import { EASE_OUT_CUBIC } from './ScrollHost';
+import { nativeEasing } from './motionCurves';
 import { asText, polylineLength, polylinePrefix, routePoints, type Point } from './polyline';
 import { useStartOnce } from './useStartOnce';
 import { RouteFrame } from './RouteFrame';
 
 export { polylineLength, polylinePrefix, routePoints };
 
-const EASE_IN_OUT_CUBIC = Easing.bezier(0.645, 0.045, 0.355, 1.0);
+const EASE_IN_OUT_CUBIC = nativeEasing('easeInOutCubic');
 
 
 /** A clock from 0 to 1 that the component re-draws from. */
@@ -100,7 +100,7 @@ export function SuccessTick({ size: s }: { size: number }) {
   const [clock, p] = useClock(reduceMotion ? 1 : 0);
 
   useStartOnce(clock, reduceMotion, () =>
-    Animated.timing(clock, { toValue: 1, duration: 550, easing: EASE_OUT_CUBIC, useNativeDriver: false }),
+    Animated.timing(clock, { toValue: 1, duration: 550, easing: nativeEasing('easeOutCubic'), useNativeDriver: false }),
   );
 
   const q = Math.min(1, Math.max(0, p));

@@ -4,7 +4,7 @@ import { useColors, useReduceMotion, withAlpha } from '@/core/theme';
 import { asText, polylineLength, routePoints, type Point } from './polyline';
 import type { RouteAnimationProps } from './illustrations';
 import { RouteFrame } from './RouteFrame';
-import { CSS_EASE_IN_OUT_CUBIC, CSS_EASE_OUT_CUBIC } from './webMotion';
+import { cssCurve } from './motionCurves';
 
 export { polylineLength, polylinePrefix, routePoints } from './polyline';
 export type { RouteAnimationProps } from './illustrations';
@@ -40,7 +40,7 @@ export function RouteAnimation({ width: w, height: h, loop = false, onDark = fal
     // The curve spans the whole run: the keyframes are spaced by distance and move linearly between them.
     const timing: KeyframeAnimationOptions = {
       duration,
-      easing: CSS_EASE_IN_OUT_CUBIC,
+      easing: cssCurve('easeInOutCubic'),
       iterations: loop ? Infinity : 1,
       fill: 'both',
     };
@@ -126,7 +126,7 @@ export function SuccessTick({ size: s }: { size: number }) {
   useLayoutEffect(() => {
     const node = box.current as unknown as HTMLElement | null;
     if (still || !node || !mark.current) return;
-    const timing: KeyframeAnimationOptions = { duration: 550, easing: CSS_EASE_OUT_CUBIC, fill: 'both' };
+    const timing: KeyframeAnimationOptions = { duration: 550, easing: cssCurve('easeOutCubic'), fill: 'both' };
     const popped = node.animate([{ opacity: 0, transform: 'scale(0.7)' }, { opacity: 1, transform: 'scale(1)' }], timing);
     const total = polylineLength([
       [0.32 * s, 0.52 * s],
