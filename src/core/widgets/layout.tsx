@@ -5,6 +5,7 @@ import {
   ScrollView,
   Text,
   View,
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type StyleProp,
@@ -51,12 +52,30 @@ export type PageBodyProps = {
   onRefresh?: () => Promise<unknown>;
   /** Every scroll, after the page has noted its offset (a paged list loads more near the end). */
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  /** The page's window and its content changing height (a tall window shows the end of a list without a scroll). */
+  onLayout?: (event: LayoutChangeEvent) => void;
+  onContentSizeChange?: (width: number, height: number) => void;
+  /**
+   * True (the default): the content is at least as tall as the window, so a short page can centre its state. False:
+   * as tall as it is, so its size says where a list on it ends even when the window is taller.
+   */
+  fill?: boolean;
   /** 'always' (the default) keeps short pages pullable; 'clamping' stops at the edges; 'never' does not scroll. */
   physics?: 'always' | 'clamping' | 'never';
 };
 
 /** The scrolling page: one column in the 640-wide content width, with optional pull-to-refresh. */
-export function PageBody({ children, scrollRef, padding, onRefresh, onScroll, physics = 'always' }: PageBodyProps) {
+export function PageBody({
+  children,
+  scrollRef,
+  padding,
+  onRefresh,
+  onScroll,
+  onLayout,
+  onContentSizeChange,
+  fill = true,
+  physics = 'always',
+}: PageBodyProps) {
   const colors = useColors();
   const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   const [host] = useState(() => new ScrollViewHost());
@@ -92,7 +111,7 @@ export function PageBody({ children, scrollRef, padding, onRefresh, onScroll, ph
           paddingTop: pad.top,
           paddingRight: pad.right,
           paddingBottom: pad.bottom,
-          flexGrow: 1,
+          flexGrow: fill ? 1 : 0,
         }}
         scrollEnabled={physics !== 'never'}
         bounces={physics === 'always'}
@@ -107,7 +126,9 @@ export function PageBody({ children, scrollRef, padding, onRefresh, onScroll, ph
         }}
         onLayout={(e) => {
           host.setViewport(e.nativeEvent.layout.height);
+          onLayout?.(e);
         }}
+        onContentSizeChange={onContentSizeChange}
         refreshControl={
           refresh ? (
             <RefreshControl

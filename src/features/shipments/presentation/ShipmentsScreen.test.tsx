@@ -72,6 +72,17 @@ test('lists 22 orders, 15 rows first; scrolling near the end loads 7 more and th
   expect(screen.queryByLabelText('Loading more shipments')).toBeNull();
 });
 
+test('in a window that holds the whole first page, the next page loads without a scroll', async () => {
+  const { list } = await open();
+  await screen.findByText('22 orders');
+  const table = screen.getByTestId('shipments-table');
+  fireEvent(table, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 1280, height: 1900 } } });
+  fireEvent(table, 'contentSizeChange', 1280, 1500);
+  await waitFor(() => expect(loaded()).toBe(22));
+  expect(list).toHaveBeenLastCalledWith(null, null, 2);
+  expect(screen.queryByLabelText('Loading more shipments')).toBeNull();
+});
+
 test('a tap outside the search field closes the keyboard', async () => {
   await open();
   await screen.findByLabelText('Loading more shipments');

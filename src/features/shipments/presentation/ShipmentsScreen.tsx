@@ -1,11 +1,12 @@
 import { memo, useCallback, useRef, useState } from 'react';
-import { FlatList, RefreshControl, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { FlatList, RefreshControl, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { router } from 'expo-router';
 import { formatCount } from '@/core/format';
 import { useController, useProvider } from '@/core/providers';
 import { ArrowClockwise, MagnifyingGlass, Package, Plus } from '@/core/theme/icons';
 import { useColors, useText } from '@/core/theme';
+import { useListEnd } from '@/core/utils/useListEnd';
 import { ContentWidth, EmptyState, Entrance, ErrorState, RefreshAction, SkeletonRows, SoftButton, ListEndSpinner } from '@/core/widgets';
 import { TapOutside } from '@/core/widgets/TapOutside';
 import { ShipmentFilter } from '../application/ShipmentFilter';
@@ -19,6 +20,7 @@ import { ShipmentRow, ShipmentTableHeader } from './ShipmentRow';
 import { ShipmentSearch, type ShipmentSearchHandle } from './ShipmentSearch';
 
 const LOAD_MORE_WITHIN = 480;
+const TABLE_CONTENT = { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 32, width: '100%', maxWidth: 640, alignSelf: 'center' } as const;
 
 const keyOf = (item: ShipmentSummary) => `shipment-${item.id}`;
 
@@ -37,12 +39,11 @@ export function ShipmentsScreen() {
     controller.setFilter(ShipmentFilter.all);
   };
 
-  const onScroll = useCallback(
-    ({ nativeEvent: { contentOffset, contentSize, layoutMeasurement } }: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (contentSize.height - (contentOffset.y + layoutMeasurement.height) < LOAD_MORE_WITHIN) void controller.loadMore();
-    },
-    [controller],
-  );
+  // The table's end in view loads more, scrolled to or not (a window that holds the whole page); a failed next page
+  // is asked for again by a scroll or "Try again", not each time the table is drawn again.
+  const listEnd = useListEnd(LOAD_MORE_WITHIN, (scrolled) => {
+    if (scrolled || controller.state.moreError === null) void controller.loadMore();
+  });
   const renderItem = useCallback(
     ({ item, index }: { item: ShipmentSummary; index: number }) => <Row shipment={item} index={index} drawn={drawn} />,
     [drawn],
@@ -59,6 +60,9 @@ export function ShipmentsScreen() {
 
   const showRows = state.items.length > 0 && state.error === null;
   const counted = !state.loading && state.error === null;
+  // Rows make the content as tall as they are, so its size says whether the end is in view in a tall window; the
+  // states without rows fill the window to stand centred in it.
+  const contentStyle = { ...TABLE_CONTENT, flexGrow: showRows ? 0 : 1 };
 
   return (
     <SafeAreaView edges={['top', 'left', 'right']} style={{ flex: 1, backgroundColor: colors.background }}>
@@ -88,7 +92,7 @@ export function ShipmentsScreen() {
         <FlatList<ShipmentSummary>
           testID="shipments-table"
           style={{ flex: 1 }}
-          contentContainerStyle={{ paddingHorizontal: 20, paddingTop: 8, paddingBottom: 32, flexGrow: 1, width: '100%', maxWidth: 640, alignSelf: 'center' }}
+          contentContainerStyle={contentStyle}
           data={showRows ? state.items : []}
           keyExtractor={keyOf}
           initialNumToRender={ROWS_DRAWN_AT_ONCE}
@@ -96,7 +100,9 @@ export function ShipmentsScreen() {
           ListHeaderComponent={showRows ? <ShipmentTableHeader /> : null}
           ListFooterComponent={showRows ? <ListFooter state={state} drawn={drawn} onRetry={() => void controller.loadMore()} /> : null}
           ListEmptyComponent={<ListState state={state} onRetry={() => void controller.retry()} onClearAll={clearAll} />}
-          onScroll={onScroll}
+          onScroll={listEnd.onScroll}
+          onLayout={listEnd.onLayout}
+          onContentSizeChange={listEnd.onContentSizeChange}
           scrollEventThrottle={16}
           keyboardDismissMode="on-drag"
           keyboardShouldPersistTaps="handled"

@@ -41,6 +41,12 @@ const scrollToEnd = () =>
       layoutMeasurement: { height: 800, width: 400 },
     },
   });
+// A window taller than the whole first page: the page is laid out and its content sized, never scrolled.
+const tallWindow = () => {
+  const body = screen.getByTestId('page-body');
+  fireEvent(body, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 1280, height: 1500 } } });
+  fireEvent(body, 'contentSizeChange', 1280, 1400);
+};
 const amountField = () => screen.getByLabelText('Amount');
 const showQr = () => screen.getByRole('button', { name: 'Show UPI QR' });
 
@@ -66,6 +72,30 @@ test('a failed next page keeps every row and offers "Try again", which loads it'
   fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
   await screen.findByText('That is everything.');
   expect(screen.queryByText('No internet connection.')).toBeNull();
+});
+
+test('in a window that holds the whole first page, the next page loads without a scroll', async () => {
+  const { wallet } = await open();
+  await screen.findByText('− ₹149.00');
+  tallWindow();
+  await screen.findByText('That is everything.');
+  expect(screen.getAllByText(/^[+−] ₹/)).toHaveLength(22);
+  expect(wallet).toHaveBeenLastCalledWith(2);
+});
+
+test('a next page that failed in a tall window is asked for again by a scroll, not by the ledger drawn again', async () => {
+  const { wallet } = await open();
+  await screen.findByText('− ₹149.00');
+  wallet.mockRejectedValueOnce(offline());
+  tallWindow();
+  await screen.findByText('No internet connection.');
+  const asked = wallet.mock.calls.length;
+  tallWindow();
+  await act(async () => {});
+  expect(wallet).toHaveBeenCalledTimes(asked);
+  scrollToEnd();
+  await screen.findByText('That is everything.');
+  expect(wallet).toHaveBeenCalledTimes(asked + 1);
 });
 
 test('a first load that fails shows the error card with "Try again"; the balance stays the user\'s', async () => {

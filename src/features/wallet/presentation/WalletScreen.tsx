@@ -1,5 +1,4 @@
-import { useCallback } from 'react';
-import { Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { router } from 'expo-router';
@@ -9,6 +8,7 @@ import { useContainer, useController, useProvider } from '@/core/providers';
 import { Routes } from '@/core/router/Routes';
 import { ArrowClockwise, ArrowDownLeft, ArrowUpRight, Plus, Wallet } from '@/core/theme/icons';
 import { Tone, useColors, useMono, useText, withWeight } from '@/core/theme';
+import { useListEnd } from '@/core/utils/useListEnd';
 import {
   AppCard,
   EmptyState,
@@ -48,18 +48,16 @@ export function WalletScreen() {
 
   const refresh = () => container.get(moneyFlowsProvider).refreshWallet();
 
-  const onScroll = useCallback(
-    ({ nativeEvent: { contentOffset, contentSize, layoutMeasurement } }: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (contentSize.height - (contentOffset.y + layoutMeasurement.height) < LOAD_MORE_WITHIN) void controller.loadMore();
-    },
-    [controller],
-  );
+  // A failed next page is asked for again by a scroll or "Try again", not each time the ledger is drawn again.
+  const listEnd = useListEnd(LOAD_MORE_WITHIN, (scrolled) => {
+    if (scrolled || controller.state.moreError === null) void controller.loadMore();
+  });
 
   const addMoney = () => void showTopUpSheet();
 
   return (
     <SafeAreaView edges={['top', 'left', 'right']} style={{ flex: 1, backgroundColor: colors.background }}>
-      <PageBody onRefresh={refresh} onScroll={onScroll}>
+      <PageBody onRefresh={refresh} fill={false} {...listEnd}>
         <Text style={[text.headlineLarge, { marginTop: 4 }]} accessibilityRole="header">
           Wallet
         </Text>
