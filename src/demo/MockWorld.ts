@@ -1,5 +1,6 @@
 import { notFound } from './errors';
-import { round2, type JsonObject } from './json';
+import { paiseOfSum } from '@/core/format';
+import type { JsonObject } from './json';
 import type {
   AddressRecord,
   ChatMessageRecord,
@@ -76,7 +77,8 @@ export class MockWorld {
 
   /** Appends a ledger row at the front and moves the balance; debits are checked by their callers. */
   ledger(type: 'credit' | 'debit', amount: number, description: string, at: Date = this.now()): LedgerRow {
-    this.balance = round2(type === 'credit' ? this.balance + amount : this.balance - amount);
+    // Added as decimals and rounded once to paise, halves away from zero.
+    this.balance = Number(paiseOfSum([this.balance, type === 'credit' ? amount : -amount])) / 100;
     const row: LedgerRow = {
       id: this.nextId(),
       type,

@@ -43,8 +43,3 @@ export function publicOf(record: object): JsonObject {
   }
   return out;
 }
-
-/** Rounds to two decimals the way the ledger does: formatted with two decimals and read back. */
-export function round2(value: number): number {
-  return Number(value.toFixed(2));
-}

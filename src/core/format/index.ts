@@ -1,5 +1,5 @@
-export { formatMoney, groupIndian, formatCount, type MoneyOptions } from './money';
-export { toPaise } from './paise';
+export { formatMoney, formatPaise, groupIndian, formatCount, type MoneyOptions } from './money';
+export { paiseOf, paiseOfShare, paiseOfSum, paiseText, toPaise } from './paise';
 export { formatKg, formatWeight, parsePositive } from './weight';
 export {
   formatTime,

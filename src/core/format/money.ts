@@ -1,29 +1,31 @@
 import { roundHalfAwayFromZero } from '@/core/utils/roundHalfAwayFromZero';
+import { paiseOf } from './paise';
 
 const MINUS = '\u2212';
 
 export type MoneyOptions = { decimals?: boolean; symbol?: string };
 
 const HUNDRED = BigInt(100);
-
-// Rupees and their fraction apart: a large amount times 100 would leave the doubles that hold whole numbers exactly.
-function wholePaise(amount: number): bigint {
-  const rupees = Math.trunc(amount);
-  return BigInt(rupees) * HUNDRED + BigInt(roundHalfAwayFromZero((amount - rupees) * 100));
-}
+const ZERO = BigInt(0);
 
 /**
- * "₹2,50,000.50"; the sign follows the rounded amount, so nothing that shows as zero carries a minus. The digits
- * come from the whole paise, so a large amount never turns into exponent notation.
+ * "₹2,50,000.50"; the paise are rounded on the decimal the amount is written as, so 1.005 shows as ₹1.01. The sign
+ * follows the rounded amount, so nothing that shows as zero carries a minus; a large amount never turns into
+ * exponent notation.
  */
-export function formatMoney(amount: number, { decimals = true, symbol = '₹' }: MoneyOptions = {}): string {
-  if (!Number.isFinite(amount)) return `${symbol}${amount}`;
-  const paise = wholePaise(Math.abs(amount));
-  let rupees = paise / HUNDRED;
-  const paisePart = Number(paise % HUNDRED);
+export function formatMoney(amount: number, options: MoneyOptions = {}): string {
+  if (!Number.isFinite(amount)) return `${options.symbol ?? '₹'}${amount}`;
+  return formatPaise(paiseOf(amount), options);
+}
+
+/** Whole paise shown as `formatMoney` shows rupees: for an amount worked out in paise, rounded once already. */
+export function formatPaise(paise: bigint, { decimals = true, symbol = '₹' }: MoneyOptions = {}): string {
+  const size = paise < ZERO ? -paise : paise;
+  let rupees = size / HUNDRED;
+  const paisePart = Number(size % HUNDRED);
   if (!decimals && paisePart >= 50) rupees += BigInt(1);
-  const shownIsZero = decimals ? paise === BigInt(0) : rupees === BigInt(0);
-  const sign = amount < 0 && !shownIsZero ? MINUS : '';
+  const shownIsZero = decimals ? size === ZERO : rupees === ZERO;
+  const sign = paise < ZERO && !shownIsZero ? MINUS : '';
   const fraction = decimals ? `.${String(paisePart).padStart(2, '0')}` : '';
   return `${sign}${symbol}${groupIndian(rupees.toString())}${fraction}`;
 }

@@ -48,6 +48,17 @@ describe('tax invoice', () => {
     expect(valueAfter(lines, 'Total (incl. GST)')).toEqual(['₹99.99']);
   });
 
+  // Prices whose GST halves come to an exact half paisa: each half goes up to the next paisa.
+  test.each([
+    [30.09, '₹25.50', '₹2.30'],
+    [6.49, '₹5.50', '₹0.50'],
+    [5.31, '₹4.50', '₹0.41'],
+  ])('a price of %p splits its tax into halves rounded away from zero', async (price, taxable, half) => {
+    const { lines } = await invoiceLines(withChanges(world.shipment(124), { final_price: price }));
+    expect(valueAfter(lines, 'Taxable value')).toEqual([taxable]);
+    expect([...valueAfter(lines, 'CGST 9%'), ...valueAfter(lines, 'SGST 9%')]).toEqual([half, half]);
+  });
+
   test.each([
     ['outside Maharashtra', 'Karnataka', 99.99, '₹84.74', '₹15.25'],
     ['with the state in lower case', 'maharashtra', 118, '₹100.00', '₹18.00'],

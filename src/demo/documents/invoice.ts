@@ -1,28 +1,33 @@
 import type { PDFDocument } from 'pdf-lib/cjs';
 
-import { formatWeight } from '@/core/format';
+import { formatWeight, paiseOf, paiseOfShare } from '@/core/format';
 
 import type { DocumentShipment, DocumentUser } from './DocumentInput';
 import type { Block } from './layout/Block';
 import { box, column, divider, flexible, row, sized, space } from './layout/blocks';
 import { addPage } from './layout/page';
 import { documentPalette as palette } from './palette';
-import { footNote, letterhead, money, pair, panel, para, valueRow, type DocumentContext } from './pieces';
+import { footNote, letterhead, money, moneyOfPaise, pair, panel, para, valueRow, type DocumentContext } from './pieces';
 import { A4 } from './receipt';
 import { amountOf, dateText, partyOf, textOf } from './values';
 
 /** The supplier's home state: a pickup there is taxed as CGST and SGST, elsewhere as IGST. */
 export const HOME_STATE = 'Maharashtra';
 
-/** The price split into the taxable value and the 18% GST it includes; nothing is rounded before display. */
+const HUNDRED_EIGHTEEN = BigInt(118);
+
+/**
+ * The price split into the taxable value and the 18% GST it includes (÷ 1.18), and the tax in halves, in whole
+ * paise: each figure is worked out exactly from the price and rounded once, so a half paisa goes away from zero.
+ */
 export function invoiceFigures(shipment: DocumentShipment) {
   const price = amountOf(shipment.final_price);
-  const taxable = price / 1.18;
   const pickup = partyOf(shipment.pickup, 'pickup');
   return {
-    price,
-    taxable,
-    tax: price - taxable,
+    price: paiseOf(price),
+    taxable: paiseOfShare(price, BigInt(100), HUNDRED_EIGHTEEN),
+    tax: paiseOfShare(price, BigInt(18), HUNDRED_EIGHTEEN),
+    halfTax: paiseOfShare(price, BigInt(9), HUNDRED_EIGHTEEN),
     intraState: textOf(pickup.state) === HOME_STATE,
     offer: amountOf(shipment.offer),
     number: `INV-${textOf(shipment.reference).replace(/\D/g, '')}`,
@@ -66,8 +71,8 @@ export function addInvoicePage(
 
   const route = `${textOf(s.from_city)} to ${textOf(s.to_city)}`;
   const tax = f.intraState
-    ? [valueRow(ctx, 'CGST 9%', money(ctx, f.tax / 2)), valueRow(ctx, 'SGST 9%', money(ctx, f.tax / 2))]
-    : [valueRow(ctx, 'IGST 18%', money(ctx, f.tax))];
+    ? [valueRow(ctx, 'CGST 9%', moneyOfPaise(ctx, f.halfTax)), valueRow(ctx, 'SGST 9%', moneyOfPaise(ctx, f.halfTax))]
+    : [valueRow(ctx, 'IGST 18%', moneyOfPaise(ctx, f.tax))];
 
   addPage(
     doc,
@@ -100,10 +105,10 @@ export function addInvoicePage(
         { block: space(0), flex: 5 },
         {
           block: column([
-            valueRow(ctx, 'Taxable value', money(ctx, f.taxable)),
+            valueRow(ctx, 'Taxable value', moneyOfPaise(ctx, f.taxable)),
             ...tax,
             divider({ thickness: 0.8, color: palette.ink }),
-            valueRow(ctx, 'Total (incl. GST)', money(ctx, f.price), { bold: true }),
+            valueRow(ctx, 'Total (incl. GST)', moneyOfPaise(ctx, f.price), { bold: true }),
           ]),
           flex: 5,
         },

@@ -1,6 +1,6 @@
 import type { RGB } from 'pdf-lib/cjs';
 
-import { formatMoney } from '@/core/format';
+import { formatMoney, formatPaise } from '@/core/format';
 
 import type { DocumentParty } from './DocumentInput';
 import type { Block } from './layout/Block';
@@ -30,8 +30,15 @@ export function para(ctx: DocumentContext, content: string, style: TextStyle): B
 
 /** An amount with two decimals and Indian grouping; 0 for none. */
 export function money(ctx: DocumentContext, value: number): string {
-  return formatMoney(value, { symbol: ctx.rupee ? '₹' : 'Rs. ' });
+  return formatMoney(value, { symbol: symbolOf(ctx) });
 }
+
+/** An amount worked out in whole paise, shown as `money` shows rupees. */
+export function moneyOfPaise(ctx: DocumentContext, paise: bigint): string {
+  return formatPaise(paise, { symbol: symbolOf(ctx) });
+}
+
+const symbolOf = (ctx: DocumentContext) => (ctx.rupee ? '₹' : 'Rs. ');
 
 /** A label at the left and its value at the right edge, centred on one line. */
 export function valueRow(

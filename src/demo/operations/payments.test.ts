@@ -197,4 +197,13 @@ describe('top-up and the ledger', () => {
     expect((await backend.upiPayment(String(bad.id))).data).toMatchObject({ status: 'rejected' });
     expect((await backend.wallet(1)).meta).toMatchObject({ total: 23 });
   });
+
+  test('a half paisa goes away from zero in the link and in the balance', async () => {
+    const { backend, clock } = testBackend();
+    const payment = (await backend.topUp({ amount: 100.005 })).data as JsonObject;
+    expect(String(payment.upi_uri)).toContain('&am=100.01&');
+    await settle(backend, clock, payment.id);
+    // 13,810.50 + 100.005
+    expect((await walletTop(backend)).balance).toBe(13910.51);
+  });
 });

@@ -1,4 +1,4 @@
-import { formatMoney } from '@/core/format';
+import { formatPaise, paiseOfSum } from '@/core/format';
 import { DEMO_MERCHANT_VPA } from '../demoSettings';
 import { invalid, notFound } from '../errors';
 import { numberOf, publicOf, textOf, type Body, type JsonObject } from '../json';
@@ -48,9 +48,8 @@ export function payWithWallet(world: MockWorld, id: string): JsonObject {
   const shipment = world.findShipment(id);
   if (shipment.status !== 'pending_payment') return invalid(notWaiting);
   const price = shipment.final_price;
-  if (world.balance < price) {
-    return invalid(`Wallet balance is too low. Add ${formatMoney(price - world.balance)} or more to continue.`);
-  }
+  const missing = paiseOfSum([price, -world.balance]);
+  if (missing > BigInt(0)) return invalid(`Wallet balance is too low. Add ${formatPaise(missing)} or more to continue.`);
   world.ledger('debit', price, `Shipment ${shipment.reference}`);
   markPaid(shipment, 'wallet', world.now());
   return { data: publicOf(shipment) };

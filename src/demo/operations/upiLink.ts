@@ -1,4 +1,5 @@
 import QRCode from 'qrcode';
+import { paiseOf, paiseText } from '@/core/format';
 
 // Form encoding of a query value: a blank becomes "+", everything else outside
 // letters, digits and "-_.*" is percent-encoded.
@@ -13,7 +14,7 @@ export function upiLink(vpa: string, name: string, amount: number, reference: st
   const params: [string, string][] = [
     ['pa', vpa],
     ['pn', name],
-    ['am', amount.toFixed(2)],
+    ['am', paiseText(paiseOf(amount))],
     ['cu', 'INR'],
     ['tn', reference],
     ['tr', reference],

@@ -1,4 +1,4 @@
-import { parsePositive } from '@/core/format';
+import { parsePositive, toPaise } from '@/core/format';
 
 export const TOP_UP_CHIPS = [500, 1000, 2000, 5000] as const;
 
@@ -13,7 +13,7 @@ export const MAX_TOP_UP = 1_000_000;
  */
 export function suggestedText(suggested: number | null | undefined): string {
   if (suggested === null || suggested === undefined || !Number.isFinite(suggested) || suggested <= 0) return '';
-  const paise = Math.round(suggested * 100);
+  const paise = toPaise(suggested);
   return String(Math.min(MAX_TOP_UP, Math.max(MIN_TOP_UP, Math.ceil(paise / 100))));
 }
 
