@@ -114,6 +114,34 @@ test.each<[address: string, opened: boolean]>([
   expect(outsideChatAddress(address)).toBe(opened ? address : null);
 });
 
+// A mail link leaves the app with one address and at most a subject and a body.
+test.each<[address: string, handedOver: string | null]>([
+  ['mailto:help@velmorakarvellon.in', 'mailto:help@velmorakarvellon.in'],
+  ['MAILTO:help@velmorakarvellon.in?Subject=Help%20me&body=Order%20VK1', 'mailto:help@velmorakarvellon.in?subject=Help%20me&body=Order%20VK1'],
+  ['mailto:help%40velmorakarvellon.in?body=a%26b%3Dc', 'mailto:help@velmorakarvellon.in?body=a%26b%3Dc'],
+  // other headers are left out: recipients, attachments, anything else
+  ['mailto:help@velmorakarvellon.in?subject=Help&attach=/data/data/app/files/session', 'mailto:help@velmorakarvellon.in?subject=Help'],
+  ['mailto:help@velmorakarvellon.in?bcc=thief@evil.example&body=Hi', 'mailto:help@velmorakarvellon.in?body=Hi'],
+  ['mailto:help@velmorakarvellon.in?to=thief@evil.example&cc=x@evil.example', 'mailto:help@velmorakarvellon.in'],
+  ['mailto:help@velmorakarvellon.in?attachment=file:///sdcard/x&in-reply-to=%3Cx%3E', 'mailto:help@velmorakarvellon.in'],
+  ['mailto:help@velmorakarvellon.in?%20bcc=thief@evil.example', 'mailto:help@velmorakarvellon.in'],
+  // not one address
+  ['mailto:help@velmorakarvellon.in,thief@evil.example', null],
+  ['mailto:help@velmorakarvellon.in%2Cthief@evil.example', null],
+  ['mailto:help@velmorakarvellon.in;thief@evil.example', null],
+  ['mailto:Help%20%3Chelp@velmorakarvellon.in%3E', null],
+  ['mailto:?to=thief@evil.example', null],
+  ['mailto:?subject=Help', null],
+  ['mailto:help', null],
+  ['mailto:help@velmorakarvellon.in%0Abcc:thief@evil.example', null],
+  // a field twice, a text that does not decode, a fragment
+  ['mailto:help@velmorakarvellon.in?subject=A&subject=B', null],
+  ['mailto:help@velmorakarvellon.in?body=%E0%A4', null],
+  ['mailto:help@velmorakarvellon.in#x', null],
+])('the mail link %s is handed over as %p', (address, handedOver) => {
+  expect(outsideChatAddress(address)).toBe(handedOver);
+});
+
 // Pieces of hostile links around the own host: userinfo, look-alike and suffix hosts, encoded dots and slashes,
 // ports, backslashes, blanks and mixed case.
 const scheme = fc.constantFrom('https', 'HTTPS', 'hTtPs', 'http', 'javascript', 'file', 'ftp', 'intent');

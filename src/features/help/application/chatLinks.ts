@@ -97,11 +97,41 @@ export function appRouteForLink(address: string, hosts: readonly string[] = ownH
 // Outside the app a chat link may open only a web page or a mail; a phone number only as plain digits, so no
 // dialer code (call forwarding, "*21*…#") can be dialled; never a payment.
 const DIAL = /^tel:\+?\d+$/i;
-const MAIL = /^mailto:[^\s\u0000-\u001f\u007f]+$/i;
+const MAIL = /^mailto:([^?#]*)(?:\?([^#]*))?$/i;
+// One address, as a form's e-mail field takes it: a list ("a@b.in,c@d.in") or a named address is not one.
+const MAIL_ADDRESS =
+  /^[A-Za-z0-9.!#$%&'*+/=?^_`{|}~-]+@[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?)+$/;
+const MAIL_FIELDS = ['subject', 'body'] as const;
 
-/** The chat link to hand to another app, or null when it must not leave the app. */
+/**
+ * A chat's mail link rebuilt with one address and at most a subject and a body, so a mail app opens no other
+ * recipient (to, cc, bcc) and attaches nothing; null when it names no single address, or a field twice.
+ */
+function mailLink(address: string): string | null {
+  const match = UNSAFE.test(address) ? null : MAIL.exec(address);
+  const to = match ? decodeOrNull(match[1]) : null;
+  if (match === null || to === null || !MAIL_ADDRESS.test(to)) return null;
+  const fields = new Map<string, string>();
+  for (const pair of (match[2] ?? '').split('&')) {
+    if (pair === '') continue;
+    const cut = pair.indexOf('=');
+    const name = decodeOrNull(cut < 0 ? pair : pair.slice(0, cut))?.toLowerCase();
+    const value = decodeOrNull(cut < 0 ? '' : pair.slice(cut + 1));
+    if (name === undefined || value === null) return null;
+    if (!(MAIL_FIELDS as readonly string[]).includes(name)) continue;
+    if (fields.has(name)) return null;
+    fields.set(name, value);
+  }
+  const query = MAIL_FIELDS.filter((name) => fields.has(name))
+    .map((name) => `${name}=${encodeURIComponent(fields.get(name)!)}`)
+    .join('&');
+  return `mailto:${encodeURIComponent(to).replace(/%40/g, '@')}${query === '' ? '' : `?${query}`}`;
+}
+
+/** The chat link to hand to another app (a mail link rebuilt), or null when it must not leave the app. */
 export function outsideChatAddress(address: string): string | null {
-  if (DIAL.test(address) || MAIL.test(address)) return address;
+  if (DIAL.test(address)) return address;
+  if (/^mailto:/i.test(address)) return mailLink(address);
   const link = parseLink(address);
   return link?.scheme === 'https' && /^[A-Za-z0-9.-]+(:\d*)?$/.test(link.authority ?? '') ? address : null;
 }
