@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 import { ApiErrorKind, ApiException } from '@/core/api';
 import { disposeContainer, type Container } from '@/core/providers';
@@ -164,6 +164,37 @@ test('going back from step 3 to step 1 and on again keeps every text typed on bo
     '12 Janpath',
     'Cotton shirts',
   ]);
+});
+
+test('the sender edited on step 3 stays when step 1 picks the same saved address again', async () => {
+  await openAt('/book');
+  await waitFor(() => expect(screen.getByText('Mumbai, Maharashtra')).toBeTruthy());
+  const pickWarehouse = async () => {
+    press(/^Pick up from a saved address/);
+    const card = () => within(screen.getByLabelText('Pick up from')).getByRole('button', { name: /^Warehouse · Meera Iyer/ });
+    await waitFor(() => expect(card()).toBeTruthy());
+    fireEvent.press(card());
+    await waitFor(() => expect(screen.getByRole('button', { name: /^Pick up from a saved address: / })).toBeTruthy());
+  };
+  const onToStep3 = async () => {
+    press('See delivery options');
+    await waitFor(() => expect(screen.getByText('Choose how fast you need it')).toBeTruthy());
+    fireEvent.press(screen.getByText('Surface'));
+    await waitFor(() => expect(screen.getByText('Who is sending and receiving?')).toBeTruthy());
+  };
+  await pickWarehouse();
+  type('Weight', '1');
+  await onToStep3();
+  expect(screen.getAllByLabelText('Full name')[0].props.value).toBe('Meera Iyer');
+  type('Full name', 'Meera S. Iyer', 0);
+  type('Landmark, optional', 'Ask at gate 2', 0);
+  press('Back');
+  press('Back');
+  await waitFor(() => expect(screen.getByText('Where is it going?')).toBeTruthy());
+  await pickWarehouse();
+  await onToStep3();
+  expect(screen.getAllByLabelText('Full name')[0].props.value).toBe('Meera S. Iyer');
+  expect(screen.getAllByLabelText('Landmark, optional')[0].props.value).toBe('Ask at gate 2');
 });
 
 test('the app-bar back steps back on step 2 and leaves from step 1', async () => {
