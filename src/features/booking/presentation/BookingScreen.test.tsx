@@ -299,6 +299,34 @@ describe('after a refused submit on step 3', () => {
   });
 });
 
+test.each<[typed: string]>([['\u202e\u200b'], ['\u3164\u3164'], [`A${'\u0301'.repeat(99)}`], ['12']])(
+  'a sender named %j is refused with "Enter the full name." and nothing is booked',
+  async (typed) => {
+    const create = jest.spyOn(container.get(mockBackendProvider), 'createShipment');
+    await onStep3();
+    await openAt('/book?resume=1', true);
+    await waitFor(() => expect(screen.getByText('Who is sending and receiving?')).toBeTruthy());
+    fillParties();
+    type('Full name', typed, 0);
+    press('Continue to payment');
+    expect(screen.getAllByText('Enter the full name.')).toHaveLength(1);
+    expect(create).not.toHaveBeenCalled();
+  },
+);
+
+test('the sender and receiver go with their names cleaned: joiners kept, overrides gone', async () => {
+  const create = jest.spyOn(container.get(mockBackendProvider), 'createShipment');
+  await onStep3();
+  await openAt('/book?resume=1', true);
+  await waitFor(() => expect(screen.getByText('Who is sending and receiving?')).toBeTruthy());
+  fillParties();
+  type('Full name', 'ശ്രീ അവന്\u200d\u2066', 0);
+  type('Full name', '\u202eفرح\u200cناز', 1);
+  press('Continue to payment');
+  await waitFor(() => expect(screen.getByText('Pay page')).toBeTruthy());
+  expect(create.mock.calls[0][0]).toMatchObject({ pickup: { name: 'ശ്രീ അവന്\u200d' }, delivery: { name: 'فرح\u200cناز' } });
+});
+
 test('a saved sender whose phone is stored with "+91" books as it stands', async () => {
   await onStep3();
   const [saved] = await container.get(addressesRepositoryProvider).list();
