@@ -4,11 +4,12 @@ import path from 'path';
 import type { Locator, Page } from '@playwright/test';
 import { createCanvas, Path2D } from '@napi-rs/canvas';
 import { BinaryBitmap, DecodeHintType, HybridBinarizer, QRCodeReader, RGBLuminanceSource } from '@zxing/library';
-import { plainPdf } from '../src/demo/probes';
+import { picturePdf, plainPdf } from '../src/demo/probes';
+import { MAX_PREVIEW_PICTURE_PIXELS } from '../src/features/shipments/presentation/documents/previewPictures';
 import { expect, shot, test } from './fixtures';
 
 // Hostile answers from the demo backend (the start option "probe"): server QR pictures that are slow to clean or
-// fetch from outside, and a document of 1,500 pages.
+// fetch from outside, a document of 1,500 pages, and one holding a photo of 8,100 × 8,100 pixels.
 
 function picture(name: string): string {
   return process.env.E2E_SHOTS ? `${process.env.E2E_SHOTS}/${name}.png` : shot(name);
@@ -98,4 +99,51 @@ test('the Android preview page draws a document of 1,500 pages one by one and st
     { kind: 'rendered', pages: 20, total: 1500 },
   ]);
   expect(await page.locator('canvas').count()).toBe(20);
+});
+
+/** The colour of the middle of the first drawn page, where the probe's picture sits, as "r,g,b". */
+function middleOfFirstPage(page: Page, pages = 'body'): Promise<string> {
+  return page.evaluate((selector) => {
+    const canvas = document.querySelector(`${selector} canvas`) as HTMLCanvasElement;
+    const [r, g, b] = canvas.getContext('2d')!.getImageData(canvas.width / 2, canvas.height / 2, 1, 1).data;
+    return `${r},${g},${b}`;
+  }, pages);
+}
+
+test('a photo too large to decode is left out of the preview, which says so; print and share take it whole', async ({ page }) => {
+  await page.goto('/shipments/124/documents/receipt?demo=signedin&update=none&latency=0&probe=big-picture');
+  const pages = page.getByTestId('pdf-pages');
+  await expect(pages).toHaveAttribute('data-pages', '1');
+  await expect(page.getByRole('img', { name: 'Page 1 of 1' })).toBeVisible();
+  await expect(page.getByText('A picture too large to preview is left out. Print and Share take the whole document.')).toBeVisible();
+  // The page is drawn, its picture is not: the middle stays white.
+  expect(await middleOfFirstPage(page, '[data-testid="pdf-pages"]')).toBe('255,255,255');
+  await expect(page.getByRole('button', { name: 'Print' })).toBeEnabled();
+  await expect(page.getByRole('button', { name: 'Share' })).toBeEnabled();
+  await page.screenshot({ path: picture('document-big-picture') });
+});
+
+test('the Android preview page leaves out a photo too large to decode and draws the rest of its page', async ({ page }) => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { writePdfPreviewAssets } = require('../plugins/withPdfPreviewAssets');
+  const target: string = writePdfPreviewAssets(fs.mkdtempSync(path.join(os.tmpdir(), 'preview-')));
+  await page.addInitScript(() => {
+    const messages: unknown[] = [];
+    Object.assign(window, { messages, ReactNativeWebView: { postMessage: (data: string) => messages.push(JSON.parse(data)) } });
+  });
+  await page.goto(`file://${path.join(target, 'preview.html')}`);
+  const render = (pdf: Uint8Array) =>
+    page.evaluate(
+      ([data, bound]) => (window as unknown as { renderPdf: (...args: unknown[]) => void }).renderPdf(data, 720, '#edf1f7', '#d0d7e2', 20, bound),
+      [Buffer.from(pdf).toString('base64'), MAX_PREVIEW_PICTURE_PIXELS] as const,
+    );
+  const last = () => page.evaluate(() => (window as unknown as { messages: { kind: string }[] }).messages.at(-1));
+  await render(picturePdf(8100));
+  await expect.poll(last).toEqual({ kind: 'rendered', pages: 1, total: 1 });
+  expect(await middleOfFirstPage(page)).toBe('255,255,255');
+  // A picture within the bound is drawn.
+  await page.evaluate(() => document.getElementById('pages')!.replaceChildren());
+  await render(picturePdf(1200));
+  await expect.poll(() => page.locator('canvas').count()).toBe(1);
+  await expect.poll(() => middleOfFirstPage(page)).toBe('0,0,0');
 });

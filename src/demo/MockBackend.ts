@@ -9,7 +9,7 @@ import * as chat from './operations/chat';
 import * as payments from './operations/payments';
 import * as quotes from './operations/quotes';
 import * as life from './operations/shipments';
-import { demoProbe, plainPdf, type DemoProbe } from './probes';
+import { demoProbe, picturePdf, plainPdf, type DemoProbe } from './probes';
 import { seedWorld } from './seed/seed';
 
 export interface MockBackendOptions {
@@ -169,6 +169,7 @@ export class MockBackend {
       user: w.userJson(),
     }));
     if (this.probe?.documentPages) return plainPdf(this.probe.documentPages);
+    if (this.probe?.documentPicture) return picturePdf(this.probe.documentPicture);
     // The PDF writer (pdf-lib, fontkit, bwip-js) is its own chunk, fetched on the first document
     // so that the first page does not wait for it; it loads its fonts once, too.
     this.documents ??= import('./documents/appDocuments').then(

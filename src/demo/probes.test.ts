@@ -1,6 +1,6 @@
 import { readPdf } from './documents/testing/pdfText';
 import { MockBackend } from './MockBackend';
-import { demoProbe, plainPdf } from './probes';
+import { demoProbe, picturePdf, plainPdf } from './probes';
 
 test('the plain PDF reads as its pages, each saying its number', async () => {
   const { pages } = await readPdf(plainPdf(3));
@@ -9,6 +9,12 @@ test('the plain PDF reads as its pages, each saying its number', async () => {
     [595.28, 841.89, 'Page 2 of 3'],
     [595.28, 841.89, 'Page 3 of 3'],
   ]);
+});
+
+test('the picture PDF reads as one page that names its picture, whose dictionary gives its full size', async () => {
+  const { pages } = await readPdf(picturePdf(300));
+  expect(pages.map((page) => [page.width, page.height, page.text])).toEqual([[595.28, 841.89, 'A picture of 300 x 300 pixels']]);
+  expect(new TextDecoder().decode(picturePdf(8100).subarray(0, 400))).toMatch(/\/Width 8100 \/Height 8100 /);
 });
 
 test('only the names of probes choose one', () => {

@@ -1,5 +1,6 @@
 // Hostile answers that the browser tests ask the demo for with the start option "probe": server pictures that
-// are slow to clean or fetch from outside, and a document too long to draw whole. Demo code only: none of it is
+// are slow to clean or fetch from outside, a document too long to draw whole, and one holding a picture too large
+// to decode on a phone. Demo code only: none of it is
 // in a build without the demo.
 
 export interface DemoProbe {
@@ -7,6 +8,8 @@ export interface DemoProbe {
   readonly qrSvg?: string;
   /** Every document as a plain PDF of this many pages. */
   readonly documentPages?: number;
+  /** Every document as one page holding a square picture this many pixels wide. */
+  readonly documentPicture?: number;
 }
 
 const QR_PATH = '<path d="M0 0h7v7H0zM22 0h7v7h-7zM0 22h7v7H0z" fill="#000"/>';
@@ -24,6 +27,8 @@ const PROBES: Record<string, DemoProbe> = {
       `<g style="background:url(http://outside.invalid/s.png)">${QR_PATH}</g></svg>`,
   },
   'long-pdf': { documentPages: 1500 },
+  // As large as a 19.6 MB photo of 8,100 × 8,100 pixels once decoded (a quarter of a gigabyte in RGBA).
+  'big-picture': { documentPicture: 8100 },
 };
 
 /** The probe that the start option names, or none. */
@@ -57,4 +62,53 @@ export function plainPdf(pages: number): Uint8Array {
   for (let id = 1; id < objects.length; id += 1) out += `${String(offsets[id]).padStart(10, '0')} 00000 n \n`;
   out += `trailer\n<< /Size ${objects.length} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
   return new TextEncoder().encode(out);
+}
+
+const ascii = (text: string) => Array.from(text, (char) => char.charCodeAt(0));
+
+/**
+ * A valid PDF of one A4 page whose middle holds a black square picture of `side` × `side` pixels, written by hand:
+ * one grey byte a pixel, run-length encoded, so the file stays small (about 8 KB per million pixels) while the
+ * picture decodes to its full size.
+ */
+export function picturePdf(side: number): Uint8Array {
+  const pixels = side * side;
+  const runs: number[] = [];
+  // A run-length pair (257 - n, byte) repeats the byte n times, n at most 128; 128 ends the data.
+  for (let left = pixels; left > 0; left -= 128) runs.push(257 - Math.min(128, left), 0);
+  runs.push(128);
+  const content = 'q 400 0 0 400 97.64 220.94 cm /Im1 Do Q BT /F1 18 Tf 72 760 Td (A picture of ' + side + ' x ' + side + ' pixels) Tj ET';
+  const objects: number[][] = [
+    [],
+    ascii('<< /Type /Catalog /Pages 2 0 R >>'),
+    ascii('<< /Type /Pages /Kids [3 0 R] /Count 1 >>'),
+    ascii(
+      '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595.28 841.89] /Resources << /XObject << /Im1 4 0 R >> ' +
+        '/Font << /F1 6 0 R >> >> /Contents 5 0 R >>',
+    ),
+    [
+      ...ascii(
+        `<< /Type /XObject /Subtype /Image /Width ${side} /Height ${side} /ColorSpace /DeviceGray ` +
+          `/BitsPerComponent 8 /Filter /RunLengthDecode /Length ${runs.length} >>\nstream\n`,
+      ),
+      ...runs,
+      ...ascii('\nendstream'),
+    ],
+    ascii(`<< /Length ${content.length} >>\nstream\n${content}\nendstream`),
+    ascii('<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>'),
+  ];
+  const out: number[] = ascii('%PDF-1.4\n');
+  const offsets: number[] = [];
+  for (let id = 1; id < objects.length; id += 1) {
+    offsets[id] = out.length;
+    out.push(...ascii(`${id} 0 obj\n`));
+    for (const byte of objects[id]) out.push(byte);
+    out.push(...ascii('\nendobj\n'));
+  }
+  const xref = out.length;
+  let tail = `xref\n0 ${objects.length}\n0000000000 65535 f \n`;
+  for (let id = 1; id < objects.length; id += 1) tail += `${String(offsets[id]).padStart(10, '0')} 00000 n \n`;
+  tail += `trailer\n<< /Size ${objects.length} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  out.push(...ascii(tail));
+  return Uint8Array.from(out);
 }

@@ -10,7 +10,7 @@ export {
   formatEtaDays,
   greetingFor,
 } from './dates';
-export { formatPhone, firstName, initials, humanize, cleanName } from './people';
+export { formatPhone, firstName, initials, humanize, cleanName, isValidName, nameRule, MAX_MARKS_PER_LETTER } from './people';
 export {
   normalizePhone,
   isValidPincode,

@@ -1,10 +1,11 @@
+import { cleanName } from '@/core/format';
 import type { AddressType } from './AddressType';
 
 export type AddressInputFields = Omit<AddressInput, 'toJson'>;
 
-function blankToNull(value: string | null): string | null {
-  const trimmed = value?.trim() ?? '';
-  return trimmed === '' ? null : trimmed;
+function blankToNull(value: string | null, clean: (text: string) => string = (text) => text.trim()): string | null {
+  const cleaned = clean(value ?? '');
+  return cleaned === '' ? null : cleaned;
 }
 
 /** The address form's content; every key is always sent, cleared optional ones as null. */
@@ -28,9 +29,9 @@ export class AddressInput {
     return {
       label: this.label,
       type: this.type.api,
-      contact_name: this.contactName.trim(),
+      contact_name: cleanName(this.contactName),
       contact_phone: this.contactPhone,
-      company_name: blankToNull(this.companyName),
+      company_name: blankToNull(this.companyName, cleanName),
       address_line1: this.addressLine1.trim(),
       address_line2: blankToNull(this.addressLine2),
       landmark: blankToNull(this.landmark),

@@ -89,6 +89,17 @@ describe('requests', () => {
     );
   });
 
+  test('the contact and company names go cleaned: joiners kept, overrides and fillers gone', async () => {
+    server.reply('POST', '/api/v1/addresses', { status: 201, json: { data: addressJson() } });
+    server.reply('POST', '/api/v1/addresses', { status: 201, json: { data: addressJson() } });
+    await repository().create(input({ contactName: ' ശ്രീ അവന്\u200d\u202e ', companyName: '\u2066Rao Traders\u2069' }));
+    await repository().create(input({ contactName: 'فرح\u200cناز', companyName: '\u3164 \u2800' }));
+    expect(server.requests.map((r) => r.json)).toMatchObject([
+      { contact_name: 'ശ്രീ അവന്\u200d', company_name: 'Rao Traders' },
+      { contact_name: 'فرح\u200cناز', company_name: null },
+    ]);
+  });
+
   test('update PUTs to the encoded id; delete ignores a 204', async () => {
     server.reply('PUT', '/api/v1/addresses/a%2F..%2Fb', { json: { data: addressJson() } });
     server.reply('DELETE', '/api/v1/addresses/1%3F2', { status: 204 });

@@ -52,6 +52,43 @@ test('server field errors show under their fields, no banner; typing in one remo
   expect(screen.getByText('We do not collect here yet.')).toBeTruthy();
 });
 
+describe('the contact and company names', () => {
+  const fill = () => {
+    type('Full name', 'Asha Rao');
+    type('Mobile number', '9820012345');
+    type('House / building / street', '12 MG Road');
+    type('Pincode', '411001');
+  };
+  const saveAddress = () => fireEvent.press(screen.getByRole('button', { name: 'Save address' }));
+
+  test.each<[field: string, typed: string, message: string]>([
+    ['Full name', '\u202e\u200b', 'Enter the contact name.'],
+    ['Full name', '\u3164\u3164', 'Enter the contact name.'],
+    ['Full name', `A${'\u0301'.repeat(99)}`, 'Enter the contact name.'],
+    ['Company, optional', '1234', 'Enter the company name, or leave it blank.'],
+    ['Company, optional', `Rao${'\u0308'.repeat(40)} Traders`, 'Enter the company name, or leave it blank.'],
+  ])('%s %j is refused with "%s" and nothing is sent', async (field, typed, message) => {
+    const create = jest.spyOn(container.get(mockBackendProvider), 'createAddress');
+    await openPage(container, routes, '/addresses/new', { overHome: true });
+    fill();
+    type(field, typed);
+    saveAddress();
+    await waitFor(() => expect(screen.getByText(message)).toBeTruthy());
+    expect(create).not.toHaveBeenCalled();
+  });
+
+  test('go cleaned: a Malayalam name keeps its ZWJ, an override and a company of fillers go', async () => {
+    const create = jest.spyOn(container.get(mockBackendProvider), 'createAddress');
+    await openPage(container, routes, '/addresses/new', { overHome: true });
+    fill();
+    type('Full name', '\u202eഅവന്\u200d ');
+    type('Company, optional', '\u3164\u3164');
+    saveAddress();
+    await waitFor(() => expect(create).toHaveBeenCalledTimes(1));
+    expect(create.mock.calls[0][0]).toMatchObject({ contact_name: 'അവന്\u200d', company_name: null });
+  });
+});
+
 test('editing an address with its own label selects "Other" and shows its phone as ten digits', async () => {
   const backend = container.get(mockBackendProvider);
   await backend.updateAddress('13', {

@@ -1,4 +1,5 @@
 import { Text, View } from 'react-native';
+import { nameRule } from '@/core/format';
 import { useText } from '@/core/theme';
 import { AppTextField, PhoneField } from '@/core/widgets';
 import { PincodeField } from '@/features/location/screens';
@@ -10,7 +11,8 @@ export type DraftField = (
   serverKey: string,
 ) => { value: string; onChanged: (text: string) => void; errorText: string | null };
 
-const nameRule = (t: string) => (t.trim() === '' ? 'Enter the contact name.' : null);
+const contactName = nameRule('Enter the contact name.');
+const companyName = nameRule('Enter the company name, or leave it blank.', { optional: true });
 const line1Rule = (t: string) => (t.trim() === '' ? 'Enter the house, building or street.' : null);
 
 /** Who to ask for at the address. */
@@ -24,7 +26,7 @@ export function ContactFields({ field }: { field: DraftField }) {
           label="Full name"
           hint="Who should we ask for?"
           {...field('contactName', 'contact_name')}
-          validator={nameRule}
+          validator={contactName}
           keyboardType="name"
           textCapitalization="words"
           autofillHints="name"
@@ -36,6 +38,7 @@ export function ContactFields({ field }: { field: DraftField }) {
           label="Company"
           optional
           {...field('company', 'company_name')}
+          validator={companyName}
           textCapitalization="words"
           autofillHints="organization"
           maxLength={150}

@@ -6,6 +6,11 @@ function trimmedOrNull(value: string | null): string | null {
   return trimmed === '' ? null : trimmed;
 }
 
+function nameOrNull(value: string | null): string | null {
+  const name = cleanName(value ?? '');
+  return name === '' ? null : name;
+}
+
 /** The edit-profile form's content; cleared optional fields are sent as null so the server clears them too. */
 export class ProfileUpdate {
   readonly name!: string;
@@ -21,7 +26,7 @@ export class ProfileUpdate {
     return {
       name: cleanName(this.name),
       phone: this.phone,
-      company_name: trimmedOrNull(this.companyName),
+      company_name: nameOrNull(this.companyName),
       gstin: trimmedOrNull(this.gstin)?.toUpperCase() ?? null,
     };
   }

@@ -19,7 +19,7 @@ export class RegisterRequest {
 
   toJson(): Record<string, unknown> {
     const business = this.accountType === 'business';
-    const company = this.companyName.trim();
+    const company = cleanName(this.companyName);
     const gstin = this.gstin.trim();
     return {
       name: cleanName(this.name),

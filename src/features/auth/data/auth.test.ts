@@ -45,6 +45,11 @@ describe('requests', () => {
     ['business with a company', { companyName: '  Rao Traders ' }, { company_name: 'Rao Traders' }],
     ['personal sends neither key', { accountType: 'personal', companyName: 'Rao Traders', gstin: '27AAPFU0939F1ZV' }, {}],
     ['the name without direction overrides and zero-width characters', { name: '\u202e Asha\u200b\u2066 ', companyName: '' }, {}],
+    [
+      'a Malayalam name keeps its ZWJ, the company loses its override',
+      { name: ' അവന്\u200d ', companyName: '\u202eRao Traders\u2069' },
+      { name: 'അവന്\u200d', company_name: 'Rao Traders' },
+    ],
   ])('register: %s', async (_name, fields, extra) => {
     server.reply('POST', '/api/v1/auth/register', sessionAnswer);
     await repository().register(register(fields));
@@ -66,6 +71,8 @@ describe('requests', () => {
   test.each<[string, string | null, string | null, unknown, unknown]>([
     ['blank GSTIN becomes null, company trimmed', '  Rao Traders ', '   ', 'Rao Traders', null],
     ['absent company, GSTIN upper-cased', null, '27aapfu0939f1zv', null, '27AAPFU0939F1ZV'],
+    ['the company without its override', '\u202eRao Traders\u200b ', null, 'Rao Traders', null],
+    ['a company of fillers alone becomes null', '\u3164\u3164', null, null, null],
   ])('updateMe PUTs every key: %s', async (_name, companyName, gstin, sentCompany, sentGstin) => {
     server.reply('PUT', '/api/v1/me', { json: { data: userJson } });
     await repository().updateMe(new ProfileUpdate({ name: ' Asha ', phone: ' 98 ', companyName, gstin }));

@@ -79,6 +79,33 @@ test.each<[string, Record<string, string[]>]>([
   await waitFor(() => expect(screen.getByText('Please fix the form.')).toBeTruthy());
 });
 
+test.each<[field: string, typed: string, message: string]>([
+  ['Full name', '\u3164\u3164', 'Enter your full name.'],
+  ['Full name', 'A\u2800\u2800\u2800', 'Enter your full name.'],
+  ['Full name', `A${'\u0301'.repeat(300)}`, 'Enter your full name.'],
+  ['Company name', '\u202e\u200b', 'Enter your company name.'],
+  ['Company name', '\u3164\u3164', 'Enter your company name.'],
+])('%s %j is refused with "%s" and nothing is sent', async (field, typed, message) => {
+  fillValid();
+  fireEvent.press(screen.getByRole('radio', { name: 'Business' }));
+  type('Company name', 'Indigo Loom');
+  type(field, typed);
+  create();
+  await waitFor(() => expect(screen.getByText(message)).toBeTruthy());
+  expect(server.requests).toHaveLength(0);
+});
+
+test('a Malayalam name goes with its ZWJ; a company without its override', async () => {
+  server.reply('POST', '/api/v1/auth/register', { status: 500, json: {} });
+  fillValid();
+  type('Full name', ' അവന്\u200d ');
+  fireEvent.press(screen.getByRole('radio', { name: 'Business' }));
+  type('Company name', '\u202eIndigo Loom\u2069');
+  create();
+  await waitFor(() => expect(server.requests).toHaveLength(1));
+  expect(server.requests[0].json).toMatchObject({ name: 'അവന്\u200d', company_name: 'Indigo Loom' });
+});
+
 test('a personal account sends no company fields even when the hidden ones hold text', async () => {
   server.reply('POST', '/api/v1/auth/register', { status: 500, json: {} });
   fillValid();

@@ -1,18 +1,17 @@
-import { cleanName, isValidEmail } from '@/core/format';
+import { isValidEmail, nameRule } from '@/core/format';
 
 export type AccountType = 'personal' | 'business';
 
-/** At least two characters and one letter once invisible format characters are removed. */
-export const validateName = (value: string | null | undefined) => {
-  const name = cleanName(value ?? '');
-  return name.length >= 2 && /\p{L}/u.test(name) ? null : 'Enter your full name.';
-};
+const fullName = nameRule('Enter your full name.', { minLength: 2 });
+const companyName = nameRule('Enter your company name.');
+
+/** The account's name: the name rule, with at least two characters. */
+export const validateName = (value: string | null | undefined) => fullName(value ?? '');
 
 export const validateEmail = (value: string | null | undefined) =>
   isValidEmail(value ?? '') ? null : 'Enter a valid email address.';
 
-export const validateCompany = (value: string | null | undefined) =>
-  (value ?? '').trim() !== '' ? null : 'Enter your company name.';
+export const validateCompany = (value: string | null | undefined) => companyName(value ?? '');
 
 export function validateNewPassword(value: string | null | undefined): string | null {
   const text = value ?? '';

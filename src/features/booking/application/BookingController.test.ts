@@ -449,6 +449,19 @@ describe('saved addresses and pincodes', () => {
     expect(state()).toMatchObject({ fromPincode: '400053', pickupAddressId: null, pickup: { name: 'Rohan Shah' } });
   });
 
+  test('the saved address in use, picked again, keeps the party as edited; another address fills it afresh', () => {
+    booking.useAddress(Side.delivery, office);
+    const edited = new PartyInput({ ...state().delivery, name: 'Rohan S. Shah', landmark: 'Gate 2' });
+    booking.setParty(Side.delivery, edited);
+    booking.useAddress(Side.delivery, office);
+    expect(state().delivery).toEqual(edited);
+    expect(state()).toMatchObject({ deliveryAddressId: '12', toPincode: '400053', saveDelivery: false });
+    booking.useAddress(Side.delivery, new Address({ ...office, id: '14', contactName: 'Rohan Kapoor' }));
+    expect(state().delivery).toMatchObject({ name: 'Rohan Kapoor', landmark: 'Opposite the mall' });
+    booking.useAddress(Side.delivery, office);
+    expect(state().delivery).toMatchObject({ name: 'Rohan Shah', landmark: 'Opposite the mall' });
+  });
+
   test('the same pincode again changes nothing, so a shown error stays; another one clears it', async () => {
     server.reply('POST', QUOTE, { status: 422, json: { message: 'No.', errors: { to_pincode: ['Not served.'] } } });
     fillRoute();

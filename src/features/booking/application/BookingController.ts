@@ -101,7 +101,9 @@ export class BookingController extends Notifier<BookingState> {
       return;
     }
     const place = new Place(address.pincode, address.city, address.state);
-    const party = partyOf(address);
+    // The address already in use, picked again, keeps the party as edited since it filled it.
+    const same = address.id === (pickup ? this.state.pickupAddressId : this.state.deliveryAddressId);
+    const party = same ? (pickup ? this.state.pickup : this.state.delivery) : partyOf(address);
     this._update(
       pickup
         ? {

@@ -1,3 +1,5 @@
+import { cleanName } from '@/core/format';
+
 export type PartyInputFields = Omit<PartyInput, 'toJson'>;
 
 /** A sender or receiver as typed; an absent line is the empty text. */
@@ -13,18 +15,19 @@ export class PartyInput {
     Object.assign(this, fields);
   }
 
+  /** The texts trimmed, the two names also cleaned (`cleanName`); blank optional lines are left out. */
   toJson(): Record<string, unknown> {
     const body: Record<string, unknown> = {
-      name: this.name.trim(),
+      name: cleanName(this.name),
       phone: this.phone.trim(),
       line1: this.line1.trim(),
     };
     for (const [key, value] of [
-      ['line2', this.line2],
-      ['landmark', this.landmark],
-      ['company', this.company],
+      ['line2', this.line2.trim()],
+      ['landmark', this.landmark.trim()],
+      ['company', cleanName(this.company)],
     ] as const) {
-      if (value.trim() !== '') body[key] = value.trim();
+      if (value !== '') body[key] = value;
     }
     return body;
   }

@@ -111,6 +111,15 @@ describe('booking body', () => {
   });
 });
 
+test.each<[why: string, fields: Partial<PartyInputFields>, sent: Record<string, unknown>]>([
+  ['a Malayalam name keeps its ZWJ', { name: ' അവന്\u200d ' }, { name: 'അവന്\u200d' }],
+  ['an Urdu name keeps its ZWNJ', { name: 'فرح\u200cناز' }, { name: 'فرح\u200cناز' }],
+  ['an override leaves the name and the company', { name: '\u202eAsha', company: '\u2066Rao Traders\u2069' }, { name: 'Asha', company: 'Rao Traders' }],
+  ['a company of fillers alone is left out', { company: '\u3164\u3164' }, {}],
+])('a party is sent with its names cleaned: %s', (_why, fields, sent) => {
+  expect(party(fields).toJson()).toEqual({ name: 'Asha', phone: '9876543210', line1: '12 MG Road', ...sent });
+});
+
 describe('quote answer', () => {
   const option = { quote_id: 9812, service: 'Surface', price: '499', courier_charge: 420, platform_fee: 79 };
   const quote = (fields: Record<string, unknown> = {}) => ({

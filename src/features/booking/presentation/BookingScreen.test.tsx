@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 import { ApiErrorKind, ApiException } from '@/core/api';
 import { disposeContainer, type Container } from '@/core/providers';
@@ -166,6 +166,37 @@ test('going back from step 3 to step 1 and on again keeps every text typed on bo
   ]);
 });
 
+test('the sender edited on step 3 stays when step 1 picks the same saved address again', async () => {
+  await openAt('/book');
+  await waitFor(() => expect(screen.getByText('Mumbai, Maharashtra')).toBeTruthy());
+  const pickWarehouse = async () => {
+    press(/^Pick up from a saved address/);
+    const card = () => within(screen.getByLabelText('Pick up from')).getByRole('button', { name: /^Warehouse · Meera Iyer/ });
+    await waitFor(() => expect(card()).toBeTruthy());
+    fireEvent.press(card());
+    await waitFor(() => expect(screen.getByRole('button', { name: /^Pick up from a saved address: / })).toBeTruthy());
+  };
+  const onToStep3 = async () => {
+    press('See delivery options');
+    await waitFor(() => expect(screen.getByText('Choose how fast you need it')).toBeTruthy());
+    fireEvent.press(screen.getByText('Surface'));
+    await waitFor(() => expect(screen.getByText('Who is sending and receiving?')).toBeTruthy());
+  };
+  await pickWarehouse();
+  type('Weight', '1');
+  await onToStep3();
+  expect(screen.getAllByLabelText('Full name')[0].props.value).toBe('Meera Iyer');
+  type('Full name', 'Meera S. Iyer', 0);
+  type('Landmark, optional', 'Ask at gate 2', 0);
+  press('Back');
+  press('Back');
+  await waitFor(() => expect(screen.getByText('Where is it going?')).toBeTruthy());
+  await pickWarehouse();
+  await onToStep3();
+  expect(screen.getAllByLabelText('Full name')[0].props.value).toBe('Meera S. Iyer');
+  expect(screen.getAllByLabelText('Landmark, optional')[0].props.value).toBe('Ask at gate 2');
+});
+
 test('the app-bar back steps back on step 2 and leaves from step 1', async () => {
   const app = await openAt('/book');
   await toOptions();
@@ -266,6 +297,34 @@ describe('after a refused submit on step 3', () => {
     press('Continue to payment');
     await waitFor(() => expect(screen.getByText('Pay page')).toBeTruthy());
   });
+});
+
+test.each<[typed: string]>([['\u202e\u200b'], ['\u3164\u3164'], [`A${'\u0301'.repeat(99)}`], ['12']])(
+  'a sender named %j is refused with "Enter the full name." and nothing is booked',
+  async (typed) => {
+    const create = jest.spyOn(container.get(mockBackendProvider), 'createShipment');
+    await onStep3();
+    await openAt('/book?resume=1', true);
+    await waitFor(() => expect(screen.getByText('Who is sending and receiving?')).toBeTruthy());
+    fillParties();
+    type('Full name', typed, 0);
+    press('Continue to payment');
+    expect(screen.getAllByText('Enter the full name.')).toHaveLength(1);
+    expect(create).not.toHaveBeenCalled();
+  },
+);
+
+test('the sender and receiver go with their names cleaned: joiners kept, overrides gone', async () => {
+  const create = jest.spyOn(container.get(mockBackendProvider), 'createShipment');
+  await onStep3();
+  await openAt('/book?resume=1', true);
+  await waitFor(() => expect(screen.getByText('Who is sending and receiving?')).toBeTruthy());
+  fillParties();
+  type('Full name', 'ശ്രീ അവന്\u200d\u2066', 0);
+  type('Full name', '\u202eفرح\u200cناز', 1);
+  press('Continue to payment');
+  await waitFor(() => expect(screen.getByText('Pay page')).toBeTruthy());
+  expect(create.mock.calls[0][0]).toMatchObject({ pickup: { name: 'ശ്രീ അവന്\u200d' }, delivery: { name: 'فرح\u200cناز' } });
 });
 
 test('a saved sender whose phone is stored with "+91" books as it stands', async () => {

@@ -1,4 +1,5 @@
 import { Text, View } from 'react-native';
+import { nameRule } from '@/core/format';
 import { useController, useProvider } from '@/core/providers';
 import { useColors, useText } from '@/core/theme';
 import { MapPin, Truck, type IconProps } from '@/core/theme/icons';
@@ -18,7 +19,7 @@ export const PARTY_FIELDS = ['name', 'phone', 'line1', 'line2', 'landmark'] as c
 export type PartyField = (typeof PARTY_FIELDS)[number];
 
 const required = (message: string) => (text: string) => (text.trim() === '' ? message : null);
-const nameRule = required('Enter the full name.');
+const fullName = nameRule('Enter the full name.');
 const line1Rule = required('Enter the house, building or street.');
 
 function FilledPin(props: IconProps) {
@@ -92,7 +93,7 @@ export function PartyCard({ side, server, onPick }: PartyCardProps) {
         <AppTextField
           label="Full name"
           {...field('name')}
-          validator={nameRule}
+          validator={fullName}
           keyboardType="name"
           textCapitalization="words"
           maxLength={100}

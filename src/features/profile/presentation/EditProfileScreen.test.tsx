@@ -71,6 +71,30 @@ test('a name is sent and shown without format characters; one made of them alone
   expect(await screen.findByText('eriaN areeM')).toBeTruthy();
 });
 
+test.each<[field: string, typed: string, message: string]>([
+  ['Full name', '\u3164\u3164', 'Enter your full name.'],
+  ['Full name', `M${'\u0301'.repeat(99)}`, 'Enter your full name.'],
+  ['Company name', '\u2800\u2800', 'Enter your company name.'],
+  ['Company name', '\u202e\u2066', 'Enter your company name.'],
+])('%s %j is refused with "%s"', async (label, typed, message) => {
+  await open();
+  const updateMe = jest.spyOn(container.get(authRepositoryProvider), 'updateMe');
+  fireEvent.changeText(field(label), typed);
+  save();
+  expect(await screen.findByText(message)).toBeTruthy();
+  expect(updateMe).not.toHaveBeenCalled();
+});
+
+test('a Hindi name keeps its ZWNJ and the company loses its override', async () => {
+  const router = await open();
+  const updateMe = jest.spyOn(container.get(authRepositoryProvider), 'updateMe');
+  fireEvent.changeText(field('Full name'), 'फ़रह\u200cनाज़ ');
+  fireEvent.changeText(field('Company name'), '\u202eIndigo Loom');
+  save();
+  await waitFor(() => expect(router.getPathname()).toBe('/profile'));
+  expect((updateMe.mock.calls[0][0] as ProfileUpdate).toJson()).toMatchObject({ name: 'फ़रह\u200cनाज़', company_name: 'Indigo Loom' });
+});
+
 test('a personal account has no business fields and sends none', async () => {
   await open(account({ accountType: 'personal', companyName: null, gstin: null }));
   expect(screen.queryByLabelText('Company name')).toBeNull();

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Text, View } from 'react-native';
 import { asApiException } from '@/core/api';
-import { normalizePhone } from '@/core/format';
+import { nameRule, normalizePhone } from '@/core/format';
 import { useController, useProvider } from '@/core/providers';
 import { goBack } from '@/core/router/BackLeading';
 import { PageFrame } from '@/core/router/PageFrame';
@@ -32,7 +32,7 @@ type Values = Record<FieldKey, string>;
 
 const PROFILE = '/profile';
 
-export const validateCompanyName = (text: string) => (text.trim() !== '' ? null : 'Enter your company name.');
+export const validateCompanyName = nameRule('Enter your company name.');
 
 function valuesOf(user: User): Values {
   return {

@@ -1,4 +1,5 @@
-import { fireEvent, screen } from 'expo-router/testing-library';
+import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { mockHaptics } from '../../../../jest/doubles/haptics';
 import { ApiErrorKind, ApiException } from '@/core/api';
 import { disposeContainer, type Container } from '@/core/providers';
 import TrackRoute from '@/app/track';
@@ -35,6 +36,17 @@ test('a link with a number looks it up without a tap and shows its progress and 
   expect(screen.getAllByTestId('timeline-row')).toHaveLength(4);
 });
 
+test("a link's own lookup gives no click; a lookup someone asks for does", async () => {
+  mockHaptics.reset();
+  await open('/track?number=DL48213970611');
+  await screen.findByText('Tracking history');
+  expect(mockHaptics.given).toEqual([]);
+  fireEvent(field(), 'submitEditing', { nativeEvent: { text: 'DL48213970611' } });
+  await waitFor(() => expect(mockHaptics.given).toEqual(['selection']));
+  fireEvent.press(trackButton());
+  await waitFor(() => expect(mockHaptics.given).toEqual(['selection', 'medium', 'selection']));
+});
+
 test('without a number it shows the hint and looks nothing up; the demo sample can be tried', async () => {
   const { track } = await open('/track');
   expect(screen.getByText('Where is my parcel?')).toBeTruthy();
@@ -48,6 +60,15 @@ test('typing drops every character but letters, digits and "-", and turns letter
   await open('/track');
   fireEvent.changeText(field(), 'dl 48/21-x');
   expect(field().props.value).toBe('DL4821-X');
+});
+
+test.each<[pasted: string, kept: string]>([
+  ['dl'.repeat(30), 'DL'.repeat(20)],
+  [`VK 4812 0815 / ${'9'.repeat(40)}`, `VK48120815${'9'.repeat(30)}`],
+])('a paste longer than the field is cut to its 40 characters, not dropped: %j', async (pasted, kept) => {
+  await open('/track');
+  fireEvent.changeText(field(), pasted);
+  expect(field().props.value).toBe(kept);
 });
 
 test.each<[string, string]>([

@@ -27,7 +27,7 @@ import { AuthStatus, authStatusProvider } from '@/features/auth';
 import type { TrackingResult } from '../data/TrackingResult';
 import { trackingRepositoryProvider } from '../data/trackingRepositoryProvider';
 import { TrackResult } from './TrackResult';
-import { trackingNumberFormatters, validateTrackingNumber } from './trackingInput';
+import { MAX_TRACKING_NUMBER, trackingNumberFormatters, validateTrackingNumber } from './trackingInput';
 
 const DEMO_SAMPLE = 'DL48213970611';
 
@@ -50,7 +50,8 @@ export function TrackScreen({ number }: { number?: string | null }) {
     setValue(text);
   };
 
-  const track = async (text: string = valueRef.current) => {
+  /** `asked`: someone tapped, pressed Enter or pulled for it; only then does the answer give a click. */
+  const track = async (text: string = valueRef.current, asked = true) => {
     if (busyRef.current) return;
     Keyboard.dismiss();
     if (!validateAndReveal(formKey)) return;
@@ -61,7 +62,7 @@ export function TrackScreen({ number }: { number?: string | null }) {
     try {
       const answer = await container.get(trackingRepositoryProvider).track(looked);
       if (!shown.current) return;
-      haptics.selection();
+      if (asked) haptics.selection();
       setResult(answer);
     } catch (failure) {
       if (!(failure instanceof ApiException)) throw failure;
@@ -78,8 +79,9 @@ export function TrackScreen({ number }: { number?: string | null }) {
   };
 
   useEffect(() => {
-    // A link with a number shows its answer without a tap, right after the first frame.
-    const frame = (number ?? '').trim() !== '' ? requestAnimationFrame(() => void track()) : null;
+    // A link with a number shows its answer without a tap, right after the first frame, and without the click of
+    // an answer someone asked for: nobody has touched the page yet (a browser refuses, and reports, a vibration then).
+    const frame = (number ?? '').trim() !== '' ? requestAnimationFrame(() => void track(valueRef.current, false)) : null;
     return () => {
       if (frame !== null) cancelAnimationFrame(frame);
     };
@@ -116,6 +118,7 @@ export function TrackScreen({ number }: { number?: string | null }) {
               textInputAction="search"
               textCapitalization="characters"
               inputFormatters={trackingNumberFormatters}
+              maxLength={MAX_TRACKING_NUMBER}
               mono
               prefixIcon={Barcode}
               validator={validateTrackingNumber}

@@ -1,10 +1,10 @@
 import type { TextInputFormatter } from '@/core/format';
 
-const MAX = 40;
+/** The longest number the field holds: a longer paste is cut to it, after the filters below have run. */
+export const MAX_TRACKING_NUMBER = 40;
 
-/** At most 40 characters, then only digits, letters and "-", then capitals: the filters of the number field. */
+/** Only digits, letters and "-", then capitals: the filters of the number field. */
 export const trackingNumberFormatters: readonly TextInputFormatter[] = [
-  (old, next) => (next.text.length > MAX ? old : next),
   (_old, next) => {
     const kept = next.text.replace(/[^0-9A-Za-z-]/g, '');
     if (kept === next.text) return next;

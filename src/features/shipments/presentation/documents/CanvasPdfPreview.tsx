@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView } from 'react-native';
 import { useColors } from '@/core/theme';
 import type { PdfPreviewProps } from './DocumentOutput';
 import { loadPdfjs } from './loadPdfjs';
 import { MAX_PREVIEW_PAGES } from './previewPages';
+import { largePictures, MAX_PREVIEW_PICTURE_PIXELS } from './previewPictures';
 import { PreviewFrame } from './PreviewFrame';
 
 type RenderState =
@@ -13,12 +14,13 @@ type RenderState =
 
 /**
  * The web preview: the pages drawn with pdf.js onto canvases, on white with a border, at most the given width. Each
- * page shows as soon as it is drawn, and only the first pages are drawn at all.
+ * page shows as soon as it is drawn, and only the first pages are drawn at all, without pictures too large to decode.
  */
 export function CanvasPdfPreview({ bytes, maxPageWidth, accessibilityLabel }: PdfPreviewProps) {
   const colors = useColors();
   const host = useRef<HTMLDivElement | null>(null);
   const [state, setState] = useState<RenderState>({ kind: 'rendering', total: null, drawn: 0 });
+  const tooLarge = useMemo(() => largePictures(bytes), [bytes]);
 
   useEffect(() => {
     const target = host.current;
@@ -33,6 +35,7 @@ export function CanvasPdfPreview({ bytes, maxPageWidth, accessibilityLabel }: Pd
       const task = pdfjs.getDocument({
         data: bytes.slice(),
         isEvalSupported: false,
+        maxImageSize: MAX_PREVIEW_PICTURE_PIXELS,
         verbosity: pdfjs.VerbosityLevel.ERRORS,
       });
       destroy = () => task.destroy();
@@ -85,6 +88,7 @@ export function CanvasPdfPreview({ bytes, maxPageWidth, accessibilityLabel }: Pd
       accessibilityLabel={accessibilityLabel}
       failure={state.kind === 'failed' ? state.error : null}
       total={state.kind === 'failed' ? null : state.total}
+      largePictures={tooLarge}
       waiting={state.kind === 'rendering' && state.drawn === 0}
     >
       <ScrollView style={{ flex: 1 }} contentContainerStyle={{ padding: 16 }}>

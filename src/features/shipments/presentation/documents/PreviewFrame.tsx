@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { useColors } from '@/core/theme';
 import { ErrorState, Spinner } from '@/core/widgets';
-import { MorePagesNote } from './previewPages';
+import { PreviewNote } from './previewPages';
 
 export type PreviewFrameProps = {
   accessibilityLabel: string;
@@ -10,20 +10,22 @@ export type PreviewFrameProps = {
   failure: unknown;
   /** The document's pages, once known. */
   total: number | null;
+  /** The document's pictures too large to draw, which the preview leaves out. */
+  largePictures: number;
   /** Nothing drawn yet: a spinner over the pages. */
   waiting: boolean;
   children: ReactNode;
 };
 
-/** What both previews draw around their pages: the failure, the note on pages left out, the first wait. */
-export function PreviewFrame({ accessibilityLabel, failure, total, waiting, children }: PreviewFrameProps) {
+/** What both previews draw around their pages: the failure, the note on what is left out, the first wait. */
+export function PreviewFrame({ accessibilityLabel, failure, total, largePictures, waiting, children }: PreviewFrameProps) {
   const colors = useColors();
   const failed = failure !== null;
   return (
     <View style={{ flex: 1, backgroundColor: colors.surfaceAlt }} accessible accessibilityLabel={accessibilityLabel}>
       {failed ? <ErrorState compact error={failure} /> : null}
       {children}
-      {failed ? null : <MorePagesNote total={total} />}
+      {failed ? null : <PreviewNote total={total} pictures={largePictures} />}
       {waiting ? (
         <View
           pointerEvents="none"

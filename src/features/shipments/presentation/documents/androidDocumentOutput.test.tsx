@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { File } from 'expo-file-system';
 import { mockPrintAndShare } from '../../../../../jest/doubles/print-and-share';
 import { mockWebView } from '../../../../../jest/doubles/webview';
+import { picturePdf } from '@/demo/probes';
 import { cacheFileName } from './cacheFile';
 import { platformDocumentOutput } from './platformDocumentOutput';
 import { PREVIEW_PAGE, readPreviewMessage, renderCall } from './previewBridge';
@@ -84,13 +85,22 @@ describe('the Android preview', () => {
     render(<platformDocumentOutput.Preview bytes={pdf} maxPageWidth={720} accessibilityLabel="Shipping label preview" />);
     const props = mockWebView.props as { onLoadEnd: () => void; onMessage: (event: { nativeEvent: { data: string } }) => void };
     act(() => props.onLoadEnd());
-    expect(mockWebView.injected[0]).toMatch(/,20\);true;$/);
+    expect(mockWebView.injected[0]).toMatch(/,20,16777216\);true;$/);
     act(() => props.onMessage({ nativeEvent: { data: JSON.stringify({ kind: 'page', page: 1, total: 1500 }) } }));
     expect(screen.queryByRole('progressbar')).toBeNull();
     const note = 'Showing the first 20 of 1,500 pages (1,480 more). Print and Share take the whole document.';
     expect(screen.getByText(note)).toBeTruthy();
     act(() => props.onMessage({ nativeEvent: { data: JSON.stringify({ kind: 'rendered', pages: 20, total: 1500 }) } }));
     expect(screen.getByText(note)).toBeTruthy();
+  });
+
+  test('a document with a picture too large to decode has it left out by the page, and says so', () => {
+    render(<platformDocumentOutput.Preview bytes={picturePdf(8100)} maxPageWidth={720} accessibilityLabel="Receipt preview" />);
+    const props = mockWebView.props as { onLoadEnd: () => void; onMessage: (event: { nativeEvent: { data: string } }) => void };
+    act(() => props.onLoadEnd());
+    expect(mockWebView.injected[0]).toMatch(/,20,16777216\);true;$/);
+    act(() => props.onMessage({ nativeEvent: { data: JSON.stringify({ kind: 'rendered', pages: 1, total: 1 }) } }));
+    expect(screen.getByText('A picture too large to preview is left out. Print and Share take the whole document.')).toBeTruthy();
   });
 
   test('a page that could not be drawn shows the failure without a retry', () => {
@@ -103,8 +113,8 @@ describe('the Android preview', () => {
 });
 
 test('the bridge puts values into the page as JSON and reads only the answers it knows', () => {
-  expect(renderCall('JVBERi0=', 720, '#edf1f7', '</script>', 20)).toBe(
-    'window.renderPdf("JVBERi0=",720,"#edf1f7","</script>",20);true;',
+  expect(renderCall('JVBERi0=', 720, '#edf1f7', '</script>', 20, 16777216)).toBe(
+    'window.renderPdf("JVBERi0=",720,"#edf1f7","</script>",20,16777216);true;',
   );
   expect(readPreviewMessage('{"kind":"rendered","pages":3}')).toEqual({ kind: 'rendered', pages: 3, total: 3 });
   expect(readPreviewMessage('{"kind":"rendered","pages":20,"total":1500}')).toEqual({ kind: 'rendered', pages: 20, total: 1500 });

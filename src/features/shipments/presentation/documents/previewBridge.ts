@@ -9,11 +9,18 @@ export type PreviewMessage =
   | { kind: 'failed'; message: string };
 
 /**
- * The script that hands the document to the page, which draws at most `maxPages` of it; every value goes in as
- * JSON, never as code.
+ * The script that hands the document to the page, which draws at most `maxPages` of it and no picture of more than
+ * `maxPicturePixels`; every value goes in as JSON, never as code.
  */
-export function renderCall(base64: string, maxPageWidth: number, background: string, border: string, maxPages: number): string {
-  const args = [base64, maxPageWidth, background, border, maxPages].map((value) => JSON.stringify(value)).join(',');
+export function renderCall(
+  base64: string,
+  maxPageWidth: number,
+  background: string,
+  border: string,
+  maxPages: number,
+  maxPicturePixels: number,
+): string {
+  const args = [base64, maxPageWidth, background, border, maxPages, maxPicturePixels].map((value) => JSON.stringify(value)).join(',');
   return `window.renderPdf(${args});true;`;
 }
 
