@@ -15,6 +15,21 @@ function picture(name: string): string {
   return process.env.E2E_SHOTS ? `${process.env.E2E_SHOTS}/${name}.png` : shot(name);
 }
 
+/**
+ * The Android preview's pdf.js page as the app's assets hold it, opened from a file with the WebView's message
+ * bridge stood in by `window.messages`.
+ */
+async function openAndroidPreviewPage(page: Page): Promise<void> {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { writePdfPreviewAssets } = require('../plugins/withPdfPreviewAssets');
+  const target: string = writePdfPreviewAssets(fs.mkdtempSync(path.join(os.tmpdir(), 'preview-')));
+  await page.addInitScript(() => {
+    const messages: unknown[] = [];
+    Object.assign(window, { messages, ReactNativeWebView: { postMessage: (data: string) => messages.push(JSON.parse(data)) } });
+  });
+  await page.goto(`file://${path.join(target, 'preview.html')}`);
+}
+
 /** Every request the page makes to another origin than the app's own. */
 function outsideRequests(page: Page, origin: string): string[] {
   const outside: string[] = [];
@@ -82,14 +97,7 @@ test('a document of 1,500 pages shows its first 20, says how many more there are
 });
 
 test('the Android preview page draws a document of 1,500 pages one by one and stops after 20', async ({ page }) => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { writePdfPreviewAssets } = require('../plugins/withPdfPreviewAssets');
-  const target: string = writePdfPreviewAssets(fs.mkdtempSync(path.join(os.tmpdir(), 'preview-')));
-  await page.addInitScript(() => {
-    const messages: unknown[] = [];
-    Object.assign(window, { messages, ReactNativeWebView: { postMessage: (data: string) => messages.push(JSON.parse(data)) } });
-  });
-  await page.goto(`file://${path.join(target, 'preview.html')}`);
+  await openAndroidPreviewPage(page);
   const base64 = Buffer.from(plainPdf(1500)).toString('base64');
   await page.evaluate((data) => (window as unknown as { renderPdf: (...args: unknown[]) => void }).renderPdf(data, 720, '#edf1f7', '#d0d7e2', 20), base64);
   await expect.poll(() => page.evaluate(() => (window as unknown as { messages: { kind: string }[] }).messages.at(-1)?.kind)).toBe('rendered');
@@ -124,14 +132,7 @@ test('a photo too large to decode is left out of the preview, which says so; pri
 });
 
 test('the Android preview page leaves out a photo too large to decode and draws the rest of its page', async ({ page }) => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { writePdfPreviewAssets } = require('../plugins/withPdfPreviewAssets');
-  const target: string = writePdfPreviewAssets(fs.mkdtempSync(path.join(os.tmpdir(), 'preview-')));
-  await page.addInitScript(() => {
-    const messages: unknown[] = [];
-    Object.assign(window, { messages, ReactNativeWebView: { postMessage: (data: string) => messages.push(JSON.parse(data)) } });
-  });
-  await page.goto(`file://${path.join(target, 'preview.html')}`);
+  await openAndroidPreviewPage(page);
   const render = (pdf: Uint8Array) =>
     page.evaluate(
       ([data, bound]) => (window as unknown as { renderPdf: (...args: unknown[]) => void }).renderPdf(data, 720, '#edf1f7', '#d0d7e2', 20, bound),

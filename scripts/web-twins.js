@@ -7,25 +7,19 @@
 const fs = require('fs');
 const path = require('path');
 const ts = require('typescript');
+const { filesUnder } = require('./filesUnder');
 
 const TWIN = /\.(web|native)\.tsx?$/;
 
 /** Every twin under `dir` with its base file: [base, twin] pairs. */
 function findTwins(dir) {
-  const pairs = [];
-  const walk = (folder) => {
-    for (const entry of fs.readdirSync(folder, { withFileTypes: true })) {
-      const file = path.join(folder, entry.name);
-      if (entry.isDirectory()) walk(file);
-      else if (TWIN.test(entry.name) && !/\.test\.tsx?$/.test(entry.name)) {
-        const stem = file.replace(TWIN, '');
-        const base = ['.ts', '.tsx'].map((ext) => stem + ext).find((candidate) => fs.existsSync(candidate));
-        pairs.push([base ?? null, file]);
-      }
-    }
-  };
-  walk(dir);
-  return pairs.sort((a, b) => a[1].localeCompare(b[1]));
+  return filesUnder(dir, (name) => TWIN.test(name) && !/\.test\.tsx?$/.test(name))
+    .sort()
+    .map((twin) => {
+      const stem = twin.replace(TWIN, '');
+      const base = ['.ts', '.tsx'].map((ext) => stem + ext).find((candidate) => fs.existsSync(candidate));
+      return [base ?? null, twin];
+    });
 }
 
 function exportsOf(checker, file, program) {

@@ -3,6 +3,7 @@ const fs = require('fs');
 const os = require('os');
 const path = require('path');
 const { spawnSync } = require('child_process');
+const { filesUnder } = require('./filesUnder');
 const { preloadFonts } = require('./preload-fonts');
 
 const root = path.dirname(require.resolve('../package.json'));
@@ -22,16 +23,9 @@ function exportWeb({ demo, sourceMaps = false, outDir } = {}) {
 
 /** Every JavaScript file of an export, with its path relative to the export. */
 function jsFiles(dir) {
-  const found = [];
-  const walk = (folder) => {
-    for (const entry of fs.readdirSync(folder, { withFileTypes: true })) {
-      const full = path.join(folder, entry.name);
-      if (entry.isDirectory()) walk(full);
-      else if (entry.name.endsWith('.js')) found.push({ file: path.relative(dir, full), full });
-    }
-  };
-  walk(dir);
-  return found.sort((a, b) => a.file.localeCompare(b.file));
+  return filesUnder(dir, (name) => name.endsWith('.js'))
+    .map((full) => ({ file: path.relative(dir, full), full }))
+    .sort((a, b) => a.file.localeCompare(b.file));
 }
 
 module.exports = { exportWeb, jsFiles, root };
