@@ -33,7 +33,7 @@ import {
   useFormKey,
   validateAndReveal,
 } from '@/core/widgets';
-import { UpiStatus, type UpiPayment } from '@/features/payments';
+import { isFinalUpi, UpiStatus, type UpiPayment } from '@/features/payments';
 import { DROPPED, moneyFlowsProvider } from '../application/MoneyFlows';
 import { QrCodeImage } from './QrCodeImage';
 import { checkedUpiLink } from './upiLink';
@@ -41,8 +41,6 @@ import { upiQrCode } from './upiQrCode';
 
 export const UPI_POLL_MS = 10_000;
 export const NO_UPI_APP = 'No UPI app found on this device. Scan the QR code from another phone.';
-
-const final = (status: UpiStatus) => status === UpiStatus.success || status === UpiStatus.rejected;
 const digitsOnly: TextInputFormatter = (_old, value) => {
   const text = value.text.replace(/[^0-9]/g, '');
   const end = Math.min(value.selection.end, text.length);
@@ -61,13 +59,14 @@ export function UpiPaymentScreen({ paymentId }: { paymentId: string }) {
   const shown = useRef<UpiPayment | null>(null);
   const settled = useRef(false);
 
+  // The flows give the payment as far as it has been seen to come, so a slow answer never moves the page back:
+  // one that is behind comes back as the payment already shown.
   const apply = useCallback(
     (next: UpiPayment) => {
-      // A slow answer never moves the page back from an outcome it has shown.
-      if (shown.current && final(shown.current.status) && !final(next.status)) return;
+      if (next === shown.current) return;
       shown.current = next;
       setPayment(next);
-      if (!final(next.status) || settled.current) return;
+      if (!isFinalUpi(next.status) || settled.current) return;
       settled.current = true;
       if (next.status === UpiStatus.success) haptics.medium();
       container.get(moneyFlowsProvider).settled(next);

@@ -154,6 +154,84 @@ test('while its UPI payment is being verified, the pay page says so and offers n
   expect(screen.getByRole('radio', { name: /^Wallet\./ })).toBeDisabled();
 });
 
+/** A UPI payment for 127, remembered as the pay page remembers it, and sent for verification when `sent`. */
+async function rememberedUpi(container: Container, sent: boolean) {
+  const payments = container.get(paymentsRepositoryProvider);
+  const upi = await payments.payByUpi('127');
+  await container.get(pendingUpiStoreProvider).remember(upi);
+  if (sent) await payments.submitUtr(upi.id, '412356789012');
+  return upi;
+}
+
+const offline = () => new ApiException(ApiErrorKind.network, 'You are offline');
+
+test('a failed read of the payment being verified leaves the pay page saying so and offering no payment', async () => {
+  const { container } = await open('/shipments/127/pay');
+  await screen.findByText('Balance ₹13,810.50');
+  await rememberedUpi(container, true);
+  act(() => invalidate(container, pendingUpiProvider('127')));
+  expect(await screen.findByText('We are verifying your UPI payment')).toBeTruthy();
+  jest.spyOn(container.get(paymentsRepositoryProvider), 'upiPayment').mockRejectedValueOnce(offline());
+  act(() => invalidate(container, pendingUpiProvider('127')));
+  await wait(0);
+  expect(screen.getByText('We are verifying your UPI payment')).toBeTruthy();
+  expect(button('Pay ₹184.00 from wallet')).toBeDisabled();
+});
+
+test('while the remembered payment cannot be looked at, no UPI payment is started in its place', async () => {
+  const { router } = await open('/shipments/127/pay', {
+    prepare: (container) => {
+      void rememberedUpi(container, false).then(() =>
+        jest.spyOn(container.get(paymentsRepositoryProvider), 'upiPayment').mockRejectedValue(offline()),
+      );
+    },
+  });
+  const payByUpi = jest.spyOn(container!.get(paymentsRepositoryProvider), 'payByUpi');
+  fireEvent.press(await screen.findByRole('radio', { name: /^UPI\./ }));
+  fireEvent.press(button('Pay ₹184.00 by UPI'));
+  expect(await screen.findByText('You are offline')).toBeTruthy();
+  expect(payByUpi).not.toHaveBeenCalled();
+  expect(router.getPathname()).toBe('/shipments/127/pay');
+});
+
+test.each(['back from the UPI app', 'pulled'])('a read sent before the UTR and answered after it (%s) leaves the page verifying, and polling', async (how) => {
+  const appState = fakeAppState('active');
+  const { container } = await open('/shipments/127/pay');
+  await screen.findByText('Balance ₹13,810.50');
+  const upi = await rememberedUpi(container, false);
+  act(() => router.push(`/upi/${upi.id}`));
+  const field = await screen.findByLabelText('12-digit UTR / reference number');
+  const payments = container.get(paymentsRepositoryProvider);
+  const real = payments.upiPayment.bind(payments);
+  let release: () => void = () => undefined;
+  const answered = new Promise<void>((resolve) => (release = resolve));
+  const read = jest.spyOn(payments, 'upiPayment').mockImplementationOnce(async (id) => {
+    const answer = await real(id);
+    await answered;
+    return answer;
+  });
+  if (how === 'pulled') {
+    fireEvent(screen.getByTestId('page-body'), 'refresh');
+  } else {
+    act(() => appState.set('background'));
+    act(() => appState.set('active'));
+  }
+  await wait(0);
+  expect(read).toHaveBeenCalledTimes(1);
+  fireEvent.changeText(field, '412356789012');
+  fireEvent.press(button('I have paid, confirm'));
+  expect(await screen.findByText('We are verifying your payment')).toBeTruthy();
+  await act(async () => {
+    release();
+    await jest.advanceTimersByTimeAsync(300);
+  });
+  expect(screen.getByText('We are verifying your payment')).toBeTruthy();
+  expect(screen.queryByText('STEP 1 OF 2')).toBeNull();
+  const before = read.mock.calls.length;
+  await wait(UPI_POLL_MS);
+  expect(read).toHaveBeenCalledTimes(before + 1);
+});
+
 test('UPI: the same open payment is reused; a short UTR is refused; a failed send can be sent again; the outcome comes by poll and the work after it runs once', async () => {
   const { container, router, clock } = await open('/shipments/127/pay');
   const payments = container.get(paymentsRepositoryProvider);

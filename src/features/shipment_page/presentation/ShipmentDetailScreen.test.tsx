@@ -207,3 +207,32 @@ test('while its UPI payment is verified, the pay card says so, the page polls, a
   expect(await screen.findByText('Shipment cancelled.')).toBeTruthy();
   expect(await container.get(keyValueStoreProvider).read('upi_payment_127')).not.toBeNull();
 });
+
+/** 127's page showing its UPI payment as being verified. */
+async function openVerifying() {
+  fakeAppState('active');
+  const container = await open('127');
+  await screen.findByText('Pay ₹184.00 to confirm your pickup');
+  const payments = container.get(paymentsRepositoryProvider);
+  const upi = await payments.payByUpi('127');
+  await container.get(pendingUpiStoreProvider).remember(upi);
+  await payments.submitUtr(upi.id, '412356789012');
+  fireEvent(screen.getByTestId('page-body'), 'refresh');
+  expect(await screen.findByText('We are verifying your UPI payment')).toBeTruthy();
+  return { container, payments };
+}
+
+test('a failed poll or pull of the payment being verified keeps its card, offers no payment, and the polling goes on', async () => {
+  const { payments } = await openVerifying();
+  const offline = new ApiException(ApiErrorKind.network, 'You are offline');
+  const read = jest.spyOn(payments, 'upiPayment').mockRejectedValueOnce(offline).mockRejectedValueOnce(offline);
+  await wait(SHIPMENT_POLL_MS);
+  expect(read).toHaveBeenCalledTimes(1);
+  fireEvent(screen.getByTestId('page-body'), 'refresh');
+  await wait(0);
+  expect(read).toHaveBeenCalledTimes(2);
+  expect(screen.getByText('We are verifying your UPI payment')).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'Pay ₹184.00' })).toBeNull();
+  await wait(SHIPMENT_POLL_MS);
+  expect(read).toHaveBeenCalledTimes(3);
+});
