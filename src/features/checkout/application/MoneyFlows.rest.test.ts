@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { ApiErrorKind } from '@/core/api';
 import { createContainer, disposeContainer, type Container } from '@/core/providers';
 import { useMockProvider } from '@/core/providers/wiring';
 import { authControllerProvider } from '@/features/auth/application/AuthController';
@@ -87,4 +88,16 @@ test('a read sent before the UTR and answered "initiated" after it gives the pay
   expect((await flows.sendUtr('901', '412356789012'))?.status).toBe(UpiStatus.pendingVerification);
   answer();
   expect((await slow)?.status).toBe(UpiStatus.pendingVerification);
+});
+
+test.each<[string, Record<string, unknown>]>([
+  ['₹18.40 of shipment 124', { amount: 18.4, shipment_id: 124 }],
+  ['₹18.40', { amount: '18.40' }],
+  ['shipment 124', { shipment_id: 124 }],
+  ['a top-up', { purpose: 'wallet_topup', shipment_id: null }],
+])('a remembered payment read again as one for %s is not reused, and none is started in its place', async (_name, fields) => {
+  const flows = await start();
+  server.reply('GET', PAYMENT, { json: upiJson(fields) });
+  await expect(flows.startUpi(shipment)).rejects.toMatchObject({ kind: ApiErrorKind.contract });
+  expect(server.requests.some((r) => r.path.endsWith('/pay/upi'))).toBe(false);
 });

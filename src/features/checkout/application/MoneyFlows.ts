@@ -5,6 +5,7 @@ import { containerOf } from '@/core/providers/container';
 import { sessionKeyProvider } from '@/features/auth';
 import { refreshAccountData } from '@/features/home';
 import {
+  checkShipmentUpiPayment,
   checkUpiAmount,
   isFinalUpi,
   paymentsRepositoryProvider,
@@ -81,8 +82,8 @@ export class MoneyFlows {
   }
 
   /**
-   * The shipment's open UPI payment, reused when one is remembered, else a new one. While a remembered payment
-   * cannot be looked at, none is started.
+   * The shipment's open UPI payment, reused when one is remembered, else a new one. Either must be for this
+   * shipment and its price. While a remembered payment cannot be looked at, none is started.
    */
   async startUpi(shipment: ShipmentSummary): Promise<UpiPayment | typeof DROPPED> {
     const run = new Run(this.container);
@@ -90,7 +91,10 @@ export class MoneyFlows {
     const pending = pendingUpiProvider(shipment.id);
     invalidate(this.container, pending);
     const reused = await this.container.get(pending.future);
-    const payment = reused ?? checkUpiAmount(await this.payments.payByUpi(shipment.id), shipment.finalPrice);
+    const payment = checkUpiAmount(
+      checkShipmentUpiPayment(reused ?? (await this.payments.payByUpi(shipment.id)), shipment.id),
+      shipment.finalPrice,
+    );
     if (reused === null) {
       // The memory's keys are the device's: a late answer would replace the next user's entry.
       if (!run.current) return DROPPED;

@@ -194,6 +194,26 @@ test('while the remembered payment cannot be looked at, no UPI payment is starte
   expect(router.getPathname()).toBe('/shipments/127/pay');
 });
 
+test.each<[string, Partial<UpiPayment>]>([
+  ['another amount', { amount: 18.4, shipmentId: '124' }],
+  ['another shipment', { shipmentId: '124' }],
+  ['a top-up', { purpose: 'wallet_topup', shipmentId: null }],
+])('a remembered payment read again as one for %s is not reused, and none is started', async (_name, change) => {
+  const { container, router } = await open('/shipments/127/pay');
+  await screen.findByText('Balance ₹13,810.50');
+  await rememberedUpi(container, false);
+  const payments = container.get(paymentsRepositoryProvider);
+  const real = payments.upiPayment.bind(payments);
+  jest.spyOn(payments, 'upiPayment').mockImplementation(async (id) => new UpiPayment({ ...(await real(id)), ...change }));
+  const payByUpi = jest.spyOn(payments, 'payByUpi');
+  fireEvent.press(screen.getByRole('radio', { name: /^UPI\./ }));
+  fireEvent.press(button('Pay ₹184.00 by UPI'));
+  expect(await screen.findByText('Something looks wrong on our side. Please try again in a little while.')).toBeTruthy();
+  expect(router.getPathname()).toBe('/shipments/127/pay');
+  expect(payByUpi).not.toHaveBeenCalled();
+  expect(screen.queryByText('Pay ₹18.40')).toBeNull();
+});
+
 test.each(['back from the UPI app', 'pulled'])('a read sent before the UTR and answered after it (%s) leaves the page verifying, and polling', async (how) => {
   const appState = fakeAppState('active');
   const { container } = await open('/shipments/127/pay');
