@@ -173,9 +173,17 @@ export class MoneyFlows {
   /** The wallet tab's refresh: the balance, the ledger, the pending top-up and any payment kept past a cancellation. */
   async refreshWallet(): Promise<void> {
     invalidate(this.container, pendingUpiProvider(TOPUP_SCOPE));
-    const memory = this.container.get(pendingUpiStoreProvider);
-    const look = Promise.all([TOPUP_SCOPE, ...(await memory.kept())].map((scope) => this.lookAgain(scope)));
+    const look = Promise.all([this.lookAgain(TOPUP_SCOPE), this.lookAtKept()]);
     await Promise.all([look, this.container.get(walletControllerProvider.notifier).refresh()]);
+  }
+
+  /**
+   * Looks once at each payment kept past its shipment's cancellation, forgetting those settled meanwhile. Nothing
+   * else reads them, so a session does it as it starts, as well as on each wallet refresh.
+   */
+  async lookAtKept(): Promise<void> {
+    const kept = await this.container.get(pendingUpiStoreProvider).kept();
+    await Promise.all(kept.map((scope) => this.lookAgain(scope)));
   }
 
   /** A shipment page's refresh: the shipment and its remembered payment, shown on the page or not. */
