@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-lib
 import ShipmentRoute from '@/app/shipments/[id]';
 import { ApiErrorKind, ApiException } from '@/core/api';
 import { disposeContainer, type Container } from '@/core/providers';
+import { Entrance } from '@/core/widgets';
 import { keyValueStoreProvider, mockBackendProvider } from '@/core/providers/wiring';
 import { paymentsRepositoryProvider, pendingUpiStoreProvider, type UpiPayment } from '@/features/payments';
 import { shipmentsRepositoryProvider } from '@/features/shipments';
@@ -11,14 +12,16 @@ import { spinnerLine } from '@/test/spinnerLine';
 import { demoContainer } from '@/test/demoContainer';
 import { demoDocuments, warmDocuments } from '@/test/demoDocuments';
 import { openPage } from '@/test/openPage';
+import type { ManualClock } from '@/test/ManualClock';
 import { SHIPMENT_POLL_MS } from './ShipmentDetailScreen';
 
 let container: Container | undefined;
 let output: RecordingDocumentOutput;
+let clock: ManualClock;
 
 async function open(id: string, prepare: (container: Container) => void = () => undefined) {
   output = new RecordingDocumentOutput();
-  ({ container } = await demoContainer({ documents: demoDocuments }));
+  ({ container, clock } = await demoContainer({ documents: demoDocuments }));
   container.set(documentOutputProvider, output);
   prepare(container);
   await openPage(container, { 'shipments/[id]/index': ShipmentRoute }, `/shipments/${id}`);
@@ -235,4 +238,20 @@ test('a failed poll or pull of the payment being verified keeps its card, offers
   expect(screen.queryByRole('button', { name: 'Pay ₹184.00' })).toBeNull();
   await wait(SHIPMENT_POLL_MS);
   expect(read).toHaveBeenCalledTimes(3);
+});
+
+test('when its UPI payment is confirmed, the page keeps its place and plays no entrance again', async () => {
+  await openVerifying();
+  const entranceOf = (text: string) =>
+    screen.UNSAFE_getAllByType(Entrance).find((entrance) => within(entrance).queryByText(text) !== null);
+  const body = screen.getByTestId('page-body');
+  const cards = ['Summary', 'Documents'].map(entranceOf);
+  clock.advance(6000);
+  await wait(SHIPMENT_POLL_MS);
+  expect(await screen.findByText(/^Payment received\. Our team is booking your pickup/)).toBeTruthy();
+  // The same scroll view and the same cards: nothing was drawn afresh.
+  expect(screen.getByTestId('page-body')).toBe(body);
+  expect(cards.every((card) => card !== undefined)).toBe(true);
+  expect(entranceOf('Summary')).toBe(cards[0]);
+  expect(entranceOf('Documents')).toBe(cards[1]);
 });
