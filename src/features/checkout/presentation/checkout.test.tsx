@@ -11,13 +11,14 @@ import { mockBackendProvider } from '@/core/providers/wiring';
 import { paymentsRepositoryProvider, pendingUpiProvider, pendingUpiStoreProvider, UpiPayment, UpiStatus } from '@/features/payments';
 import { shipmentProvider, shipmentsRepositoryProvider } from '@/features/shipments';
 import { walletControllerProvider } from '@/features/wallet';
+import { moneyFlowsProvider } from '../application/MoneyFlows';
 import { demoContainer } from '@/test/demoContainer';
 import { openPage } from '@/test/openPage';
 import { fakeAppState } from '@/test/fakeAppState';
 import { mockLinking } from '../../../../jest/doubles/linking';
 import { defaultMethod } from './PayScreen';
 import * as upiQr from './upiQrCode';
-import { UPI_POLL_MS } from './UpiPaymentScreen';
+import { LINK_REFUSED, NO_QR, NO_UPI_APP, NO_UPI_APP_NO_QR, UPI_POLL_MS } from './UpiPaymentScreen';
 
 let container: Container | undefined;
 const routes = {
@@ -252,6 +253,25 @@ test.each(['back from the UPI app', 'pulled'])('a read sent before the UTR and a
   expect(read).toHaveBeenCalledTimes(before + 1);
 });
 
+test('a payment whose shipment is cancelled while it is verified speaks of the wallet, and goes on to it', async () => {
+  const demo = await demoContainer();
+  container = demo.container;
+  const app = await openPage(container, { wallet: () => <Text>Wallet page</Text>, ...routes }, '/shipments/127/pay');
+  await screen.findByText('Balance ₹13,810.50');
+  const upi = await rememberedUpi(container, true);
+  act(() => router.push(`/upi/${upi.id}`));
+  expect(await screen.findByText('₹184.00 will show as confirmed here and in your shipment shortly. You can leave this screen.')).toBeTruthy();
+  await act(() => container!.get(moneyFlowsProvider).cancel('127', '', true));
+  expect(await screen.findByText('₹184.00 will show as confirmed here and in your wallet shortly. You can leave this screen.')).toBeTruthy();
+  expect(button('Back to wallet')).toBeTruthy();
+  demo.clock.advance(6000);
+  await wait(UPI_POLL_MS);
+  expect(await screen.findByText('₹184.00 has been added to your wallet, as this shipment was cancelled.')).toBeTruthy();
+  expect(screen.queryByText(/Your pickup is being booked/)).toBeNull();
+  fireEvent.press(button('Continue'));
+  await waitFor(() => expect(app.getPathname()).toBe('/wallet'));
+});
+
 test('UPI: the same open payment is reused; a short UTR is refused; a failed send can be sent again; the outcome comes by poll and the work after it runs once', async () => {
   const { container, router, clock } = await open('/shipments/127/pay');
   const payments = container.get(paymentsRepositoryProvider);
@@ -399,7 +419,7 @@ test('the QR code is worked out once per payment, not on every typed UTR digit',
   expect(encode).toHaveBeenCalledTimes(calls);
 });
 
-test('a payment link with a second payee shows no QR code and opens no app', async () => {
+test('a payment link with a second payee shows no QR code, opens no app, and says so in one way', async () => {
   const { container, router } = await open('/shipments/127/pay');
   const payments = container.get(paymentsRepositoryProvider);
   const real = payments.upiPayment.bind(payments);
@@ -410,9 +430,35 @@ test('a payment link with a second payee shows no QR code and opens no app', asy
   fireEvent.press(await screen.findByRole('radio', { name: /^UPI\./ }));
   fireEvent.press(button('Pay ₹184.00 by UPI'));
   await waitFor(() => expect(router.getPathname()).toMatch(/^\/upi\//));
-  expect(await screen.findByText('QR not available. Use the button below.')).toBeTruthy();
+  expect(await screen.findByText(LINK_REFUSED)).toBeTruthy();
+  expect(screen.queryByText(NO_QR)).toBeNull();
   mockLinking.reset();
+  expect(button('Open UPI app')).toBeDisabled();
   fireEvent.press(button('Open UPI app'));
-  expect(await screen.findByText('No UPI app found on this device. Scan the QR code from another phone.')).toBeTruthy();
+  await wait(0);
+  expect(screen.queryByText(NO_UPI_APP)).toBeNull();
   expect(mockLinking.asked).toEqual([]);
+});
+
+test.each<[string, boolean, string]>([
+  ['with its QR code', true, NO_UPI_APP],
+  ['without a QR code', false, NO_UPI_APP_NO_QR],
+])('a payment %s on a phone with no UPI app points to what the page still offers', async (_name, qr, message) => {
+  const { container, router } = await open('/shipments/127/pay');
+  const payments = container.get(paymentsRepositoryProvider);
+  const real = payments.upiPayment.bind(payments);
+  jest.spyOn(payments, 'upiPayment').mockImplementation(async (id) => {
+    const payment = await real(id);
+    return qr ? payment : new UpiPayment({ ...payment, qrSvg: '' });
+  });
+  fireEvent.press(await screen.findByRole('radio', { name: /^UPI\./ }));
+  fireEvent.press(button('Pay ₹184.00 by UPI'));
+  await waitFor(() => expect(router.getPathname()).toMatch(/^\/upi\//));
+  await screen.findByText('STEP 1 OF 2');
+  expect(screen.queryByText(NO_QR) !== null).toBe(!qr);
+  mockLinking.reset();
+  mockLinking.failWith = new Error('No app handles upi:');
+  fireEvent.press(button('Open UPI app'));
+  expect(await screen.findByText(message)).toBeTruthy();
+  expect(mockLinking.asked).toHaveLength(1);
 });
