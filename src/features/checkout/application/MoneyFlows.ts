@@ -5,13 +5,16 @@ import { containerOf } from '@/core/providers/container';
 import { sessionKeyProvider } from '@/features/auth';
 import { refreshAccountData } from '@/features/home';
 import {
+  checkShipmentUpiPayment,
   checkUpiAmount,
+  isFinalUpi,
   paymentsRepositoryProvider,
   pendingUpiProvider,
   pendingUpiStoreProvider,
+  seenUpiPaymentsProvider,
   TOPUP_SCOPE,
-  UpiStatus,
   type PendingUpiStore,
+  type SeenUpiPayments,
   type UpiPayment,
 } from '@/features/payments';
 import { shipmentProvider, shipmentsRepositoryProvider, type Shipment, type ShipmentSummary } from '@/features/shipments';
@@ -25,10 +28,13 @@ class Run {
   private readonly user: string | null;
   /** The pending-UPI memory of that user, whoever is signed in when an answer arrives. */
   readonly memory: PendingUpiStore;
+  /** How far that user's payments have been seen to come. */
+  readonly seen: SeenUpiPayments;
 
   constructor(private readonly container: Container) {
     this.user = container.get(sessionKeyProvider);
     this.memory = container.get(pendingUpiStoreProvider);
+    this.seen = container.get(seenUpiPaymentsProvider);
   }
 
   /** The same user is still signed in. */
@@ -75,12 +81,21 @@ export class MoneyFlows {
     return shipment;
   }
 
-  /** The shipment's open UPI payment, reused when one is remembered, else a new one. */
+  /**
+   * The shipment's open UPI payment, reused when one is remembered, else a new one. Either must be for this
+   * shipment and its price. While a remembered payment cannot be looked at, none is started.
+   */
   async startUpi(shipment: ShipmentSummary): Promise<UpiPayment | typeof DROPPED> {
     const run = new Run(this.container);
-    let payment = await this.container.get(pendingUpiProvider(shipment.id).future);
-    if (payment === null) {
-      payment = checkUpiAmount(await this.payments.payByUpi(shipment.id), shipment.finalPrice);
+    // The remembered payment is looked at now: it may have settled, or its look-up failed, since a page read it.
+    const pending = pendingUpiProvider(shipment.id);
+    invalidate(this.container, pending);
+    const reused = await this.container.get(pending.future);
+    const payment = checkUpiAmount(
+      checkShipmentUpiPayment(reused ?? (await this.payments.payByUpi(shipment.id)), shipment.id),
+      shipment.finalPrice,
+    );
+    if (reused === null) {
       // The memory's keys are the device's: a late answer would replace the next user's entry.
       if (!run.current) return DROPPED;
       await run.memory.remember(payment);
@@ -101,18 +116,18 @@ export class MoneyFlows {
     return payment;
   }
 
-  /** One look at a UPI payment. */
+  /** One look at a UPI payment: as it now stands, never behind what was seen of it before. */
   async loadUpi(paymentId: string): Promise<UpiPayment | typeof DROPPED> {
     const run = new Run(this.container);
     const payment = await this.payments.upiPayment(paymentId);
-    return run.current ? payment : DROPPED;
+    return run.current ? run.seen.note(payment) : DROPPED;
   }
 
   /** Sends the payer's UTR (trimmed) for the payment; the payment as it then stands. */
   async sendUtr(paymentId: string, utr: string): Promise<UpiPayment | typeof DROPPED> {
     const run = new Run(this.container);
     const payment = await this.payments.submitUtr(paymentId, utr.trim());
-    return run.current ? payment : DROPPED;
+    return run.current ? run.seen.note(payment) : DROPPED;
   }
 
   /** After a UTR's answer has been shown: the pages that show the pending payment read it again. */
@@ -125,10 +140,13 @@ export class MoneyFlows {
    * runs it once, on the first final status it sees.
    */
   settled(payment: UpiPayment): void {
-    if (payment.status !== UpiStatus.success && payment.status !== UpiStatus.rejected) return;
+    if (!isFinalUpi(payment.status)) return;
     const scope = scopeOf(payment);
-    void this.container.get(pendingUpiStoreProvider).forget(scope);
-    invalidate(this.container, pendingUpiProvider(scope));
+    // Read again once forgotten: a read before that would still find the entry.
+    void this.container
+      .get(pendingUpiStoreProvider)
+      .forget(scope)
+      .then(() => invalidate(this.container, pendingUpiProvider(scope)));
     refreshAccountData(this.container, payment.shipmentId);
   }
 
@@ -155,9 +173,17 @@ export class MoneyFlows {
   /** The wallet tab's refresh: the balance, the ledger, the pending top-up and any payment kept past a cancellation. */
   async refreshWallet(): Promise<void> {
     invalidate(this.container, pendingUpiProvider(TOPUP_SCOPE));
-    const memory = this.container.get(pendingUpiStoreProvider);
-    const look = Promise.all([TOPUP_SCOPE, ...(await memory.kept())].map((scope) => this.lookAgain(scope)));
+    const look = Promise.all([this.lookAgain(TOPUP_SCOPE), this.lookAtKept()]);
     await Promise.all([look, this.container.get(walletControllerProvider.notifier).refresh()]);
+  }
+
+  /**
+   * Looks once at each payment kept past its shipment's cancellation, forgetting those settled meanwhile. Nothing
+   * else reads them, so a session does it as it starts, as well as on each wallet refresh.
+   */
+  async lookAtKept(): Promise<void> {
+    const kept = await this.container.get(pendingUpiStoreProvider).kept();
+    await Promise.all(kept.map((scope) => this.lookAgain(scope)));
   }
 
   /** A shipment page's refresh: the shipment and its remembered payment, shown on the page or not. */
@@ -169,7 +195,8 @@ export class MoneyFlows {
 
   /**
    * Reads a remembered payment once, whether a page shows it or not (a cancelled shipment's page does not):
-   * reading forgets it when it has reached its final status or no longer exists.
+   * reading forgets it when it has reached its final status or no longer exists. A failed read keeps it for the
+   * next look.
    */
   private async lookAgain(scope: string): Promise<void> {
     if ((await this.container.get(pendingUpiStoreProvider).read(scope)) === null) return;
@@ -177,6 +204,8 @@ export class MoneyFlows {
     const stop = this.container.sub(provider, () => undefined);
     try {
       await this.container.get(provider.future);
+    } catch (error) {
+      if (!(error instanceof ApiException)) throw error;
     } finally {
       stop();
     }

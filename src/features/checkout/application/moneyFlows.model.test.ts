@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import * as fc from 'fast-check';
-import { ApiException } from '@/core/api';
+import { ApiErrorKind, ApiException } from '@/core/api';
 import { toPaise } from '@/core/format';
 import { createContainer, disposeContainer, type Container } from '@/core/providers';
 import { keyValueStoreProvider, launchUrlProvider, mockBackendProvider, sessionTokenProvider, useMockProvider } from '@/core/providers/wiring';
@@ -10,6 +10,8 @@ import { mockBackendOptionsProvider } from '@/demo/mockBackendOptions';
 import { authControllerProvider } from '@/features/auth/application/AuthController';
 import { sessionClockProvider } from '@/features/auth/application/sessionClock';
 import { pendingUpiProvider } from '@/features/payments/application/pendingUpiProvider';
+import { paymentsRepositoryProvider } from '@/features/payments/data/paymentsRepositoryProvider';
+import { UpiPayment } from '@/features/payments/data/UpiPayment';
 import { UpiStatus } from '@/features/payments/data/UpiStatus';
 import { shipmentProvider } from '@/features/shipments/application/shipmentProviders';
 import { walletControllerProvider } from '@/features/wallet/application/WalletController';
@@ -17,6 +19,7 @@ import { walletRepositoryProvider } from '@/features/wallet/data/walletRepositor
 import { settle } from '@/test/settle';
 import { ManualClock } from '@/test/ManualClock';
 import { DROPPED, moneyFlowsProvider } from './MoneyFlows';
+import { shownPendingUpiProvider } from './shownPendingUpi';
 
 // A model-based run over the money flows as the screens call them, on the demo backend with the test clock.
 // Replay a failure with MONEY_MODEL_SEED=<seed> (and the path fast-check prints).
@@ -117,9 +120,14 @@ class Service {
 }
 
 type Status = 'initiated' | 'pending' | 'success' | 'rejected';
+/** How far a payment has come: created, sent for verification, settled. */
+const STAGE: Record<Status, number> = { initiated: 0, pending: 1, success: 2, rejected: 2 };
+const stageOf = (status: UpiStatus) => (status === UpiStatus.initiated ? 0 : status === UpiStatus.pendingVerification ? 1 : 2);
 type Payment = { who: Who; id: string; shipmentId: string | null; amount: number; status: Status; utr: string | null; submittedAt: number | null };
 type Parcel = { id: string; reference: string; price: number; status: 'unpaid' | 'paid' | 'booked' | 'cancelled'; paidAt: number | null };
 type Held = { who: Who; release: () => void; result: Promise<unknown>; answer: Promise<{ id: string } | null> };
+/** A UPI page's read of a payment, sent and not yet answered. */
+type Late = { session: number; paymentId: string; who: Who; release: () => void; result: Promise<UpiPayment | null>; answer: Promise<{ id: string } | null> };
 
 class Model {
   signedIn: Who | null = 'A';
@@ -131,6 +139,27 @@ class Model {
   memory = new Map<string, { id: string; who: Who }>();
   kept = new Set<string>();
   held: Held | null = null;
+  late: Late | null = null;
+  /** The signed-in session, counted; and how far the app has been told each payment came in it. */
+  session = 0;
+  told = new Map<string, number>();
+
+  tell(id: string, stage: number) {
+    this.told.set(id, Math.max(this.told.get(id) ?? 0, stage));
+  }
+
+  newSession() {
+    this.session += 1;
+    this.told.clear();
+  }
+
+  /** As a session starts, each payment kept past a cancellation is read: a settled one is forgotten. */
+  lookAtKept(who: Who) {
+    for (const key of [...this.kept]) {
+      const [owner, scope] = key.split(':');
+      if (owner === who) this.look(scope, who);
+    }
+  }
 
   open(p: Payment) {
     return p.status === 'initiated' || p.status === 'pending';
@@ -186,6 +215,8 @@ class Model {
 
 class App {
   container!: Container;
+  /** The shipment pages open (by shipment id): each watches its remembered payment while it awaits payment. */
+  readonly pages = new Map<string, () => void>();
   constructor(
     readonly service: Service,
     readonly store: DeviceStore,
@@ -210,7 +241,31 @@ class App {
     return this.container.get(moneyFlowsProvider);
   }
 
+  get payments() {
+    return this.container.get(paymentsRepositoryProvider);
+  }
+
+  /** What the signed-in shell does as it first draws, and the user's unpaid shipments opened, each read once. */
+  async sessionStarted(m: Model) {
+    await this.flows.lookAtKept();
+    m.lookAtKept(m.signedIn!);
+    if (m.signedIn !== 'A') return;
+    for (const parcel of m.parcels) {
+      if (parcel.status !== 'unpaid' || this.pages.has(parcel.id)) continue;
+      const provider = pendingUpiProvider(parcel.id);
+      this.pages.set(parcel.id, this.container.sub(provider, () => undefined));
+      await this.container.get(provider.future).catch(() => null);
+      m.look(parcel.id, 'A');
+    }
+  }
+
+  closePage(id: string) {
+    this.pages.get(id)?.();
+    this.pages.delete(id);
+  }
+
   dispose() {
+    for (const id of [...this.pages.keys()]) this.closePage(id);
     disposeContainer(this.container);
   }
 }
@@ -256,11 +311,28 @@ function holdNext<O extends object, K extends keyof O>(target: O, method: K) {
   return { release, answer };
 }
 
+/** Changes the next answer of the method (or its failure); `restore` takes the change back if no call came. */
+function answerNext<O extends object, K extends keyof O>(target: O, method: K, change: (value: unknown) => unknown) {
+  const real = target[method];
+  const bound = (real as (...args: unknown[]) => Promise<unknown>).bind(target);
+  (target as Record<K, unknown>)[method] = async (...args: unknown[]) => {
+    (target as Record<K, unknown>)[method] = real;
+    return change(await bound(...args));
+  };
+  return { restore: () => ((target as Record<K, unknown>)[method] = real) };
+}
+
 class PayFromWallet implements Cmd {
   constructor(readonly index: number) {}
   check = (m: Readonly<Model>) => m.signedIn === 'A' && m.held === null && m.parcels[this.index % m.parcels.length].status === 'unpaid';
   async run(m: Model, r: Real) {
     const parcel = m.parcels[this.index % m.parcels.length];
+    // While its UPI payment is being verified, the pay page offers no payment.
+    const shown = r.app.container.get(shownPendingUpiProvider(parcel.id));
+    if (shown?.status === UpiStatus.pendingVerification) {
+      expect(m.told.get(shown.id)).toBe(STAGE.pending);
+      return;
+    }
     const covers = m.balance.A >= toPaise(parcel.price);
     let paid: unknown = null;
     const failed = await failure(r.app.flows.payFromWallet(parcel.id).then((value) => (paid = value)));
@@ -278,16 +350,39 @@ class PayFromWallet implements Cmd {
   toString = () => `PayFromWallet(${this.index})`;
 }
 
+type Reread = 'as it is' | 'for another amount' | 'for another shipment' | 'as a top-up';
+
 class StartUpi implements Cmd {
-  constructor(readonly index: number) {}
+  constructor(
+    readonly index: number,
+    readonly reread: Reread = 'as it is',
+  ) {}
   check = (m: Readonly<Model>) => m.signedIn === 'A' && m.held === null && m.parcels[this.index % m.parcels.length].status === 'unpaid';
   async run(m: Model, r: Real) {
     const parcel = m.parcels[this.index % m.parcels.length];
     const shipment = await r.app.container.get(shipmentProvider(parcel.id).future);
     const reused = m.look(parcel.id, 'A');
-    const payment = await r.app.flows.startUpi(shipment);
+    // The remembered payment is read again before it is reused; the service may answer it wrongly.
+    const changes: Record<Reread, Partial<UpiPayment> | null> = {
+      'as it is': null,
+      'for another amount': { amount: 18.4 },
+      'for another shipment': { shipmentId: '124' },
+      'as a top-up': { purpose: 'wallet_topup', shipmentId: null },
+    };
+    const change = changes[this.reread];
+    const wrong = change ? answerNext(r.app.payments, 'upiPayment', (p) => new UpiPayment({ ...(p as UpiPayment), ...change })) : null;
+    const started = r.app.flows.startUpi(shipment);
+    if (reused && wrong) {
+      // Not reused, and nothing started in its place.
+      expect(await failure(started)).toMatchObject({ kind: ApiErrorKind.contract });
+      return;
+    }
+    const payment = await started;
+    wrong?.restore();
     expect(payment).not.toBe(DROPPED);
     expect(payment!.amount).toBe(parcel.price);
+    expect(payment!.shipmentId).toBe(parcel.id);
+    m.tell(payment!.id, stageOf(payment!.status));
     if (reused) {
       expect(payment!.id).toBe(reused.id);
     } else {
@@ -295,7 +390,7 @@ class StartUpi implements Cmd {
       m.memory.set(parcel.id, { id: payment!.id, who: 'A' });
     }
   }
-  toString = () => `StartUpi(${this.index})`;
+  toString = () => (this.reread === 'as it is' ? `StartUpi(${this.index})` : `StartUpi(${this.index}, re-read ${this.reread})`);
 }
 
 class StartTopUp implements Cmd {
@@ -363,6 +458,7 @@ class SendUtr implements Cmd {
     payment.status = 'pending';
     payment.utr = this.good ? GOOD_UTR : REFUSED_UTR;
     payment.submittedAt = m.now;
+    m.tell(payment.id, STAGE.pending);
     r.app.flows.utrSent(answer!);
   }
   toString = () => `SendUtr(${this.index}, ${this.good ? 'good' : 'refused'})`;
@@ -381,6 +477,7 @@ class FollowUpi implements Cmd {
     const shown = await r.app.flows.loadUpi(payment.id);
     const expected = { initiated: UpiStatus.initiated, pending: UpiStatus.pendingVerification, success: UpiStatus.success, rejected: UpiStatus.rejected };
     expect(shown?.status).toBe(expected[payment.status]);
+    m.tell(payment.id, STAGE[payment.status]);
     if (!m.open(payment)) {
       r.app.flows.settled(shown!);
       m.forget(payment.shipmentId ?? 'topup', payment.who);
@@ -395,13 +492,20 @@ class Cancel implements Cmd {
   check = (m: Readonly<Model>) => m.signedIn === 'A' && m.held === null && m.parcels[this.index % m.parcels.length].status !== 'cancelled';
   async run(m: Model, r: Real) {
     const parcel = m.parcels[this.index % m.parcels.length];
-    // As the shipment page shows it when the button is pressed.
+    // As the shipment page shows it when the button is pressed: an open page as it last read it, else read now.
     const provider = pendingUpiProvider(parcel.id);
-    const stop = r.app.container.sub(provider, () => undefined);
-    const pending = await r.app.container.get(provider.future);
-    stop();
-    const seen = m.look(parcel.id, 'A');
-    expect(pending?.id ?? null).toBe(seen?.id ?? null);
+    let pending: UpiPayment | null;
+    if (r.app.pages.has(parcel.id)) {
+      pending = r.app.container.get(provider).data ?? null;
+      const entry = m.memory.get(parcel.id);
+      expect(pending?.id ?? null).toBe(entry?.who === 'A' ? entry.id : null);
+    } else {
+      const stop = r.app.container.sub(provider, () => undefined);
+      pending = await r.app.container.get(provider.future);
+      stop();
+      const seen = m.look(parcel.id, 'A');
+      expect(pending?.id ?? null).toBe(seen?.id ?? null);
+    }
     const verifying = pending?.status === UpiStatus.pendingVerification;
     // Every status the model reaches is one the service still cancels (until pickup).
     expect(await r.app.flows.cancel(parcel.id, '', verifying)).toBe(true);
@@ -448,8 +552,10 @@ class SignOut implements Cmd {
   check = (m: Readonly<Model>) => m.signedIn !== null;
   async run(m: Model, r: Real) {
     await r.app.container.get(authControllerProvider.notifier).logout();
+    for (const id of [...r.app.pages.keys()]) r.app.closePage(id);
     await settleAll();
     m.signedIn = null;
+    m.newSession();
   }
   toString = () => 'SignOut';
 }
@@ -462,21 +568,106 @@ class SignIn implements Cmd {
     await settleAll();
     expect(r.app.container.get(authControllerProvider).status).toBe('signedIn');
     m.signedIn = this.who;
+    m.newSession();
+    await r.app.sessionStarted(m);
   }
   toString = () => `SignIn(${this.who})`;
 }
 
 /** The app closed and opened again over the same secure storage; an answer still on its way is lost. */
 class Restart implements Cmd {
-  check = (m: Readonly<Model>) => m.held === null;
-  async run(_m: Model, r: Real) {
+  check = (m: Readonly<Model>) => m.held === null && m.late === null;
+  async run(m: Model, r: Real) {
     r.app.dispose();
     await r.app.boot();
+    m.newSession();
+    if (m.signedIn !== null) await r.app.sessionStarted(m);
   }
   toString = () => 'Restart';
 }
 
+/** A pull (or a poll) on a shipment page whose read of the remembered payment fails. */
+class FailedRead implements Cmd {
+  constructor(readonly index: number) {}
+  check = (m: Readonly<Model>) => m.signedIn === 'A' && m.held === null && m.parcels[this.index % m.parcels.length].status === 'unpaid';
+  async run(m: Model, r: Real) {
+    const parcel = m.parcels[this.index % m.parcels.length];
+    const failing = answerNext(r.app.payments, 'upiPayment', () => {
+      throw new ApiException(ApiErrorKind.network, 'No connection. Check your internet and try again.');
+    });
+    await r.app.flows.refreshShipment(parcel.id);
+    await settleAll();
+    failing.restore();
+  }
+  toString = () => `FailedRead(${this.index})`;
+}
+
+/** The UPI page reads one of the user's payments (back from the UPI app); the answer is slow. */
+class LateUpiRead implements Cmd {
+  constructor(readonly index: number) {}
+  private target(m: Readonly<Model>) {
+    const mine = m.payments.filter((p) => p.who === m.signedIn);
+    return mine.length === 0 ? null : mine[this.index % mine.length];
+  }
+  check = (m: Readonly<Model>) => m.signedIn !== null && m.held === null && m.late === null && this.target(m) !== null;
+  async run(m: Model, r: Real) {
+    const payment = this.target(m)!;
+    const hold = holdNext(r.app.payments, 'upiPayment');
+    const result = r.app.flows.loadUpi(payment.id);
+    result.catch(() => undefined);
+    m.late = { session: m.session, paymentId: payment.id, who: payment.who, release: hold.release, result, answer: hold.answer };
+    await settleAll();
+  }
+  toString = () => `LateUpiRead(${this.index})`;
+}
+
+/** The slow answer lands on the UPI page: never behind what the page was told meanwhile. */
+class LateReadArrives implements Cmd {
+  check = (m: Readonly<Model>) => m.late !== null;
+  async run(m: Model, r: Real) {
+    const late = m.late!;
+    m.late = null;
+    late.release();
+    const answer = (await late.answer) as UpiPayment | null;
+    const shown = await late.result;
+    // A page of a session that has ended is gone with it.
+    if (late.session !== m.session) return;
+    const payment = m.payment(late.paymentId, late.who)!;
+    expect(shown?.id).toBe(payment.id);
+    const stage = stageOf(shown!.status);
+    expect(stage).toBeGreaterThanOrEqual(Math.max(stageOf(answer!.status), m.told.get(payment.id) ?? 0));
+    expect(stage).toBeLessThanOrEqual(STAGE[payment.status]);
+    m.tell(payment.id, stage);
+    if (stage === 2) {
+      r.app.flows.settled(shown!);
+      m.forget(payment.shipmentId ?? 'topup', payment.who);
+      await settleAll();
+    }
+  }
+  toString = () => 'LateReadArrives';
+}
+
 async function checkAfter(m: Model, r: Real) {
+  // Each open shipment page, and the pay page over it, shows the remembered payment never behind what the app was
+  // told of it; one being verified, as the app was told, stays so (and no payment is offered) until it settles.
+  for (const parcel of m.parcels) if (parcel.status !== 'unpaid') r.app.closePage(parcel.id);
+  for (const id of r.app.pages.keys()) {
+    const provider = pendingUpiProvider(id);
+    await r.app.container.get(provider.future).catch(() => null);
+    await settle();
+    const shown = r.app.container.get(provider).data ?? null;
+    const offered = r.app.container.get(shownPendingUpiProvider(id));
+    expect([offered?.id, offered?.status]).toEqual([shown?.id, shown?.status]);
+    const entry = m.memory.get(id);
+    const payment = entry?.who === 'A' ? m.payment(entry.id, 'A') : undefined;
+    if (payment && payment.status === 'pending' && m.told.get(payment.id) === STAGE.pending) {
+      expect([shown?.id, shown?.status]).toEqual([payment.id, UpiStatus.pendingVerification]);
+    }
+    if (shown) {
+      expect(stageOf(shown.status)).toBeGreaterThanOrEqual(m.told.get(shown.id) ?? 0);
+      m.tell(shown.id, stageOf(shown.status));
+    }
+  }
   // The model of the books agrees with the service's.
   for (const who of ['A', 'B'] as const) {
     const wallet = (await r.service.peek(who, (b) => b.wallet(1))) as { data: { balance: number } };
@@ -510,6 +701,8 @@ async function checkAfter(m: Model, r: Real) {
     stored.set(key.slice('upi_payment_'.length), { id: entry.id, who });
   }
   expect(Object.fromEntries(stored)).toEqual(Object.fromEntries(m.memory));
+  const kept = JSON.parse(r.app.store.map.get('upi_payments_kept') ?? '[]') as { scope: string; user: string }[];
+  expect(new Set(kept.map((k) => `${k.user === userIds.B ? 'B' : 'A'}:${k.scope}`))).toEqual(m.kept);
   for (const [scope, entry] of stored) {
     if (!m.payment(entry.id, entry.who)) throw new Error(`${scope} remembers ${entry.id}, not a payment of ${entry.who}`);
   }
@@ -534,17 +727,24 @@ async function setUp(): Promise<{ model: Model; real: Real }> {
   for (const who of ['A', 'B'] as const) {
     model.balance[who] = toPaise(((await service.peek(who, (b) => b.wallet(1))) as { data: { balance: number } }).data.balance);
   }
+  await app.sessionStarted(model);
   service.calls.length = 0;
   return { model, real: { app, service } };
 }
 
-// The paths through UPI take several steps each, so they are drawn more often than a sign-out or a restart.
+// The paths through UPI take several steps each, so they are drawn more often than a sign-out; a restart is among
+// them, as what the app remembers must outlive one at any step.
+const rereads = fc.constantFrom<Reread>('as it is', 'as it is', 'as it is', 'for another amount', 'for another shipment', 'as a top-up');
 const upiSteps = [
-  fc.nat(1).map((i) => new StartUpi(i)),
+  fc.tuple(fc.nat(1), rereads).map(([i, reread]) => new StartUpi(i, reread)),
   fc.tuple(fc.nat(1), fc.boolean()).map(([i, good]) => new SendUtr(i, good)),
   fc.nat(1).map((i) => new Cancel(i)),
   fc.constant(new LetTimePass()),
   fc.constant(new Refresh()),
+  fc.nat(1).map((i) => new FailedRead(i)),
+  fc.nat(3).map((i) => new LateUpiRead(i)),
+  fc.constant(new LateReadArrives()),
+  fc.constant(new Restart()),
 ];
 
 const commands = fc.commands(
@@ -594,10 +794,26 @@ describe('the money flows against a model of the books', () => {
     await runModel([new StartUpi(0), new SendUtr(0, true), new Cancel(0), new LetTimePass(), new Refresh(), new Restart(), new Refresh()]);
   });
 
+  test('a kept payment that settled while the app was closed is forgotten as the app opens again', async () => {
+    await runModel([new StartUpi(0), new SendUtr(0, true), new Cancel(0), new LetTimePass(), new Restart()]);
+  });
+
+  test('a payment being verified stays on the shipment and pay pages through a failed read, and no payment is offered', async () => {
+    await runModel([new StartUpi(0), new SendUtr(0, true), new FailedRead(0), new PayFromWallet(0), new LetTimePass(), new Refresh()]);
+  });
+
+  test('a read sent before the UTR and answered after it does not take the UPI page back', async () => {
+    await runModel([new StartUpi(0), new LateUpiRead(0), new SendUtr(0, true), new LateReadArrives()]);
+  });
+
+  test.each<Reread>(['for another amount', 'for another shipment', 'as a top-up'])('a remembered payment re-read %s is not reused', async (reread) => {
+    await runModel([new StartUpi(0), new StartUpi(0, reread), new StartUpi(0)]);
+  });
+
   test('any sequence of the flows, two users, restarts and late answers', async () => {
     await fc.assert(
       fc.asyncProperty(commands, (cmds) => runModel(cmds)),
-      { numRuns: Number(process.env.MONEY_MODEL_RUNS ?? 100), seed: SEED },
+      { numRuns: Number(process.env.MONEY_MODEL_RUNS ?? 200), seed: SEED },
     );
   }, 120_000);
 });

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { atom, type Atom } from 'jotai';
 import { Keyboard, Pressable, Text, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 import { router } from 'expo-router';
@@ -6,7 +7,7 @@ import * as Clipboard from 'expo-clipboard';
 import { ApiException } from '@/core/api';
 import { formatMoney, formatTime, type TextInputFormatter } from '@/core/format';
 import { haptics } from '@/core/haptics';
-import { useContainer } from '@/core/providers';
+import { useContainer, useProvider, type AsyncValue } from '@/core/providers';
 import { goThenPush } from '@/core/router/goThenPush';
 import { PageFrame } from '@/core/router/PageFrame';
 import { Routes } from '@/core/router';
@@ -33,7 +34,8 @@ import {
   useFormKey,
   validateAndReveal,
 } from '@/core/widgets';
-import { UpiStatus, type UpiPayment } from '@/features/payments';
+import { isFinalUpi, UpiStatus, type UpiPayment } from '@/features/payments';
+import { shipmentProvider, type Shipment } from '@/features/shipments';
 import { DROPPED, moneyFlowsProvider } from '../application/MoneyFlows';
 import { QrCodeImage } from './QrCodeImage';
 import { checkedUpiLink } from './upiLink';
@@ -41,8 +43,10 @@ import { upiQrCode } from './upiQrCode';
 
 export const UPI_POLL_MS = 10_000;
 export const NO_UPI_APP = 'No UPI app found on this device. Scan the QR code from another phone.';
-
-const final = (status: UpiStatus) => status === UpiStatus.success || status === UpiStatus.rejected;
+// Without a QR code on the page, the way left is the UPI ID under it.
+export const NO_UPI_APP_NO_QR = 'No UPI app found on this device. Pay to the UPI ID below from another phone.';
+export const NO_QR = 'QR not available. Use the button below.';
+export const LINK_REFUSED = 'This payment cannot be scanned or opened right now. Please try again later.';
 const digitsOnly: TextInputFormatter = (_old, value) => {
   const text = value.text.replace(/[^0-9]/g, '');
   const end = Math.min(value.selection.end, text.length);
@@ -60,14 +64,16 @@ export function UpiPaymentScreen({ paymentId }: { paymentId: string }) {
   const [loadError, setLoadError] = useState<unknown>(null);
   const shown = useRef<UpiPayment | null>(null);
   const settled = useRef(false);
+  const cancelled = useShipmentCancelled(payment);
 
+  // The flows give the payment as far as it has been seen to come, so a slow answer never moves the page back:
+  // one that is behind comes back as the payment already shown.
   const apply = useCallback(
     (next: UpiPayment) => {
-      // A slow answer never moves the page back from an outcome it has shown.
-      if (shown.current && final(shown.current.status) && !final(next.status)) return;
+      if (next === shown.current) return;
       shown.current = next;
       setPayment(next);
-      if (!final(next.status) || settled.current) return;
+      if (!isFinalUpi(next.status) || settled.current) return;
       settled.current = true;
       if (next.status === UpiStatus.success) haptics.medium();
       container.get(moneyFlowsProvider).settled(next);
@@ -112,7 +118,7 @@ export function UpiPaymentScreen({ paymentId }: { paymentId: string }) {
           payment ? (
             <PageBody onRefresh={() => load(true)}>
               <CrossFade contentKey={payment.status.name} durationMs={260} style={{ flexGrow: 1 }}>
-                <PaymentView payment={payment} onAnswer={apply} />
+                <PaymentView payment={payment} cancelled={cancelled} onAnswer={apply} />
               </CrossFade>
             </PageBody>
           ) : null
@@ -144,19 +150,38 @@ export function UpiPaymentScreen({ paymentId }: { paymentId: string }) {
   );
 }
 
-function leave(payment: UpiPayment) {
-  if (payment.isForShipment && payment.shipmentId) {
-    goThenPush('/shipments', payment.status === UpiStatus.success ? Routes.booked(payment.shipmentId) : Routes.shipment(payment.shipmentId));
+const noShipment = atom<AsyncValue<Shipment> | null>(null);
+
+/**
+ * Whether the payment's shipment was cancelled (looked at once the payment has been sent): its money then goes to
+ * the wallet, and the page speaks and leads as for a top-up.
+ */
+function useShipmentCancelled(payment: UpiPayment | null): boolean {
+  const id = payment && payment.isForShipment && payment.status !== UpiStatus.initiated ? payment.shipmentId : null;
+  const watched: Atom<AsyncValue<Shipment> | null> = id === null ? noShipment : shipmentProvider(id);
+  return useProvider(watched)?.data?.status === 'cancelled';
+}
+
+/** The shipment the payment books, or none when it tops the wallet up (its shipment cancelled included). */
+const bookedShipment = (payment: UpiPayment, cancelled: boolean) =>
+  payment.isForShipment && !cancelled ? payment.shipmentId : null;
+
+function leave(payment: UpiPayment, cancelled: boolean) {
+  const shipmentId = bookedShipment(payment, cancelled);
+  if (shipmentId) {
+    goThenPush('/shipments', payment.status === UpiStatus.success ? Routes.booked(shipmentId) : Routes.shipment(shipmentId));
   } else {
     goThenPush('/wallet');
   }
 }
 
-function PaymentView({ payment, onAnswer }: { payment: UpiPayment; onAnswer: (payment: UpiPayment) => void }) {
+type ViewProps = { payment: UpiPayment; cancelled: boolean };
+
+function PaymentView({ payment, cancelled, onAnswer }: ViewProps & { onAnswer: (payment: UpiPayment) => void }) {
   if (payment.status === UpiStatus.initiated) return <PaymentForm payment={payment} onAnswer={onAnswer} />;
-  if (payment.status === UpiStatus.pendingVerification) return <Verifying payment={payment} />;
-  if (payment.status === UpiStatus.success) return <Success payment={payment} />;
-  return <Rejected payment={payment} />;
+  if (payment.status === UpiStatus.pendingVerification) return <Verifying payment={payment} cancelled={cancelled} />;
+  if (payment.status === UpiStatus.success) return <Success payment={payment} cancelled={cancelled} />;
+  return <Rejected payment={payment} cancelled={cancelled} />;
 }
 
 function PaymentForm({ payment, onAnswer }: { payment: UpiPayment; onAnswer: (payment: UpiPayment) => void }) {
@@ -170,6 +195,7 @@ function PaymentForm({ payment, onAnswer }: { payment: UpiPayment; onAnswer: (pa
   const [utr, setUtr] = useState('');
   const { busy: submitting, error: submitError, setError: setSubmitError, begin, idle, fail } = useSubmission();
   const amount = formatMoney(payment.amount);
+  const link = useMemo(() => checkedUpiLink(payment), [payment]);
   const qr = useMemo(() => upiQrCode(payment), [payment]);
   // A message about the field itself holds the field back until it is edited; any other failure (the network,
   // the server) is shown under it without blocking the next press.
@@ -197,11 +223,10 @@ function PaymentForm({ payment, onAnswer }: { payment: UpiPayment; onAnswer: (pa
     }
   };
 
-  const openApp = async () => {
+  const openApp = async (checked: string) => {
     haptics.selection();
-    const link = checkedUpiLink(payment);
-    const opened = link !== null && (await openExternally(link));
-    if (!opened && mounted.current) showMessage(NO_UPI_APP, true);
+    const opened = await openExternally(checked);
+    if (!opened && mounted.current) showMessage(qr ? NO_UPI_APP : NO_UPI_APP_NO_QR, true);
   };
 
   return (
@@ -222,11 +247,12 @@ function PaymentForm({ payment, onAnswer }: { payment: UpiPayment; onAnswer: (pa
             <QrCodeImage code={qr} size={208} />
           ) : (
             <View style={{ width: 208, height: 208, alignItems: 'center', justifyContent: 'center' }}>
-              <Text style={[text.bodySmall, { textAlign: 'center', color: '#475569' }]}>QR not available. Use the button below.</Text>
+              <Text style={[text.bodySmall, { textAlign: 'center', color: '#475569' }]}>{link ? NO_QR : LINK_REFUSED}</Text>
             </View>
           )}
         </View>
-        <SoftButton label="Open UPI app" expand onPressed={() => void openApp()} />
+        {/* A link that is refused is neither drawn nor handed over. */}
+        <SoftButton label="Open UPI app" expand onPressed={link ? () => void openApp(link) : null} />
         <Text style={[text.bodySmall, { marginTop: 12 }]}>{`Paying to ${payment.payeeName}`}</Text>
         <Pressable
           accessibilityRole="button"
@@ -308,10 +334,10 @@ function Tile({ children, background }: { children: React.ReactNode; background:
   return <View style={{ width: 84, height: 84, backgroundColor: background, alignItems: 'center', justifyContent: 'center' }}>{children}</View>;
 }
 
-function Verifying({ payment }: { payment: UpiPayment }) {
+function Verifying({ payment, cancelled }: ViewProps) {
   const colors = useColors();
   const text = useText();
-  const forShipment = payment.isForShipment;
+  const forShipment = payment.isForShipment && !cancelled;
   return (
     <Outcome
       payment={payment}
@@ -325,29 +351,27 @@ function Verifying({ payment }: { payment: UpiPayment }) {
     >
       <ProgressBar indeterminate color={colors.brand} style={{ height: 5 }} />
       <Text style={[text.bodySmall, { textAlign: 'center' }]}>Checking every few seconds…</Text>
-      <SoftButton label={forShipment ? 'View shipment' : 'Back to wallet'} expand onPressed={() => leave(payment)} />
+      <SoftButton label={forShipment ? 'View shipment' : 'Back to wallet'} expand onPressed={() => leave(payment, cancelled)} />
     </Outcome>
   );
 }
 
-function Success({ payment }: { payment: UpiPayment }) {
+function successMessage(payment: UpiPayment, cancelled: boolean): string {
+  const amount = formatMoney(payment.amount);
+  if (!payment.isForShipment) return `${amount} has been added to your wallet.`;
+  if (cancelled) return `${amount} has been added to your wallet, as this shipment was cancelled.`;
+  return `${amount} received. Your pickup is being booked.`;
+}
+
+function Success({ payment, cancelled }: ViewProps) {
   return (
-    <Outcome
-      payment={payment}
-      badge={<SuccessTick size={84} />}
-      title="Payment confirmed"
-      message={
-        payment.isForShipment
-          ? `${formatMoney(payment.amount)} received. Your pickup is being booked.`
-          : `${formatMoney(payment.amount)} has been added to your wallet.`
-      }
-    >
-      <PrimaryButton label="Continue" onPressed={() => leave(payment)} />
+    <Outcome payment={payment} badge={<SuccessTick size={84} />} title="Payment confirmed" message={successMessage(payment, cancelled)}>
+      <PrimaryButton label="Continue" onPressed={() => leave(payment, cancelled)} />
     </Outcome>
   );
 }
 
-function Rejected({ payment }: { payment: UpiPayment }) {
+function Rejected({ payment, cancelled }: ViewProps) {
   const colors = useColors();
   return (
     <Outcome
@@ -363,8 +387,9 @@ function Rejected({ payment }: { payment: UpiPayment }) {
       <PrimaryButton
         label="Try again"
         onPressed={() => {
-          if (payment.isForShipment && payment.shipmentId) {
-            goThenPush('/shipments', Routes.pay(payment.shipmentId));
+          const shipmentId = bookedShipment(payment, cancelled);
+          if (shipmentId) {
+            goThenPush('/shipments', Routes.pay(shipmentId));
           } else {
             goThenPush('/wallet');
           }

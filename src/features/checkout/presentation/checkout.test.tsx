@@ -11,13 +11,14 @@ import { mockBackendProvider } from '@/core/providers/wiring';
 import { paymentsRepositoryProvider, pendingUpiProvider, pendingUpiStoreProvider, UpiPayment, UpiStatus } from '@/features/payments';
 import { shipmentProvider, shipmentsRepositoryProvider } from '@/features/shipments';
 import { walletControllerProvider } from '@/features/wallet';
+import { moneyFlowsProvider } from '../application/MoneyFlows';
 import { demoContainer } from '@/test/demoContainer';
 import { openPage } from '@/test/openPage';
 import { fakeAppState } from '@/test/fakeAppState';
 import { mockLinking } from '../../../../jest/doubles/linking';
 import { defaultMethod } from './PayScreen';
 import * as upiQr from './upiQrCode';
-import { UPI_POLL_MS } from './UpiPaymentScreen';
+import { LINK_REFUSED, NO_QR, NO_UPI_APP, NO_UPI_APP_NO_QR, UPI_POLL_MS } from './UpiPaymentScreen';
 
 let container: Container | undefined;
 const routes = {
@@ -152,6 +153,123 @@ test('while its UPI payment is being verified, the pay page says so and offers n
   expect(await screen.findByText('We are verifying your UPI payment')).toBeTruthy();
   expect(button('Pay ₹184.00 from wallet')).toBeDisabled();
   expect(screen.getByRole('radio', { name: /^Wallet\./ })).toBeDisabled();
+});
+
+/** A UPI payment for 127, remembered as the pay page remembers it, and sent for verification when `sent`. */
+async function rememberedUpi(container: Container, sent: boolean) {
+  const payments = container.get(paymentsRepositoryProvider);
+  const upi = await payments.payByUpi('127');
+  await container.get(pendingUpiStoreProvider).remember(upi);
+  if (sent) await payments.submitUtr(upi.id, '412356789012');
+  return upi;
+}
+
+const offline = () => new ApiException(ApiErrorKind.network, 'You are offline');
+
+test('a failed read of the payment being verified leaves the pay page saying so and offering no payment', async () => {
+  const { container } = await open('/shipments/127/pay');
+  await screen.findByText('Balance ₹13,810.50');
+  await rememberedUpi(container, true);
+  act(() => invalidate(container, pendingUpiProvider('127')));
+  expect(await screen.findByText('We are verifying your UPI payment')).toBeTruthy();
+  jest.spyOn(container.get(paymentsRepositoryProvider), 'upiPayment').mockRejectedValueOnce(offline());
+  act(() => invalidate(container, pendingUpiProvider('127')));
+  await wait(0);
+  expect(screen.getByText('We are verifying your UPI payment')).toBeTruthy();
+  expect(button('Pay ₹184.00 from wallet')).toBeDisabled();
+});
+
+test('while the remembered payment cannot be looked at, no UPI payment is started in its place', async () => {
+  const { router } = await open('/shipments/127/pay', {
+    prepare: (container) => {
+      void rememberedUpi(container, false).then(() =>
+        jest.spyOn(container.get(paymentsRepositoryProvider), 'upiPayment').mockRejectedValue(offline()),
+      );
+    },
+  });
+  const payByUpi = jest.spyOn(container!.get(paymentsRepositoryProvider), 'payByUpi');
+  fireEvent.press(await screen.findByRole('radio', { name: /^UPI\./ }));
+  fireEvent.press(button('Pay ₹184.00 by UPI'));
+  expect(await screen.findByText('You are offline')).toBeTruthy();
+  expect(payByUpi).not.toHaveBeenCalled();
+  expect(router.getPathname()).toBe('/shipments/127/pay');
+});
+
+test.each<[string, Partial<UpiPayment>]>([
+  ['another amount', { amount: 18.4, shipmentId: '124' }],
+  ['another shipment', { shipmentId: '124' }],
+  ['a top-up', { purpose: 'wallet_topup', shipmentId: null }],
+])('a remembered payment read again as one for %s is not reused, and none is started', async (_name, change) => {
+  const { container, router } = await open('/shipments/127/pay');
+  await screen.findByText('Balance ₹13,810.50');
+  await rememberedUpi(container, false);
+  const payments = container.get(paymentsRepositoryProvider);
+  const real = payments.upiPayment.bind(payments);
+  jest.spyOn(payments, 'upiPayment').mockImplementation(async (id) => new UpiPayment({ ...(await real(id)), ...change }));
+  const payByUpi = jest.spyOn(payments, 'payByUpi');
+  fireEvent.press(screen.getByRole('radio', { name: /^UPI\./ }));
+  fireEvent.press(button('Pay ₹184.00 by UPI'));
+  expect(await screen.findByText('Something looks wrong on our side. Please try again in a little while.')).toBeTruthy();
+  expect(router.getPathname()).toBe('/shipments/127/pay');
+  expect(payByUpi).not.toHaveBeenCalled();
+  expect(screen.queryByText('Pay ₹18.40')).toBeNull();
+});
+
+test.each(['back from the UPI app', 'pulled'])('a read sent before the UTR and answered after it (%s) leaves the page verifying, and polling', async (how) => {
+  const appState = fakeAppState('active');
+  const { container } = await open('/shipments/127/pay');
+  await screen.findByText('Balance ₹13,810.50');
+  const upi = await rememberedUpi(container, false);
+  act(() => router.push(`/upi/${upi.id}`));
+  const field = await screen.findByLabelText('12-digit UTR / reference number');
+  const payments = container.get(paymentsRepositoryProvider);
+  const real = payments.upiPayment.bind(payments);
+  let release: () => void = () => undefined;
+  const answered = new Promise<void>((resolve) => (release = resolve));
+  const read = jest.spyOn(payments, 'upiPayment').mockImplementationOnce(async (id) => {
+    const answer = await real(id);
+    await answered;
+    return answer;
+  });
+  if (how === 'pulled') {
+    fireEvent(screen.getByTestId('page-body'), 'refresh');
+  } else {
+    act(() => appState.set('background'));
+    act(() => appState.set('active'));
+  }
+  await wait(0);
+  expect(read).toHaveBeenCalledTimes(1);
+  fireEvent.changeText(field, '412356789012');
+  fireEvent.press(button('I have paid, confirm'));
+  expect(await screen.findByText('We are verifying your payment')).toBeTruthy();
+  await act(async () => {
+    release();
+    await jest.advanceTimersByTimeAsync(300);
+  });
+  expect(screen.getByText('We are verifying your payment')).toBeTruthy();
+  expect(screen.queryByText('STEP 1 OF 2')).toBeNull();
+  const before = read.mock.calls.length;
+  await wait(UPI_POLL_MS);
+  expect(read).toHaveBeenCalledTimes(before + 1);
+});
+
+test('a payment whose shipment is cancelled while it is verified speaks of the wallet, and goes on to it', async () => {
+  const demo = await demoContainer();
+  container = demo.container;
+  const app = await openPage(container, { wallet: () => <Text>Wallet page</Text>, ...routes }, '/shipments/127/pay');
+  await screen.findByText('Balance ₹13,810.50');
+  const upi = await rememberedUpi(container, true);
+  act(() => router.push(`/upi/${upi.id}`));
+  expect(await screen.findByText('₹184.00 will show as confirmed here and in your shipment shortly. You can leave this screen.')).toBeTruthy();
+  await act(() => container!.get(moneyFlowsProvider).cancel('127', '', true));
+  expect(await screen.findByText('₹184.00 will show as confirmed here and in your wallet shortly. You can leave this screen.')).toBeTruthy();
+  expect(button('Back to wallet')).toBeTruthy();
+  demo.clock.advance(6000);
+  await wait(UPI_POLL_MS);
+  expect(await screen.findByText('₹184.00 has been added to your wallet, as this shipment was cancelled.')).toBeTruthy();
+  expect(screen.queryByText(/Your pickup is being booked/)).toBeNull();
+  fireEvent.press(button('Continue'));
+  await waitFor(() => expect(app.getPathname()).toBe('/wallet'));
 });
 
 test('UPI: the same open payment is reused; a short UTR is refused; a failed send can be sent again; the outcome comes by poll and the work after it runs once', async () => {
@@ -301,7 +419,7 @@ test('the QR code is worked out once per payment, not on every typed UTR digit',
   expect(encode).toHaveBeenCalledTimes(calls);
 });
 
-test('a payment link with a second payee shows no QR code and opens no app', async () => {
+test('a payment link with a second payee shows no QR code, opens no app, and says so in one way', async () => {
   const { container, router } = await open('/shipments/127/pay');
   const payments = container.get(paymentsRepositoryProvider);
   const real = payments.upiPayment.bind(payments);
@@ -312,9 +430,35 @@ test('a payment link with a second payee shows no QR code and opens no app', asy
   fireEvent.press(await screen.findByRole('radio', { name: /^UPI\./ }));
   fireEvent.press(button('Pay ₹184.00 by UPI'));
   await waitFor(() => expect(router.getPathname()).toMatch(/^\/upi\//));
-  expect(await screen.findByText('QR not available. Use the button below.')).toBeTruthy();
+  expect(await screen.findByText(LINK_REFUSED)).toBeTruthy();
+  expect(screen.queryByText(NO_QR)).toBeNull();
   mockLinking.reset();
+  expect(button('Open UPI app')).toBeDisabled();
   fireEvent.press(button('Open UPI app'));
-  expect(await screen.findByText('No UPI app found on this device. Scan the QR code from another phone.')).toBeTruthy();
+  await wait(0);
+  expect(screen.queryByText(NO_UPI_APP)).toBeNull();
   expect(mockLinking.asked).toEqual([]);
+});
+
+test.each<[string, boolean, string]>([
+  ['with its QR code', true, NO_UPI_APP],
+  ['without a QR code', false, NO_UPI_APP_NO_QR],
+])('a payment %s on a phone with no UPI app points to what the page still offers', async (_name, qr, message) => {
+  const { container, router } = await open('/shipments/127/pay');
+  const payments = container.get(paymentsRepositoryProvider);
+  const real = payments.upiPayment.bind(payments);
+  jest.spyOn(payments, 'upiPayment').mockImplementation(async (id) => {
+    const payment = await real(id);
+    return qr ? payment : new UpiPayment({ ...payment, qrSvg: '' });
+  });
+  fireEvent.press(await screen.findByRole('radio', { name: /^UPI\./ }));
+  fireEvent.press(button('Pay ₹184.00 by UPI'));
+  await waitFor(() => expect(router.getPathname()).toMatch(/^\/upi\//));
+  await screen.findByText('STEP 1 OF 2');
+  expect(screen.queryByText(NO_QR) !== null).toBe(!qr);
+  mockLinking.reset();
+  mockLinking.failWith = new Error('No app handles upi:');
+  fireEvent.press(button('Open UPI app'));
+  expect(await screen.findByText(message)).toBeTruthy();
+  expect(mockLinking.asked).toHaveLength(1);
 });

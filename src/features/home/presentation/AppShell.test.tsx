@@ -1,6 +1,9 @@
 import { Dimensions, StyleSheet } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { disposeContainer, type Container } from '@/core/providers';
+import { keyValueStoreProvider } from '@/core/providers/wiring';
+import { moneyFlowsProvider } from '@/features/checkout';
+import { shipmentProvider } from '@/features/shipments';
 import { demoContainer } from '@/test/demoContainer';
 import { openPage } from '@/test/openPage';
 import { AppColors, textScaleCorrection } from '@/core/theme';
@@ -103,4 +106,19 @@ test.each<[string, number | null, number]>([
   ['in a 41-wide tab at 200 % zoom, small enough to be whole', 41, 37 / (9 * 0.62)],
 ])('a tab label %s (tab width %p) is drawn at %p', (_name, width, size) => {
   expect(tabLabelSize('Shipments', width)).toBeCloseTo(size);
+});
+
+test('as the shell first draws, a payment kept past a cancellation that has settled meanwhile is forgotten', async () => {
+  const demo = await demoContainer();
+  container = demo.container;
+  const flows = container.get(moneyFlowsProvider);
+  const payment = await flows.startUpi(await container.get(shipmentProvider('127').future));
+  await flows.sendUtr(payment!.id, '412345678901');
+  await flows.cancel('127', '', true);
+  const store = container.get(keyValueStoreProvider);
+  expect(await store.read('upi_payments_kept')).not.toBeNull();
+  demo.clock.advance(7000);
+  await openPage(container, 'app', '/home');
+  await waitFor(async () => expect(await store.read('upi_payment_127')).toBeNull());
+  expect(await store.read('upi_payments_kept')).toBeNull();
 });

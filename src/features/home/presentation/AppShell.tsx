@@ -1,10 +1,13 @@
+import { useEffect } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 import { Tabs, router, useIsFocused } from 'expo-router';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { haptics } from '@/core/haptics';
+import { useContainer } from '@/core/providers';
 import { useColors } from '@/core/theme';
 import { useSnackbarClearance } from '@/core/widgets';
 import { UpdatePrompter } from '@/features/app_update/screens';
+import { moneyFlowsProvider } from '@/features/checkout';
 import { BAR_HEIGHT, BottomBar } from './BottomBar';
 import { Rail } from './Rail';
 import { TabScene } from './TabScene';
@@ -18,6 +21,17 @@ type TabBarProps = {
 const openBooking = () => router.push('/book');
 
 /**
+ * As a session starts (a sign-in, or the app opened again), the payments kept past a cancellation are looked at
+ * once: one settled meanwhile is forgotten, as nothing else reads them until the wallet is refreshed.
+ */
+function useKeptPaymentsLook() {
+  const container = useContainer();
+  useEffect(() => {
+    void container.get(moneyFlowsProvider).lookAtKept();
+  }, [container]);
+}
+
+/**
  * The frame around the four tabs: a bottom bar on narrow screens, a rail from 840 wide. Each tab keeps its page
  * while another shows; tapping the current tab takes it back to its first page.
  */
@@ -26,6 +40,7 @@ export function AppShell() {
   const wide = width >= RAIL_MIN_WIDTH;
   const colors = useColors();
   const insets = useSafeAreaInsets();
+  useKeptPaymentsLook();
   // Messages float above the bottom bar (its 68 and its top edge) while the shell is the page on top.
   useSnackbarClearance(wide ? 0 : BAR_HEIGHT + 1 + insets.bottom, useIsFocused());
 

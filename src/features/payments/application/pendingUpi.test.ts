@@ -9,6 +9,7 @@ import { demoContainer } from '@/test/demoContainer';
 import { settle } from '@/test/settle';
 import { paymentsRepositoryProvider } from '../data/paymentsRepositoryProvider';
 import type { UpiPayment } from '../data/UpiPayment';
+import { UpiStatus } from '../data/UpiStatus';
 import { pendingUpiStoreProvider, PendingUpiStore } from './PendingUpiStore';
 import { pendingUpiProvider } from './pendingUpiProvider';
 
@@ -55,8 +56,6 @@ type Outcome = 'success' | 'notFound' | 'network' | 'server';
 test.each<[Outcome, boolean]>([
   ['success', false],
   ['notFound', false],
-  ['network', true],
-  ['server', true],
 ])('a remembered payment answered with %p gives none; the key is kept: %p', async (outcome, kept) => {
   const { payments, asked, stored, pending, topUp, clock } = await start();
   const payment = await topUp();
@@ -65,15 +64,44 @@ test.each<[Outcome, boolean]>([
     await payments.submitUtr(payment.id, '412345678901');
     clock.advance(7000);
   } else {
-    const error =
-      outcome === 'notFound'
-        ? new ApiException(ApiErrorKind.notFound, 'We could not find what you were looking for.')
-        : new ApiException(outcome === 'network' ? ApiErrorKind.network : ApiErrorKind.server, 'Failed');
-    asked.mockRejectedValueOnce(error);
+    asked.mockRejectedValueOnce(new ApiException(ApiErrorKind.notFound, 'We could not find what you were looking for.'));
   }
   expect(await pending('topup')).toBeNull();
   expect(asked).toHaveBeenCalledWith(payment.id);
   expect((await stored('topup')) !== null).toBe(kept);
+});
+
+// A failed read tells nothing about the payment: what was seen of it stays, and the key is kept.
+test.each<[Outcome, boolean]>([
+  ['network', false],
+  ['server', false],
+  ['network', true],
+  ['server', true],
+])('a read of a remembered payment that fails with %p, seen being verified before: %p', async (outcome, seenBefore) => {
+  const { payments, asked, stored, pending, topUp } = await start();
+  const payment = await topUp();
+  await container.get(pendingUpiStoreProvider).remember(payment);
+  await payments.submitUtr(payment.id, '412345678901');
+  if (seenBefore) expect((await pending('topup'))?.status).toBe(UpiStatus.pendingVerification);
+  asked.mockRejectedValueOnce(new ApiException(outcome === 'network' ? ApiErrorKind.network : ApiErrorKind.server, 'Failed'));
+  if (seenBefore) {
+    expect(await pending('topup')).toMatchObject({ id: payment.id, status: UpiStatus.pendingVerification, utr: '412345678901' });
+  } else {
+    // Nothing known: no guess that it is gone (a second payment would start on it).
+    await expect(pending('topup')).rejects.toMatchObject({ kind: outcome });
+  }
+  expect(await stored('topup')).toContain(payment.id);
+});
+
+test('a slow read from before the UTR, answered after it, does not take the payment back', async () => {
+  const { payments, asked, pending, topUp } = await start();
+  const payment = await topUp();
+  await container.get(pendingUpiStoreProvider).remember(payment);
+  const before = await payments.upiPayment(payment.id);
+  await payments.submitUtr(payment.id, '412345678901');
+  expect((await pending('topup'))?.status).toBe(UpiStatus.pendingVerification);
+  asked.mockResolvedValueOnce(before);
+  expect((await pending('topup'))?.status).toBe(UpiStatus.pendingVerification);
 });
 
 test('a payment remembered by one user is never read with another user\'s token, and comes back for its user', async () => {

@@ -15,7 +15,11 @@ export function readPaidShipment(body: unknown): Shipment {
 
 /** A new UPI payment for the shipment: an answer for another purpose or shipment breaks the contract. */
 export function readShipmentUpiPayment(body: unknown, shipmentId: string): UpiPayment {
-  const payment = readUpiPayment(body);
+  return checkShipmentUpiPayment(readUpiPayment(body), shipmentId);
+}
+
+/** A payment taken as the shipment's must be for that shipment. */
+export function checkShipmentUpiPayment(payment: UpiPayment, shipmentId: string): UpiPayment {
   if (!payment.isForShipment || payment.shipmentId !== shipmentId) {
     throw ApiException.contract(`a payment for ${payment.purpose} ${payment.shipmentId ?? ''} answered for shipment ${shipmentId}`);
   }

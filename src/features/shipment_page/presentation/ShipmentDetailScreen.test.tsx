@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-lib
 import ShipmentRoute from '@/app/shipments/[id]';
 import { ApiErrorKind, ApiException } from '@/core/api';
 import { disposeContainer, type Container } from '@/core/providers';
+import { Entrance } from '@/core/widgets';
 import { keyValueStoreProvider, mockBackendProvider } from '@/core/providers/wiring';
 import { paymentsRepositoryProvider, pendingUpiStoreProvider, type UpiPayment } from '@/features/payments';
 import { shipmentsRepositoryProvider } from '@/features/shipments';
@@ -11,14 +12,16 @@ import { spinnerLine } from '@/test/spinnerLine';
 import { demoContainer } from '@/test/demoContainer';
 import { demoDocuments, warmDocuments } from '@/test/demoDocuments';
 import { openPage } from '@/test/openPage';
+import type { ManualClock } from '@/test/ManualClock';
 import { SHIPMENT_POLL_MS } from './ShipmentDetailScreen';
 
 let container: Container | undefined;
 let output: RecordingDocumentOutput;
+let clock: ManualClock;
 
 async function open(id: string, prepare: (container: Container) => void = () => undefined) {
   output = new RecordingDocumentOutput();
-  ({ container } = await demoContainer({ documents: demoDocuments }));
+  ({ container, clock } = await demoContainer({ documents: demoDocuments }));
   container.set(documentOutputProvider, output);
   prepare(container);
   await openPage(container, { 'shipments/[id]/index': ShipmentRoute }, `/shipments/${id}`);
@@ -206,4 +209,49 @@ test('while its UPI payment is verified, the pay card says so, the page polls, a
   fireEvent.press(button('Yes, cancel shipment'));
   expect(await screen.findByText('Shipment cancelled.')).toBeTruthy();
   expect(await container.get(keyValueStoreProvider).read('upi_payment_127')).not.toBeNull();
+});
+
+/** 127's page showing its UPI payment as being verified. */
+async function openVerifying() {
+  fakeAppState('active');
+  const container = await open('127');
+  await screen.findByText('Pay ₹184.00 to confirm your pickup');
+  const payments = container.get(paymentsRepositoryProvider);
+  const upi = await payments.payByUpi('127');
+  await container.get(pendingUpiStoreProvider).remember(upi);
+  await payments.submitUtr(upi.id, '412356789012');
+  fireEvent(screen.getByTestId('page-body'), 'refresh');
+  expect(await screen.findByText('We are verifying your UPI payment')).toBeTruthy();
+  return { container, payments };
+}
+
+test('a failed poll or pull of the payment being verified keeps its card, offers no payment, and the polling goes on', async () => {
+  const { payments } = await openVerifying();
+  const offline = new ApiException(ApiErrorKind.network, 'You are offline');
+  const read = jest.spyOn(payments, 'upiPayment').mockRejectedValueOnce(offline).mockRejectedValueOnce(offline);
+  await wait(SHIPMENT_POLL_MS);
+  expect(read).toHaveBeenCalledTimes(1);
+  fireEvent(screen.getByTestId('page-body'), 'refresh');
+  await wait(0);
+  expect(read).toHaveBeenCalledTimes(2);
+  expect(screen.getByText('We are verifying your UPI payment')).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'Pay ₹184.00' })).toBeNull();
+  await wait(SHIPMENT_POLL_MS);
+  expect(read).toHaveBeenCalledTimes(3);
+});
+
+test('when its UPI payment is confirmed, the page keeps its place and plays no entrance again', async () => {
+  await openVerifying();
+  const entranceOf = (text: string) =>
+    screen.UNSAFE_getAllByType(Entrance).find((entrance) => within(entrance).queryByText(text) !== null);
+  const body = screen.getByTestId('page-body');
+  const cards = ['Summary', 'Documents'].map(entranceOf);
+  clock.advance(6000);
+  await wait(SHIPMENT_POLL_MS);
+  expect(await screen.findByText(/^Payment received\. Our team is booking your pickup/)).toBeTruthy();
+  // The same scroll view and the same cards: nothing was drawn afresh.
+  expect(screen.getByTestId('page-body')).toBe(body);
+  expect(cards.every((card) => card !== undefined)).toBe(true);
+  expect(entranceOf('Summary')).toBe(cards[0]);
+  expect(entranceOf('Documents')).toBe(cards[1]);
 });

@@ -1,10 +1,11 @@
 import { useCallback } from 'react';
+import { atom, type Atom } from 'jotai';
 import { Text } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import * as Clipboard from 'expo-clipboard';
 import { ApiErrorKind, asApiException } from '@/core/api';
 import { haptics } from '@/core/haptics';
-import { invalidate, useContainer, useProvider } from '@/core/providers';
+import { invalidate, useContainer, useProvider, type AsyncValue } from '@/core/providers';
 import { useColors, useMono } from '@/core/theme';
 import { Copy } from '@/core/theme/icons';
 import { useOnResume } from '@/core/utils/useOnResume';
@@ -57,13 +58,7 @@ export function ShipmentDetailScreen({ shipmentId }: { shipmentId: string }) {
     <ShipmentPageFrame title={title} backFallback="/shipments" actions={actions}>
       <AsyncPageBody
         content={
-          shipment ? (
-            shipment.awaitingPayment ? (
-              <AwaitingPayment shipment={shipment} onRefresh={refresh} />
-            ) : (
-              <Watched shipment={shipment} pending={null} onRefresh={refresh} />
-            )
-          ) : null
+          shipment ? <Watched shipment={shipment} onRefresh={refresh} /> : null
         }
         failure={
           value.state === 'error'
@@ -78,23 +73,17 @@ export function ShipmentDetailScreen({ shipmentId }: { shipmentId: string }) {
   );
 }
 
-/** A shipment that awaits payment: its remembered UPI payment is watched too. */
-function AwaitingPayment({ shipment, onRefresh }: { shipment: Shipment; onRefresh: () => Promise<void> }) {
-  const pending = useProvider(pendingUpiProvider(shipment.id)).data ?? null;
-  return <Watched shipment={shipment} pending={pending} onRefresh={onRefresh} />;
-}
+const noPending = atom<AsyncValue<UpiPayment | null> | null>(null);
 
-function Watched({
-  shipment,
-  pending,
-  onRefresh,
-}: {
-  shipment: Shipment;
-  pending: UpiPayment | null;
-  onRefresh: () => Promise<void>;
-}) {
+/**
+ * The shipment's cards and its watch. Its remembered UPI payment is watched only while it awaits payment, inside
+ * the same component, so the page keeps its place and plays no entrance again as the status moves on.
+ */
+function Watched({ shipment, onRefresh }: { shipment: Shipment; onRefresh: () => Promise<void> }) {
   const container = useContainer();
   const id = shipment.id;
+  const watched: Atom<AsyncValue<UpiPayment | null> | null> = shipment.awaitingPayment ? pendingUpiProvider(id) : noPending;
+  const pending = useProvider(watched)?.data ?? null;
   const onTick = useCallback(() => {
     void container.get(moneyFlowsProvider).refreshShipment(id);
     return container.get(shipmentProvider(id).future).catch(() => undefined);
