@@ -183,11 +183,13 @@ export type AppTextButtonProps = {
   label: string;
   /** None disables the button. */
   onPressed?: (() => void) | null;
+  /** A glyph before the label. */
+  icon?: Icon;
   style?: StyleProp<ViewStyle>;
 };
 
 /** The text button: brand ink on no fill, at least 48 × 48. */
-export function AppTextButton({ label, onPressed, style }: AppTextButtonProps) {
+export function AppTextButton({ label, onPressed, icon, style }: AppTextButtonProps) {
   const colors = useColors();
   const enabled = !!onPressed;
   return (
@@ -197,6 +199,7 @@ export function AppTextButton({ label, onPressed, style }: AppTextButtonProps) {
       frame={{ minWidth: 48, minHeight: 48, paddingHorizontal: 12 }}
       fontSize={15}
       ink={enabled ? colors.brandInk : colors.muted}
+      icon={icon}
       style={style}
     />
   );
@@ -243,11 +246,12 @@ type LabelButtonProps = {
   /** Before the text scale. */
   fontSize: number;
   ink: string;
+  icon?: Icon;
   style?: StyleProp<ViewStyle>;
 };
 
 /** The body of the buttons that are one label: a ripple, disabled without a handler, the label wrapping inside. */
-function LabelButton({ label, onPressed, frame, fontSize, ink, style }: LabelButtonProps) {
+function LabelButton({ label, onPressed, frame, fontSize, ink, icon: Lead, style }: LabelButtonProps) {
   const text = useText();
   const { textScale } = useAppTheme();
   const enabled = !!onPressed;
@@ -260,9 +264,16 @@ function LabelButton({ label, onPressed, frame, fontSize, ink, style }: LabelBut
       accessibilityState={{ disabled: !enabled }}
       style={[{ justifyContent: 'center', alignItems: 'center', maxWidth: '100%' }, frame, style]}
     >
-      <Text style={[withWeight(text.labelLarge, 600), { fontSize: fontSize * textScale, letterSpacing: 0, color: ink }, WRAP]}>
-        {label}
-      </Text>
+      <View style={{ flexDirection: 'row', alignItems: 'center', maxWidth: '100%' }}>
+        {Lead ? (
+          <View style={{ marginRight: 8 }}>
+            <Lead size={18} color={ink} />
+          </View>
+        ) : null}
+        <Text style={[withWeight(text.labelLarge, 600), { fontSize: fontSize * textScale, letterSpacing: 0, color: ink }, WRAP]}>
+          {label}
+        </Text>
+      </View>
     </TouchableRipple>
   );
 }

@@ -40,6 +40,8 @@ export { NO_FOCUS_OUTLINE } from './noFocusOutline';
 export { AppTooltip, type AppTooltipProps } from './AppTooltip';
 export { radioKeys } from './radioKeys';
 export { useDialogKeys } from './useDialogKeys';
+export { useNarrow, type Narrow } from './useNarrow';
+export { EmailText, type EmailTextProps } from './EmailText';
 export { MoneyText, moneyText, PriceSplit, PriceBreakdown, SummaryRow, type MoneyTextProps } from './money';
 export { ProgressSteps, DEFAULT_STEP_LABELS, progressAnnouncement, type ProgressStepsProps } from './ProgressSteps';
 export { RouteAnimation, SuccessTick, type RouteAnimationProps } from './illustrations';

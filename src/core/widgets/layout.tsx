@@ -19,6 +19,7 @@ import { APP_TITLE } from '@/core/config/build';
 import { useAppTheme, useColors, useText } from '@/core/theme';
 import { KEYBOARD_DISMISS_MODE } from './keyboardDismissMode';
 import { RefreshAction } from './RefreshAction';
+import { useNarrow } from './useNarrow';
 import { ScrollHostContext, ScrollViewHost } from './ScrollHost';
 import { TapOutside } from './TapOutside';
 
@@ -188,21 +189,21 @@ export function SectionHeader({ title, subtitle, actionLabel, onAction }: Sectio
 export function RouteLabel({ from, to, style }: { from: string; to: string; style?: TextStyle }) {
   const colors = useColors();
   const arrow = 0.95 * (style?.fontSize ?? 16);
+  // Too narrow for the whole route on one line, the destination goes on to the next one, and a long place name
+  // wraps between its words: the names are never cut.
   return (
     <View
-      style={{ flexDirection: 'row', alignItems: 'center', flexShrink: 1 }}
+      style={{ flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', flexShrink: 1 }}
       accessible
       accessibilityLabel={`${from} to ${to}`}
     >
-      <Text style={[style, { flexShrink: 1 }]} numberOfLines={1} ellipsizeMode="tail">
-        {from}
-      </Text>
-      <View style={{ marginHorizontal: 8 }} testID="route-arrow">
-        <ArrowRight size={arrow} weight="bold" color={colors.brandInk} />
+      <View style={{ flexDirection: 'row', alignItems: 'center', flexShrink: 1 }}>
+        <Text style={[style, { flexShrink: 1 }]}>{from}</Text>
+        <View style={{ marginHorizontal: 8 }} testID="route-arrow">
+          <ArrowRight size={arrow} weight="bold" color={colors.brandInk} />
+        </View>
       </View>
-      <Text style={[style, { flexShrink: 1 }]} numberOfLines={1} ellipsizeMode="tail">
-        {to}
-      </Text>
+      <Text style={[style, { flexShrink: 1 }]}>{to}</Text>
     </View>
   );
 }
@@ -220,7 +221,7 @@ export function TagChip({ label, icon: Glyph, background, foreground }: TagChipP
         flexDirection: 'row',
         alignItems: 'center',
         alignSelf: 'flex-start',
-        // A label longer than the room ends in an ellipsis rather than running out of the card.
+        // A label longer than the room wraps between its words rather than running out of the card.
         maxWidth: '100%',
         backgroundColor: background ?? colors.surfaceAlt,
         paddingHorizontal: 10,
@@ -230,8 +231,6 @@ export function TagChip({ label, icon: Glyph, background, foreground }: TagChipP
       <Glyph size={14} color={fg} />
       <Text
         style={[text.labelMedium, { fontSize: 12.5 * textScale, lineHeight: 15 * textScale, color: fg, marginLeft: 5, flexShrink: 1 }]}
-        numberOfLines={1}
-        ellipsizeMode="tail"
       >
         {label}
       </Text>
@@ -253,6 +252,37 @@ export function ActionRow({ icon: Glyph, title, subtitle, onTap, trailing, destr
   const colors = useColors();
   const text = useText();
   const caret = trailing === undefined && !!onTap && !destructive;
+  // Too narrow for the icon, the texts and the end side by side, the texts go under the icon.
+  const { narrow, onLayout } = useNarrow(ACTION_ROW_ROOM);
+  const box = (
+    <View
+      style={{
+        width: 38,
+        height: 38,
+        backgroundColor: destructive ? colors.badSoft : colors.surfaceAlt,
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <Glyph size={20} color={destructive ? colors.bad : colors.ink} />
+    </View>
+  );
+  const texts = (
+    <View style={narrow ? { marginTop: 8 } : { flex: 1, marginLeft: 12 }}>
+      <Text style={[text.titleSmall, { color: destructive ? colors.bad : colors.ink }]}>{title}</Text>
+      {subtitle ? <Text style={[text.bodySmall, { marginTop: 2 }]}>{subtitle}</Text> : null}
+    </View>
+  );
+  const end = (
+    <>
+      {trailing !== undefined ? <View style={{ marginLeft: 8 }}>{trailing}</View> : null}
+      {caret ? (
+        <View testID="action-row-caret">
+          <CaretRight size={16} color={colors.muted} />
+        </View>
+      ) : null}
+    </>
+  );
   return (
     <TouchableRipple
       onPress={onTap}
@@ -260,32 +290,29 @@ export function ActionRow({ icon: Glyph, title, subtitle, onTap, trailing, destr
       accessibilityRole={onTap ? 'button' : undefined}
       style={{ minHeight: 60, paddingHorizontal: 16, paddingVertical: 12, justifyContent: 'center' }}
     >
-      <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-        <View
-          style={{
-            width: 38,
-            height: 38,
-            backgroundColor: destructive ? colors.badSoft : colors.surfaceAlt,
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <Glyph size={20} color={destructive ? colors.bad : colors.ink} />
-        </View>
-        <View style={{ flex: 1, marginLeft: 12 }}>
-          <Text style={[text.titleSmall, { color: destructive ? colors.bad : colors.ink }]}>{title}</Text>
-          {subtitle ? <Text style={[text.bodySmall, { marginTop: 2 }]}>{subtitle}</Text> : null}
-        </View>
-        {trailing !== undefined ? <View style={{ marginLeft: 8 }}>{trailing}</View> : null}
-        {caret ? (
-          <View testID="action-row-caret">
-            <CaretRight size={16} color={colors.muted} />
+      <View onLayout={onLayout}>
+        {narrow ? (
+          <>
+            <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
+              {box}
+              <View style={{ flexDirection: 'row', alignItems: 'center' }}>{end}</View>
+            </View>
+            {texts}
+          </>
+        ) : (
+          <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+            {box}
+            {texts}
+            {end}
           </View>
-        ) : null}
+        )}
       </View>
     </TouchableRipple>
   );
 }
+
+// The icon, a title's longer words and the caret side by side.
+const ACTION_ROW_ROOM = 240;
 
 const LOGO = require('../../../assets/images/logo.png');
 

@@ -1,6 +1,7 @@
 import { Text, View, type TextStyle } from 'react-native';
 import { formatMoney } from '@/core/format';
 import { ShrinkText } from './ShrinkText';
+import { useNarrow } from './useNarrow';
 import { useAppTheme, useColors, useMono, useText, weightOf, withWeight, type Color } from '@/core/theme';
 
 const MINUS = '\u2212';
@@ -102,24 +103,30 @@ PriceSplit.offerLine = offerLine;
 
 export type SummaryRowProps = { label: string; value: string; mono?: boolean; bold?: boolean; color?: Color };
 
+// A label and a value side by side need this much width; narrower (a phone at 200 % zoom), the value goes under
+// its label, so that neither is squeezed into breaking its words.
+const SIDE_BY_SIDE = 240;
+
 /** A label and its value on one row, announced together. */
 export function SummaryRow({ label, value, mono = false, bold = false, color }: SummaryRowProps) {
   const colors = useColors();
   const text = useText();
   const monoStyle = useMono();
+  const { narrow, onLayout } = useNarrow(SIDE_BY_SIDE);
   const weight = bold ? 700 : 500;
   const valueStyle = mono
     ? monoStyle(14, { color: color ?? colors.ink, weight })
     : { ...withWeight(text.titleSmall, weight), color: color ?? colors.ink };
   return (
     <View
-      style={{ flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 5 }}
+      style={narrow ? { paddingVertical: 5 } : { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 5 }}
       accessible
       accessibilityLabel={`${label}, ${value}`}
+      onLayout={onLayout}
     >
-      <Text style={[text.bodyMedium, { color: colors.muted, maxWidth: '58%' }]}>{label}</Text>
-      <View style={{ flex: 1, marginLeft: 12, alignItems: 'flex-end' }}>
-        <Text style={[valueStyle, { textAlign: 'right' }]}>{value}</Text>
+      <Text style={[text.bodyMedium, { color: colors.muted }, narrow ? null : { maxWidth: '58%' }]}>{label}</Text>
+      <View style={narrow ? { marginTop: 2 } : { flex: 1, marginLeft: 12, alignItems: 'flex-end' }}>
+        <Text style={[valueStyle, { textAlign: narrow ? 'left' : 'right' }]}>{value}</Text>
       </View>
     </View>
   );
@@ -136,6 +143,8 @@ export function PriceBreakdown({
 }: PriceParts & { totalLabel: string }) {
   const colors = useColors();
   const text = useText();
+  // Narrow, the total goes under its label, as each row's value does.
+  const { narrow, onLayout } = useNarrow(SIDE_BY_SIDE);
   return (
     <View style={{ alignSelf: 'stretch' }}>
       <SummaryRow label="Courier charge" value={formatMoney(courierCharge)} mono />
@@ -144,12 +153,12 @@ export function PriceBreakdown({
         <SummaryRow label={offerName(offerLabel)} value={`${MINUS}${formatMoney(discount)}`} mono color={colors.accentInk} />
       ) : null}
       <View style={{ height: 1, backgroundColor: colors.border, marginVertical: 8 }} />
-      <View style={{ flexDirection: 'row', alignItems: 'flex-end' }}>
-        <View style={{ flex: 1 }}>
+      <View style={narrow ? undefined : { flexDirection: 'row', alignItems: 'flex-end' }} onLayout={onLayout}>
+        <View style={narrow ? undefined : { flex: 1 }}>
           <Text style={text.titleSmall}>{totalLabel}</Text>
           <Text style={text.bodySmall}>Inclusive of GST</Text>
         </View>
-        <View style={{ marginLeft: 12, flexShrink: 1, alignItems: 'flex-end' }}>
+        <View style={narrow ? { marginTop: 4 } : { marginLeft: 12, flexShrink: 1, alignItems: 'flex-end' }}>
           <MoneyText amount={total} style={text.headlineMedium} textAlign="right" shrink />
         </View>
       </View>

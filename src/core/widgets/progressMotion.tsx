@@ -35,10 +35,27 @@ export function useProgressMotion(step: number | null): ProgressMotion {
   return { x, value };
 }
 
-/** A bar filled from the left as far as x has come from `from` to `to`. */
-export function ProgressFill({ motion, from, to, color, height, testID }: { motion: ProgressMotion; from: number; to: number; color: string; height: number; testID: string }) {
-  const width = motion.value.interpolate({ inputRange: [from, to], outputRange: ['0%', '100%'], extrapolate: 'clamp' });
-  return <Animated.View testID={testID} style={{ height, backgroundColor: color, width }} />;
+export type ProgressFillProps = {
+  motion: ProgressMotion;
+  from: number;
+  to: number;
+  color: string;
+  /** Across the bar. */
+  thickness: number;
+  /** Filled from the top rather than from the left. */
+  vertical?: boolean;
+  testID: string;
+};
+
+/** A bar filled from the left (or the top) as far as x has come from `from` to `to`. */
+export function ProgressFill({ motion, from, to, color, thickness, vertical = false, testID }: ProgressFillProps) {
+  const length = motion.value.interpolate({ inputRange: [from, to], outputRange: ['0%', '100%'], extrapolate: 'clamp' });
+  return (
+    <Animated.View
+      testID={testID}
+      style={vertical ? { width: thickness, backgroundColor: color, height: length } : { height: thickness, backgroundColor: color, width: length }}
+    />
+  );
 }
 
 /** The marker's fill, border colour and width, moving over 260 ms from the last kind to this one. */

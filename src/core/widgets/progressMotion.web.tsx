@@ -1,13 +1,16 @@
-import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { View } from 'react-native';
 import { useColors, useReduceMotion } from '@/core/theme';
 import { markerChangeTimes, markerLook, progressAt, progressDuration, type MarkerKind, type ProgressRun } from './progressRules';
+import type { ProgressFillProps as NativeFillProps } from './progressMotion';
 import { cssStyle } from './webMotion';
 
-type Fill = { node: HTMLElement; from: number; to: number; playing: Animation | null };
+type Fill = { node: HTMLElement; from: number; to: number; vertical: boolean; playing: Animation | null };
 
 /** The drawn value x of a progress display, and the fills that follow it. */
-export type ProgressMotion = { x: number; target: number; fills: Set<Fill> };
+export type ProgressMotion = { x: number; target: number; fills: Set<Fill>; run: RefObject<{ key: string; run: ProgressRun } | null> };
+
+export type ProgressFillProps = Omit<NativeFillProps, 'motion'> & { motion: ProgressMotion };
 
 const share = (fill: Pick<Fill, 'from' | 'to'>, x: number) => Math.min(1, Math.max(0, (x - fill.from) / (fill.to - fill.from)));
 
@@ -21,7 +24,7 @@ function play(fill: Fill, run: ProgressRun, at: number) {
   if (run.ms <= 0 || at >= run.ms) return;
   const frames = Array.from({ length: FRAMES + 1 }, (_, k) => ({
     offset: k / FRAMES,
-    transform: `scaleX(${share(fill, progressAt(run, run.start + (k / FRAMES) * run.ms))})`,
+    transform: `${fill.vertical ? 'scaleY' : 'scaleX'}(${share(fill, progressAt(run, run.start + (k / FRAMES) * run.ms))})`,
   }));
   fill.playing = fill.node.animate(frames, { duration: run.ms, easing: 'linear' });
   fill.playing.currentTime = Math.max(0, at);
@@ -73,32 +76,41 @@ export function useProgressMotion(step: number | null): ProgressMotion {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [target, step, reduceMotion, fills]);
 
-  return { x, target, fills };
+  return { x, target, fills, run };
 }
 
-/** A bar filled from the left as far as x has come from `from` to `to`: drawn at its end, the run played over it. */
-export function ProgressFill({ motion, from, to, color, height, testID }: { motion: ProgressMotion; from: number; to: number; color: string; height: number; testID: string }) {
-  const { fills } = motion;
+/**
+ * A bar filled from the left (or the top) as far as x has come from `from` to `to`: drawn at its end, the run
+ * played over it.
+ */
+export function ProgressFill({ motion, from, to, color, thickness, vertical = false, testID }: ProgressFillProps) {
+  const { fills, run } = motion;
   const attach = useCallback(
     (node: HTMLElement | null) => {
       if (!node) return;
-      const fill: Fill = { node, from, to, playing: null };
+      const fill: Fill = { node, from, to, vertical, playing: null };
       fills.add(fill);
+      // A fill drawn while the value moves (the steps taking their other form) joins the run where it has come to.
+      const going = run.current?.run;
+      if (going) play(fill, going, performance.now() - going.start);
       return () => {
         fill.playing?.cancel();
         fills.delete(fill);
       };
     },
-    [fills, from, to],
+    [fills, run, from, to, vertical],
   );
+  const drawn = share({ from, to }, motion.target);
   return (
     <View
       // In the browser a view's ref is its element.
       ref={attach as never}
       testID={testID}
       style={[
-        { height, width: '100%', backgroundColor: color, transform: [{ scaleX: share({ from, to }, motion.target) }] },
-        cssStyle({ transformOrigin: 'left' }),
+        vertical
+          ? { width: thickness, height: '100%', backgroundColor: color, transform: [{ scaleY: drawn }] }
+          : { height: thickness, width: '100%', backgroundColor: color, transform: [{ scaleX: drawn }] },
+        cssStyle({ transformOrigin: vertical ? 'top' : 'left' }),
       ]}
     />
   );

@@ -12,6 +12,19 @@ export function progressDuration(step: number | null | undefined): number {
   return (clampStep(step) ?? 0) * 250 + 350;
 }
 
+// About the width of an average letter of the labels' face, in ems.
+const LETTER_EMS = 0.55;
+const MARKER = 40;
+
+/**
+ * The width that four steps side by side need: four columns, each as wide as a marker and as the longest word of
+ * any label at the given size (a label may take two lines, but a word stays whole).
+ */
+export function stepsRowWidth(labels: readonly string[], fontSize: number): number {
+  const longest = Math.max(0, ...labels.flatMap((label) => label.split(/\s+/)).map((word) => [...word].length));
+  return 4 * Math.max(MARKER, longest * LETTER_EMS * fontSize);
+}
+
 export type StepState = 'complete' | 'current' | 'upcoming';
 
 /** The state of marker i while the drawn value is x. */

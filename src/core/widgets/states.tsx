@@ -131,8 +131,6 @@ export function StatusPill({ label, tone, dot = false, icon: Glyph }: StatusPill
       ) : null}
       <Text
         style={[text.labelMedium, { fontSize: 12.5 * textScale, lineHeight: 15 * textScale, color: fg, flexShrink: 1 }]}
-        numberOfLines={1}
-        ellipsizeMode="tail"
       >
         {label}
       </Text>
