@@ -40,6 +40,7 @@ export { NO_FOCUS_OUTLINE } from './noFocusOutline';
 export { AppTooltip, type AppTooltipProps } from './AppTooltip';
 export { radioKeys } from './radioKeys';
 export { useDialogKeys } from './useDialogKeys';
+export { AppDialog, DIALOG_MAX_WIDTH, dialogMargin, type AppDialogProps } from './AppDialog';
 export { useNarrow, type Narrow } from './useNarrow';
 export { EmailText, type EmailTextProps } from './EmailText';
 export { MoneyText, moneyText, PriceSplit, PriceBreakdown, SummaryRow, type MoneyTextProps } from './money';

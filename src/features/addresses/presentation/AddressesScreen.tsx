@@ -1,6 +1,5 @@
 import { useContext, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
-import { Button, Dialog, Portal } from 'react-native-paper';
 import { router } from 'expo-router';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { formatPhone } from '@/core/format';
@@ -13,6 +12,8 @@ import { AddressBook, MapPin, Truck } from '@/core/theme/icons';
 import { useShownRef } from '@/core/utils/useShownRef';
 import {
   AppCard,
+  AppDialog,
+  AppTextButton,
   CONTENT_MAX_WIDTH,
   EmptyState,
   Entrance,
@@ -182,32 +183,24 @@ function BottomAction() {
 }
 
 function DeleteDialog({ asking }: { asking: { address: Address; answer: (yes: boolean) => void } | null }) {
-  const colors = useColors();
-  const text = useText();
   const a = asking?.address;
   return (
-    <Portal>
-      <Dialog
-        visible={asking !== null}
-        onDismiss={() => asking?.answer(false)}
-        style={{ borderRadius: 0, backgroundColor: colors.surface }}
-      >
-        <Dialog.Title style={text.titleLarge}>Delete this address?</Dialog.Title>
-        <Dialog.Content>
-          <Text style={text.bodyMedium}>
-            {a
-              ? `${a.labelText} · ${a.contactName}, ${a.city} ${a.pincode} will be removed from your address book. Shipments already booked are not affected.`
-              : ''}
-          </Text>
-        </Dialog.Content>
-        <Dialog.Actions style={{ gap: 8 }}>
-          <Button mode="text" textColor={colors.brandInk} onPress={() => asking?.answer(false)}>
-            Keep it
-          </Button>
+    <AppDialog
+      visible={asking !== null}
+      onDismiss={() => asking?.answer(false)}
+      title="Delete this address?"
+      message={
+        a
+          ? `${a.labelText} · ${a.contactName}, ${a.city} ${a.pincode} will be removed from your address book. Shipments already booked are not affected.`
+          : ''
+      }
+      actions={
+        <>
+          <AppTextButton label="Keep it" onPressed={() => asking?.answer(false)} />
           <SoftButton compact destructive label="Delete" onPressed={() => asking?.answer(true)} />
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+        </>
+      }
+    />
   );
 }
 

@@ -1,6 +1,5 @@
 import { Fragment, useState, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
-import { Dialog, Portal } from 'react-native-paper';
 import { router } from 'expo-router';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { formatMoney, formatPhone, initials } from '@/core/format';
@@ -24,6 +23,8 @@ import {
 import {
   ActionRow,
   AppCard,
+  AppDialog,
+  EmailText,
   Entrance,
   IconTile,
   InfoBanner,
@@ -34,6 +35,7 @@ import {
   SoftButton,
   StatusPill,
   useDialogKeys,
+  useNarrow,
 } from '@/core/widgets';
 import { AppTextButton } from '@/core/widgets/buttons';
 import { AppVersionRow } from '@/features/app_update/screens';
@@ -80,9 +82,11 @@ function IdentityCard({ user }: { user: User }) {
   const mono = useMono();
   const company = user.companyName?.trim() ?? '';
   const gstin = user.gstin?.trim() ?? '';
+  // Narrow, the initials go above the name and address rather than leaving them a sliver.
+  const { narrow, onLayout } = useNarrow(NARROW_CARD);
   return (
     <AppCard>
-      <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+      <View style={narrow ? { alignItems: 'flex-start', gap: 12 } : { flexDirection: 'row', alignItems: 'center' }} onLayout={onLayout}>
         <View
           style={{ width: 56, height: 56, backgroundColor: colors.brandSoft, alignItems: 'center', justifyContent: 'center' }}
           accessibilityElementsHidden
@@ -92,10 +96,10 @@ function IdentityCard({ user }: { user: User }) {
             {initials(user.name)}
           </Text>
         </View>
-        <View style={{ width: 16 }} />
-        <View style={{ flex: 1 }}>
+        {narrow ? null : <View style={{ width: 16 }} />}
+        <View style={narrow ? { alignSelf: 'stretch' } : { flex: 1 }}>
           <Text style={text.titleLarge}>{user.name}</Text>
-          <Text style={[text.bodyMedium, { marginTop: 2 }]}>{user.email}</Text>
+          <EmailText address={user.email} style={[text.bodyMedium, { marginTop: 2 }]} />
           {user.phone !== '' ? (
             <Text style={[mono(13.5, { color: colors.inkSoft }), { marginTop: 2 }]}>{formatPhone(user.phone)}</Text>
           ) : null}
@@ -115,6 +119,41 @@ function IdentityCard({ user }: { user: User }) {
         </>
       ) : null}
     </AppCard>
+  );
+}
+
+// The cards that put a tile beside their texts need this much width for them.
+const NARROW_CARD = 240;
+
+/** The wallet card's content; narrow, the balance goes under its tile and arrow. */
+function WalletRow({ balance }: { balance: number }) {
+  const colors = useColors();
+  const text = useText();
+  const { narrow, onLayout } = useNarrow(NARROW_CARD);
+  const texts = (
+    <View style={narrow ? { marginTop: 12 } : { flex: 1, marginLeft: 12 }}>
+      <Text style={text.bodySmall}>Wallet balance</Text>
+      <MoneyText amount={balance} style={text.titleLarge} />
+    </View>
+  );
+  return (
+    <View onLayout={onLayout}>
+      {narrow ? (
+        <>
+          <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
+            <IconTile icon={Wallet} size={44} />
+            <ArrowRight size={16} color={colors.muted} />
+          </View>
+          {texts}
+        </>
+      ) : (
+        <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+          <IconTile icon={Wallet} size={44} />
+          {texts}
+          <ArrowRight size={16} color={colors.muted} />
+        </View>
+      )}
+    </View>
   );
 }
 
@@ -159,15 +198,7 @@ export function ProfileScreen() {
         <Gap size={12} />
         <Entrance index={1}>
           <AppCard onTap={() => router.navigate('/wallet')} semanticLabel={`Wallet balance ${formatMoney(balance)}. Open wallet`}>
-            <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-              <IconTile icon={Wallet} size={44} />
-              <View style={{ width: 12 }} />
-              <View style={{ flex: 1 }}>
-                <Text style={text.bodySmall}>Wallet balance</Text>
-                <MoneyText amount={balance} style={text.titleLarge} />
-              </View>
-              <ArrowRight size={16} color={colors.muted} />
-            </View>
+            <WalletRow balance={balance} />
           </AppCard>
         </Entrance>
         <Gap size={24} />
@@ -260,20 +291,19 @@ export function ProfileScreen() {
         <Gap size={24} />
         <Text style={[text.bodySmall, { textAlign: 'center' }]}>Velmora Karvellon</Text>
       </PageBody>
-      <Portal>
-        <Dialog visible={asking} onDismiss={() => void answer(false)} style={{ borderRadius: 0, backgroundColor: colors.surface }}>
-          <View ref={dialogBox}>
-            <Dialog.Title style={text.titleLarge}>Sign out?</Dialog.Title>
-            <Dialog.Content>
-              <Text style={text.bodyMedium}>You will need your email or mobile number and password to sign in again.</Text>
-            </Dialog.Content>
-            <Dialog.Actions>
-              <AppTextButton label="Stay signed in" onPressed={() => void answer(false)} />
-              <SoftButton label="Sign out" icon={SignOut} destructive compact onPressed={() => void answer(true)} />
-            </Dialog.Actions>
-          </View>
-        </Dialog>
-      </Portal>
+      <AppDialog
+        visible={asking}
+        onDismiss={() => void answer(false)}
+        keysRef={dialogBox}
+        title="Sign out?"
+        message="You will need your email or mobile number and password to sign in again."
+        actions={
+          <>
+            <AppTextButton label="Stay signed in" onPressed={() => void answer(false)} />
+            <SoftButton label="Sign out" icon={SignOut} destructive compact onPressed={() => void answer(true)} />
+          </>
+        }
+      />
     </SafeAreaView>
   );
 }
