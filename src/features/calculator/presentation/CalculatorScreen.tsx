@@ -14,6 +14,8 @@ import { AnimatedHeight } from '@/core/widgets/AnimatedHeight';
 
 const SIDE = [DecimalInputFormatter(1)];
 const WEIGHT = [DecimalInputFormatter(2)];
+// A side's field with room for a few digits inside its padding.
+const SIDE_SHARE = { flexGrow: 1, flexBasis: 72 } as const;
 
 /** Works out a box's volumetric weight against the weight on the scale; nothing is sent anywhere. */
 export function CalculatorScreen() {
@@ -45,7 +47,7 @@ export function CalculatorScreen() {
   };
 
   const side = (label: string, value: string, set: (t: string) => void, ref?: React.Ref<TextInput>) => (
-    <View style={{ flex: 1 }}>
+    <View style={SIDE_SHARE}>
       <AppTextField
         label={label}
         value={value}
@@ -77,7 +79,8 @@ export function CalculatorScreen() {
               semanticLabel="Unit"
             />
           </View>
-          <View style={{ flexDirection: 'row', gap: 8 }}>
+          {/* Side by side while each field holds a few digits; narrower, they go one under the other. */}
+          <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
             {side('Length', length, setLength, lengthRef)}
             {side('Width', width, setWidth)}
             {side('Height', height, setHeight)}

@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 import { useColors, useMono, useText } from '@/core/theme';
 import { EnvelopeSimple, MapPin, Phone } from '@/core/theme/icons';
-import { AppCard, SoftButton } from '@/core/widgets';
+import { AppCard, EmailText, SoftButton } from '@/core/widgets';
 
 export type ContactCardProps = {
   phone: string;
@@ -10,6 +10,8 @@ export type ContactCardProps = {
   onCall: () => void;
   onEmail: () => void;
 };
+
+const BUTTON_SHARE = { flexGrow: 1, flexBasis: 120 } as const;
 
 /** How to reach the team: call and e-mail buttons, the number and address, the office. */
 export function ContactCard({ phone, email, address, onCall, onEmail }: ContactCardProps) {
@@ -23,14 +25,15 @@ export function ContactCard({ phone, email, address, onCall, onEmail }: ContactC
   return (
     <AppCard>
       {p !== '' || e !== '' ? (
-        <View style={{ flexDirection: 'row', gap: 8 }}>
+        // Each button keeps room for its label; when two do not fit side by side they go one under the other.
+        <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
           {p !== '' ? (
-            <View style={{ flex: 1 }}>
+            <View style={BUTTON_SHARE}>
               <SoftButton label="Call us" accessibilityLabel={`Call us on ${p}`} icon={Phone} compact expand onPressed={onCall} />
             </View>
           ) : null}
           {e !== '' ? (
-            <View style={{ flex: 1 }}>
+            <View style={BUTTON_SHARE}>
               <SoftButton
                 label="Email us"
                 accessibilityLabel={`Email us at ${e}`}
@@ -46,7 +49,7 @@ export function ContactCard({ phone, email, address, onCall, onEmail }: ContactC
       {p !== '' || e !== '' ? (
         <View style={{ flexDirection: 'row', flexWrap: 'wrap', columnGap: 12, marginTop: 8 }}>
           {p !== '' ? <Text style={mono(12.5, { color: colors.inkSoft })}>{p}</Text> : null}
-          {e !== '' ? <Text style={[text.bodySmall, { color: colors.inkSoft }]}>{e}</Text> : null}
+          {e !== '' ? <EmailText address={e} style={[text.bodySmall, { color: colors.inkSoft, flexShrink: 1 }]} /> : null}
         </View>
       ) : null}
       {a !== '' ? (

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { Text, View } from 'react-native';
 import { IconButton, TouchableRipple } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -18,6 +17,7 @@ import {
   PageBody,
   SectionHeader,
   SkeletonList,
+  useNarrow,
 } from '@/core/widgets';
 import { currentUserProvider } from '@/features/auth';
 import { dashboardProvider, type Dashboard, type ShipmentSummary } from '@/features/shipments';
@@ -97,6 +97,9 @@ function Greeting({ name }: { name: string }) {
   );
 }
 
+// Three counters side by side, each label on its line.
+const COUNTERS_ROOM = 3 * 76;
+
 function WalletCard({ balance, dashboard }: { balance: number | null; dashboard: Dashboard | null }) {
   const colors = useColors();
   const text = useText();
@@ -105,6 +108,7 @@ function WalletCard({ balance, dashboard }: { balance: number | null; dashboard:
     ['Delivered', dashboard?.deliveredCount],
     ['To pay', dashboard?.pendingPaymentCount],
   ];
+  const { narrow, onLayout } = useNarrow(COUNTERS_ROOM);
   return (
     <View style={{ backgroundColor: colors.inverse, borderTopWidth: 3, borderTopColor: colors.accent, padding: 20 }}>
       {/* Too narrow for both (a phone at 200 % zoom), "Add money" goes below the balance rather than over it. */}
@@ -142,13 +146,19 @@ function WalletCard({ balance, dashboard }: { balance: number | null; dashboard:
         </TouchableRipple>
       </View>
       <View style={{ height: 1, backgroundColor: withAlpha(colors.onInverse, 0.12), marginVertical: 16 }} />
-      <View style={{ flexDirection: 'row' }}>
+      {/* Too narrow for three columns that hold their labels, each counter is a line of its own: its number, then its label. */}
+      <View style={{ flexDirection: narrow ? 'column' : 'row', gap: narrow ? 4 : 0 }} onLayout={onLayout}>
         {counters.map(([label, count]) => {
           const shown = count === undefined ? '–' : formatCount(count);
           return (
-            <View key={label} style={{ flex: 1 }} accessible accessibilityLabel={`${label}: ${shown}`}>
+            <View
+              key={label}
+              style={narrow ? { flexDirection: 'row', alignItems: 'baseline', gap: 8 } : { flex: 1 }}
+              accessible
+              accessibilityLabel={`${label}: ${shown}`}
+            >
               <Text style={[text.titleLarge, { color: colors.onInverse }]}>{shown}</Text>
-              <Text style={[text.bodySmall, { color: colors.onInverseMuted }]} numberOfLines={1} ellipsizeMode="tail">
+              <Text style={[text.bodySmall, { color: colors.onInverseMuted, flexShrink: 1 }]} numberOfLines={narrow ? undefined : 1} ellipsizeMode="tail">
                 {label}
               </Text>
             </View>
@@ -174,13 +184,9 @@ const ROW_OF_FOUR = 4 * 72 + 3 * 8;
 function QuickActions() {
   const colors = useColors();
   const text = useText();
-  const [width, setWidth] = useState<number | null>(null);
-  const twoByTwo = width !== null && width < ROW_OF_FOUR;
+  const { narrow: twoByTwo, onLayout } = useNarrow(ROW_OF_FOUR);
   return (
-    <View
-      style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}
-      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
-    >
+    <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }} onLayout={onLayout}>
       {QUICK_ACTIONS.map(({ icon: Glyph, label, onTap, primary }) => (
         <TouchableRipple
           key={label}

@@ -8,6 +8,7 @@ import { Tone, toneFromApi, useColors, useMono, useText } from '@/core/theme';
 import { CheckCircle, Hourglass, MapPin, Package, Question, XCircle, type Icon } from '@/core/theme/icons';
 import {
   AppCard,
+  AppTextButton,
   Entrance,
   IconTile,
   InfoBanner,
@@ -32,8 +33,6 @@ export type ShipmentBodyProps = { shipment: Shipment; pending: UpiPayment | null
 
 /** The column of cards of a shipment. */
 export function ShipmentBody({ shipment: s, pending, onRefresh }: ShipmentBodyProps) {
-  const colors = useColors();
-  const text = useText();
   const cancelled = s.status === 'cancelled';
   const gap = (node: ReactNode, index: number) => (
     <Entrance index={index}>
@@ -74,16 +73,8 @@ export function ShipmentBody({ shipment: s, pending, onRefresh }: ShipmentBodyPr
         </View>
       ) : null}
       <View style={{ alignItems: 'center' }}>
-        <Button
-          icon={({ size }) => <Question size={size} color={colors.brandInk} />}
-          textColor={colors.brandInk}
-          onPress={() => router.push('/help')}
-          labelStyle={text.labelLarge}
-          // Narrower than its label (a phone at 200 % zoom), the label ends in an ellipsis inside the page.
-          style={{ maxWidth: '100%' }}
-        >
-          Need help with this shipment?
-        </Button>
+        {/* Narrower than its label (a phone at 200 % zoom), the label wraps between its words. */}
+        <AppTextButton label="Need help with this shipment?" icon={Question} onPressed={() => router.push('/help')} />
       </View>
     </PageBody>
   );
@@ -154,7 +145,10 @@ function TrackingCard({ shipment: s }: { shipment: Shipment }) {
   }
   return (
     <AppCard>
-      <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 12 }}>
+      {/* Narrow, the delivery date goes under the heading rather than squeezing it. */}
+      <View
+        style={{ flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', columnGap: 12, rowGap: 4, marginBottom: 12 }}
+      >
         <Text accessibilityRole="header" style={text.titleMedium}>
           Tracking
         </Text>

@@ -19,6 +19,10 @@ import { ShipmentBody } from './ShipmentBody';
 
 export const SHIPMENT_POLL_MS = 10_000;
 
+const TITLE_SIZE = 17;
+// Each letter of the monospaced face is this many ems wide.
+const MONO_ADVANCE = 0.6;
+
 /** The page of one shipment: its cards, and a watch on it while it is being booked or its UPI payment verified. */
 export function ShipmentDetailScreen({ shipmentId }: { shipmentId: string }) {
   const colors = useColors();
@@ -35,7 +39,7 @@ export function ShipmentDetailScreen({ shipmentId }: { shipmentId: string }) {
   useOnResume(() => invalidate(container, shipmentProvider(shipmentId)), !shipment);
 
   const title = shipment ? (
-    <Text accessibilityRole="header" numberOfLines={1} ellipsizeMode="tail" style={mono(17, { weight: 700 })}>
+    <Text accessibilityRole="header" numberOfLines={1} ellipsizeMode="tail" style={mono(TITLE_SIZE, { weight: 700 })}>
       {shipment.trackingNumber}
     </Text>
   ) : (
@@ -55,7 +59,12 @@ export function ShipmentDetailScreen({ shipmentId }: { shipmentId: string }) {
 
   const notFound = value.state === 'error' && asApiException(value.error).kind === ApiErrorKind.notFound;
   return (
-    <ShipmentPageFrame title={title} backFallback="/shipments" actions={actions}>
+    <ShipmentPageFrame
+      title={title}
+      backFallback="/shipments"
+      actions={actions}
+      titleWidth={shipment ? shipment.trackingNumber.length * MONO_ADVANCE * TITLE_SIZE : undefined}
+    >
       <AsyncPageBody
         content={
           shipment ? <Watched shipment={shipment} onRefresh={refresh} /> : null

@@ -18,13 +18,10 @@ export function TrackResult({ result: r }: { result: TrackingResult }) {
     <View style={{ gap: 16 }}>
       <Entrance index={0} offset={14}>
         <AppCard>
-          <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-            <Text style={[mono(14, { color: colors.muted }), { flex: 1 }]} numberOfLines={1} ellipsizeMode="tail">
-              {r.number}
-            </Text>
-            <View style={{ marginLeft: 8 }}>
-              <StatusPill label={r.statusLabel} tone={toneFromApi(r.statusTone)} dot />
-            </View>
+          {/* Too narrow for both, the status goes on to a line of its own rather than the number being cut. */}
+          <View style={{ flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 }}>
+            <Text style={[mono(14, { color: colors.muted }), { flexGrow: 1, flexShrink: 1 }]}>{r.number}</Text>
+            <StatusPill label={r.statusLabel} tone={toneFromApi(r.statusTone)} dot />
           </View>
           <View style={{ marginTop: 8 }}>
             <RouteLabel from={r.fromCity ?? r.fromPincode} to={r.toCity ?? r.toPincode} style={text.headlineSmall} />

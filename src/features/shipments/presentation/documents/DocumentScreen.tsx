@@ -138,11 +138,14 @@ function KnownDocument({ shipmentId, type }: { shipmentId: string; type: Documen
             maxWidth: CONTENT_MAX_WIDTH,
             alignSelf: 'center',
             flexDirection: 'row',
+            // Two buttons that cannot both hold their labels side by side go one under the other.
+            flexWrap: 'wrap',
+            gap: 12,
             paddingHorizontal: 16,
             paddingVertical: 12,
           }}
         >
-          <View ref={shareRef} onLayout={onShareLayout} collapsable={false} style={{ flex: 1, marginRight: 6 }}>
+          <View ref={shareRef} onLayout={onShareLayout} collapsable={false} style={BAR_BUTTON}>
             <SoftButton
               label="Share"
               icon={ShareNetwork}
@@ -151,7 +154,7 @@ function KnownDocument({ shipmentId, type }: { shipmentId: string; type: Documen
               onPressed={loaded && action === null ? () => void run('share') : null}
             />
           </View>
-          <View ref={printRef} onLayout={onPrintLayout} collapsable={false} style={{ flex: 1, marginLeft: 6 }}>
+          <View ref={printRef} onLayout={onPrintLayout} collapsable={false} style={BAR_BUTTON}>
             <PrimaryButton
               label="Print"
               icon={Printer}
@@ -165,6 +168,9 @@ function KnownDocument({ shipmentId, type }: { shipmentId: string; type: Documen
     </ShipmentPageFrame>
   );
 }
+
+// Each of the bar's buttons: an equal share, and no less than its icon and label need.
+const BAR_BUTTON = { flexGrow: 1, flexBasis: 132 } as const;
 
 /** A block with the shape of the document's page while its bytes load. */
 function PageSkeleton({ ratio }: { ratio: number }) {
