@@ -1,57 +1,24 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, settled, shot, test } from './fixtures';
+import { ALL_PROBLEMS, layoutProblems, type ProblemKind } from './layoutProblems';
 
 // The whole road on a 320-px phone and on a 412-px phone at 200 % zoom, by mouse and keyboard: sign in, book,
-// pay from the wallet, the shipment, then the wallet, shipments and account tabs. On every page each text and
-// control lies inside the window and is not cut.
+// pay from the wallet, the shipment, then the wallet, shipments and account tabs; and at those sizes, on a 412-px
+// phone and a 1280-px window, the pages of a shipment on its way, its label, the tracking page, help, the
+// calculator and the sign-out dialog. On every page each text and control lies inside the window, is not cut or
+// shortened, keeps each word on one line and is not drawn over another.
 
-/** Every problem of the page: a text or control outside the window, or a text cut by its box. */
-async function cutOrOutside(page: Page): Promise<{ out: string[]; shortened: string[] }> {
-  return page.evaluate(() => {
-    const out: string[] = [];
-    const shortened: string[] = [];
-    const width = window.innerWidth;
-    // An open sheet or dialog covers the page: only its own content is used.
-    const root = document.querySelector<HTMLElement>('[aria-modal="true"]') ?? document.body;
-    const shown = (el: HTMLElement) => {
-      if (el.closest('[aria-hidden="true"]')) return false;
-      const rect = el.getBoundingClientRect();
-      return rect.width > 0 && rect.height > 0 && getComputedStyle(el).visibility !== 'hidden';
-    };
-    // A row that scrolls sideways (the filter chips) holds more than the window by design.
-    const inSidewaysScroller = (el: HTMLElement) => {
-      for (let up = el.parentElement; up && up !== document.body; up = up.parentElement) {
-        const overflow = getComputedStyle(up).overflowX;
-        if ((overflow === 'auto' || overflow === 'scroll') && up.scrollWidth > up.clientWidth + 1) return true;
-      }
-      return false;
-    };
-    const name = (el: HTMLElement) => (el.getAttribute('aria-label') ?? el.textContent ?? el.tagName).trim().slice(0, 60);
-    const items = [...root.querySelectorAll<HTMLElement>('div[dir="auto"], span, [role="button"], [role="radio"], input, textarea')];
-    for (const el of items) {
-      if (!shown(el) || inSidewaysScroller(el)) continue;
-      const rect = el.getBoundingClientRect();
-      if (rect.left < -0.5 || rect.right > width + 0.5) out.push(`${name(el)}: outside the window (${Math.round(rect.left)}–${Math.round(rect.right)})`);
-      const isText = el.matches('div[dir="auto"], span') && (el.textContent ?? '').trim() !== '';
-      if (!isText || (el.scrollWidth <= el.clientWidth + 0.5 && el.scrollHeight <= el.clientHeight + 1)) continue;
-      // A text limited to its lines that ends in an ellipsis (a card's route line, a ledger entry) is shortened by
-      // design, its whole text in its row's label; it is noted, not counted.
-      const style = getComputedStyle(el);
-      const clamp = (style as unknown as { webkitLineClamp?: string }).webkitLineClamp;
-      const ellipsis = (style.textOverflow === 'ellipsis' && style.whiteSpace === 'nowrap') || (clamp !== undefined && clamp !== 'none' && clamp !== '');
-      if (ellipsis) shortened.push(name(el));
-      else out.push(`${name(el)}: cut (${el.scrollWidth}×${el.scrollHeight} in ${el.clientWidth}×${el.clientHeight})`);
-    }
-    return { out: [...new Set(out)], shortened: [...new Set(shortened)] };
-  });
-}
-
-async function expectWhole(page: Page, where: string) {
+/**
+ * The page at rest has none of these problems. The pages of the booking, payment and wallet are held, for now, to the
+ * first two only: a text or control outside the window, or cut by its own box.
+ */
+async function expectWhole(page: Page, where: string, kinds: readonly ProblemKind[] = ALL_PROBLEMS) {
   await settled(page);
-  const { out, shortened } = await cutOrOutside(page);
-  if (shortened.length > 0) test.info().annotations.push({ type: 'shortened', description: `${where}: ${shortened.join(' | ')}` });
-  expect.soft(out, where).toEqual([]);
+  const found = (await layoutProblems(page)).filter((p) => kinds.includes(p.kind)).map((p) => p.what);
+  expect.soft(found, where).toEqual([]);
 }
+
+const OUTSIDE_OR_CUT: readonly ProblemKind[] = ['outside', 'cut'];
 
 async function typeInto(page: Page, label: string, text: string, nth = 0) {
   await page.getByRole('textbox', { name: label, exact: true }).nth(nth).click();
@@ -60,8 +27,11 @@ async function typeInto(page: Page, label: string, text: string, nth = 0) {
 
 const screens = [
   { name: '320-px phone', viewport: { width: 320, height: 640 }, deviceScaleFactor: 1 },
-  { name: '412-px phone at 200 %', viewport: { width: 206, height: 450 }, deviceScaleFactor: 2 },
+  // A 412 × 915 window at 200 % is 206 × 457 CSS pixels.
+  { name: '412-px phone at 200 %', viewport: { width: 206, height: 457 }, deviceScaleFactor: 2 },
 ] as const;
+
+const SIGNED_IN = 'demo=signedin&update=none&splash=0';
 
 for (const screen of screens) {
   test.describe(`on a ${screen.name}`, () => {
@@ -71,7 +41,7 @@ for (const screen of screens) {
       const tag = screen.viewport.width;
       await page.goto('/?update=none');
       await expect(page.getByRole('heading', { name: 'Welcome back' })).toBeVisible();
-      await expectWhole(page, 'sign-in');
+      await expectWhole(page, 'sign-in', OUTSIDE_OR_CUT);
       await page.getByRole('button', { name: 'Fill demo details' }).click();
       await page.getByRole('textbox', { name: 'Password' }).click();
       await page.keyboard.press('Enter');
@@ -85,12 +55,12 @@ for (const screen of screens) {
       await typeInto(page, 'Delivery pincode', '110001');
       await expect(page.getByText(/^Distance: /)).toBeVisible();
       await typeInto(page, 'Weight', '1');
-      await expectWhole(page, 'step 1');
+      await expectWhole(page, 'step 1', OUTSIDE_OR_CUT);
       await page.screenshot({ path: shot(`walk-${tag}-step1`), fullPage: true });
       await page.getByRole('button', { name: 'See delivery options' }).click();
 
       await expect(page.getByRole('heading', { name: 'Choose how fast you need it' })).toBeVisible();
-      await expectWhole(page, 'step 2');
+      await expectWhole(page, 'step 2', OUTSIDE_OR_CUT);
       await page.screenshot({ path: shot(`walk-${tag}-step2`), fullPage: true });
       await page.getByRole('button', { name: /Surface/ }).first().click();
 
@@ -100,16 +70,16 @@ for (const screen of screens) {
       await page.keyboard.type('9812345678');
       await typeInto(page, 'House, building, street', '22 Janpath', 1);
       await typeInto(page, 'What is inside?', 'Cotton shirts, 3 pieces');
-      await expectWhole(page, 'step 3');
+      await expectWhole(page, 'step 3', OUTSIDE_OR_CUT);
       await page.screenshot({ path: shot(`walk-${tag}-step3`), fullPage: true });
       await page.getByRole('button', { name: 'Continue to payment' }).click();
 
       await expect(page).toHaveURL(/\/shipments\/\d+\/pay$/);
       await expect(page.getByText('Pay with', { exact: true })).toBeVisible();
-      await expectWhole(page, 'pay');
+      await expectWhole(page, 'pay', OUTSIDE_OR_CUT);
       await page.getByRole('button', { name: /^Pay ₹[\d.,]+ from wallet$/ }).click();
       await expect(page.getByRole('button', { name: 'View shipment' })).toBeVisible();
-      await expectWhole(page, 'booked');
+      await expectWhole(page, 'booked', OUTSIDE_OR_CUT);
       await page.getByRole('button', { name: 'View shipment' }).click();
       await expect(page.getByText('Summary', { exact: true })).toBeVisible();
       await expectWhole(page, 'shipment');
@@ -122,12 +92,166 @@ for (const screen of screens) {
       ] as const) {
         await page.getByRole('button', { name: tab }).click();
         await expect(page.getByText(sign, { exact: true }).last()).toBeVisible();
-        // At 206 px the shipment table keeps its 96-px amount and date column and leaves the route 28 px: its
-        // rows are not yet laid out for so narrow a window.
-        if (tab === 'Shipments tab' && screen.viewport.width < 300) continue;
-        await expectWhole(page, tab);
+        await expectWhole(page, tab, tab === 'Wallet tab' ? OUTSIDE_OR_CUT : ALL_PROBLEMS);
         await page.screenshot({ path: shot(`walk-${tag}-${tab.split(' ')[0].toLowerCase()}`), fullPage: true });
       }
     });
   });
 }
+
+const everySize = [
+  ...screens,
+  { name: '412-px phone', viewport: { width: 412, height: 915 }, deviceScaleFactor: 1 },
+  { name: '1280-px window', viewport: { width: 1280, height: 800 }, deviceScaleFactor: 1 },
+] as const;
+
+for (const screen of everySize) {
+  test.describe(`on a ${screen.name}`, () => {
+    test.use({ viewport: screen.viewport, deviceScaleFactor: screen.deviceScaleFactor });
+
+    test('a shipment, its label, tracking, help, the calculator and the sign-out dialog cut no word', async ({ page }) => {
+      await page.goto(`/home?${SIGNED_IN}`);
+      await expect(page.getByText('On the move', { exact: true }).first()).toBeVisible();
+      await expect(page.getByText('DL48213970611', { exact: true }).first()).toBeVisible();
+      await expectWhole(page, 'home');
+
+      await page.getByRole('button', { name: 'Shipments tab' }).click();
+      const row = page.getByRole('button', { name: /DL48213970611/ }).last();
+      await expect(row).toBeVisible();
+      await expectWhole(page, 'shipments');
+      await row.click();
+      await expect(page.getByText('Total paid', { exact: true })).toBeAttached();
+      await expect(page.getByText('Tracking', { exact: true })).toBeVisible();
+      await expectWhole(page, 'shipment');
+
+      await page.getByRole('button', { name: 'View Shipping label' }).click();
+      await expect(page.getByRole('button', { name: 'Print' })).toBeEnabled();
+      await expectWhole(page, 'label');
+      await page.getByRole('button', { name: 'Back' }).first().click();
+      await page.getByRole('button', { name: 'Need help with this shipment?' }).click();
+      await expect(page.getByRole('button', { name: /^Email us at / })).toBeVisible();
+      await expectWhole(page, 'help');
+
+      await page.goto(`/track?${SIGNED_IN}`);
+      await page.getByRole('textbox', { name: 'Tracking number or order number' }).click();
+      await page.keyboard.type('DL48213970611');
+      await page.keyboard.press('Enter');
+      await expect(page.getByText('Tracking history', { exact: true })).toBeVisible();
+      await expectWhole(page, 'tracking');
+
+      await page.goto(`/calculator?${SIGNED_IN}`);
+      for (const [side, value] of [['Length', '40'], ['Width', '30'], ['Height', '20']] as const) {
+        await page.getByRole('textbox', { name: side, exact: true }).click();
+        await page.keyboard.type(value);
+      }
+      await expect(page.getByText('Chargeable weight', { exact: true })).toBeVisible();
+      await expectWhole(page, 'calculator');
+
+      await page.goto(`/profile?${SIGNED_IN}`);
+      await page.getByRole('button', { name: 'Sign out' }).click();
+      await expect(page.getByRole('alertdialog', { name: 'Sign out?' })).toBeVisible();
+      await expectWhole(page, 'sign-out dialog');
+      await page.getByRole('button', { name: 'Stay signed in' }).click();
+      await expect(page.getByRole('alertdialog')).toBeHidden();
+    });
+  });
+}
+
+/** Where a locator is drawn, in CSS pixels. */
+async function boxOf(locator: Locator) {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('not drawn');
+  return { left: box.x, right: box.x + box.width, top: box.y, bottom: box.y + box.height, width: box.width };
+}
+
+for (const { scheme, border } of [
+  { scheme: 'light', border: 'rgb(213, 220, 232)' },
+  { scheme: 'dark', border: 'rgb(36, 50, 74)' },
+] as const) {
+  for (const screen of everySize) {
+    test(`the sign-out dialog on a ${screen.name} (${scheme}): a named alert dialog of a dialog's width, both actions inside it`, async ({ page }) => {
+      await page.setViewportSize(screen.viewport);
+      await page.goto(`/profile?${SIGNED_IN}&theme=${scheme}`);
+      await page.getByRole('button', { name: 'Sign out' }).click();
+      const dialog = page.getByRole('alertdialog', { name: 'Sign out?' });
+      await expect(dialog).toBeVisible();
+      await expect(dialog).toHaveAttribute('aria-modal', 'true');
+      await expect(dialog).toHaveAccessibleDescription('You will need your email or mobile number and password to sign in again.');
+      await settled(page);
+      const frame = await boxOf(dialog);
+      const window = screen.viewport.width;
+      expect(frame.left, 'inside the window').toBeGreaterThanOrEqual(0);
+      expect(frame.right, 'inside the window').toBeLessThanOrEqual(window);
+      expect(frame.width, 'at most a dialog\'s width').toBeLessThanOrEqual(560);
+      if (window >= 328) expect(frame.width, 'at least a dialog\'s width').toBeGreaterThanOrEqual(280);
+      expect((frame.left + frame.right) / 2, 'centred').toBeCloseTo(window / 2, 0);
+      const title = await boxOf(dialog.getByRole('heading', { name: 'Sign out?' }));
+      for (const name of ['Stay signed in', 'Sign out']) {
+        const action = await boxOf(dialog.getByRole('button', { name, exact: true }));
+        expect(action.left, `${name} inside the dialog`).toBeGreaterThanOrEqual(frame.left);
+        expect(action.right, `${name} inside the dialog`).toBeLessThanOrEqual(frame.right);
+        expect(action.right - title.left, `${name} near the title`).toBeLessThanOrEqual(560);
+      }
+      const look = await dialog.evaluate((el) => {
+        const text = (t: string) => [...el.querySelectorAll('*')].find((e) => e.children.length === 0 && e.textContent === t)!;
+        const style = getComputedStyle(el);
+        return {
+          title: getComputedStyle(text('Sign out?')).fontSize,
+          message: getComputedStyle(text('You will need your email or mobile number and password to sign in again.')).fontSize,
+          border: [style.borderTopWidth, style.borderRightWidth, style.borderBottomWidth, style.borderLeftWidth],
+          colour: style.borderTopColor,
+          corner: style.borderTopLeftRadius,
+        };
+      });
+      expect(look).toEqual({ title: '20.5px', message: '16px', border: ['1px', '1px', '1px', '1px'], colour: border, corner: '0px' });
+      await page.screenshot({ path: shot(`walk-dialog-${screen.viewport.width}-${scheme}`) });
+      await page.getByRole('button', { name: 'Stay signed in' }).click();
+      await expect(dialog).toBeHidden();
+    });
+  }
+}
+
+test.describe('the shipments table', () => {
+  /** The route, amount, date and status of the row of one shipment, where they are drawn. */
+  async function rowParts(page: Page, number: string) {
+    const row = page.getByRole('button', { name: new RegExp(number) }).last();
+    await expect(row).toBeVisible();
+    await settled(page);
+    return {
+      row: await boxOf(row),
+      route: await boxOf(row.getByLabel('Mumbai to Kolkata')),
+      price: await boxOf(row.getByText('₹236.00', { exact: true })),
+      date: await boxOf(row.getByText('2 Jan', { exact: true })),
+      status: await boxOf(row.getByText('In transit', { exact: true })),
+    };
+  }
+
+  test('at 200 % zoom each row is a stack: route, then amount and date, all inside the row and the window', async ({ page }) => {
+    await page.setViewportSize({ width: 206, height: 457 });
+    await page.goto(`/shipments?${SIGNED_IN}`);
+    const parts = await rowParts(page, 'DL48213970611');
+    for (const part of ['route', 'price', 'date', 'status'] as const) {
+      expect(parts[part].left, `${part} inside the row`).toBeGreaterThanOrEqual(parts.row.left);
+      expect(parts[part].right, `${part} inside the row`).toBeLessThanOrEqual(parts.row.right);
+    }
+    expect(parts.row.right, 'the row inside the window').toBeLessThanOrEqual(206);
+    expect(parts.price.top, 'the amount under the route').toBeGreaterThanOrEqual(parts.route.bottom - 1);
+    expect(parts.date.top, 'the date under the route').toBeGreaterThanOrEqual(parts.route.bottom - 1);
+    expect((await layoutProblems(page)).map((p) => p.what)).toEqual([]);
+    await page.screenshot({ path: shot('walk-table-206') });
+  });
+
+  test('at 1280 px the rows keep their columns: the amount beside the route, the date under the amount', async ({ page }) => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await page.goto(`/shipments?${SIGNED_IN}`);
+    const parts = await rowParts(page, 'DL48213970611');
+    expect(parts.price.top, 'the amount on the route\'s line').toBeLessThan(parts.route.bottom);
+    expect(parts.price.bottom, 'the amount on the route\'s line').toBeGreaterThan(parts.route.top);
+    expect(parts.price.right, 'the amount at the end of the row').toBeCloseTo(parts.row.right - 17, 0);
+    expect(parts.date.right, 'the date under the amount').toBeCloseTo(parts.price.right, 0);
+    expect(parts.date.top).toBeGreaterThanOrEqual(parts.price.bottom - 1);
+    expect(parts.status.bottom, 'the status on the first line').toBeLessThanOrEqual(parts.route.top);
+    expect(parts.status.right, 'the status at the end of the first line').toBeGreaterThan(parts.row.right - 17 - 12);
+    expect((await layoutProblems(page)).map((p) => p.what)).toEqual([]);
+  });
+});
