@@ -2,10 +2,13 @@ import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { Animated } from 'react-native';
 import { useColors, useReduceMotion } from '@/core/theme';
 import { nativeEasing } from './motionCurves';
+import type { ProgressFillProps, ProgressMotion } from './progressMotionTypes';
 import { markerLook, progressDuration, type MarkerKind } from './progressRules';
 
-/** The drawn value x of a progress display, and what its fills follow. */
-export type ProgressMotion = { x: number; value: Animated.Value };
+export type { ProgressFillProps, ProgressMotion } from './progressMotionTypes';
+
+/** The drawn value x, and the animated value its fills follow. */
+type NativeMotion = { x: number; value: Animated.Value };
 
 /** The drawn value: runs toward the target, or stands on it at once when motion is reduced. */
 export function useProgressMotion(step: number | null): ProgressMotion {
@@ -32,24 +35,12 @@ export function useProgressMotion(step: number | null): ProgressMotion {
     run.start();
     return () => run.stop();
   }, [target, step, reduceMotion, value]);
-  return { x, value };
+  return { x, value } satisfies NativeMotion as unknown as ProgressMotion;
 }
-
-export type ProgressFillProps = {
-  motion: ProgressMotion;
-  from: number;
-  to: number;
-  color: string;
-  /** Across the bar. */
-  thickness: number;
-  /** Filled from the top rather than from the left. */
-  vertical?: boolean;
-  testID: string;
-};
 
 /** A bar filled from the left (or the top) as far as x has come from `from` to `to`. */
 export function ProgressFill({ motion, from, to, color, thickness, vertical = false, testID }: ProgressFillProps) {
-  const length = motion.value.interpolate({ inputRange: [from, to], outputRange: ['0%', '100%'], extrapolate: 'clamp' });
+  const length = (motion as unknown as NativeMotion).value.interpolate({ inputRange: [from, to], outputRange: ['0%', '100%'], extrapolate: 'clamp' });
   return (
     <Animated.View
       testID={testID}

@@ -2,15 +2,15 @@ import { useCallback, useLayoutEffect, useRef, useState, type ReactNode, type Re
 import { View } from 'react-native';
 import { useColors, useReduceMotion } from '@/core/theme';
 import { markerChangeTimes, markerLook, progressAt, progressDuration, type MarkerKind, type ProgressRun } from './progressRules';
-import type { ProgressFillProps as NativeFillProps } from './progressMotion';
+import type { ProgressFillProps, ProgressMotion } from './progressMotionTypes';
 import { cssStyle } from './webMotion';
+
+export type { ProgressFillProps, ProgressMotion } from './progressMotionTypes';
 
 type Fill = { node: HTMLElement; from: number; to: number; vertical: boolean; playing: Animation | null };
 
 /** The drawn value x of a progress display, and the fills that follow it. */
-export type ProgressMotion = { x: number; target: number; fills: Set<Fill>; run: RefObject<{ key: string; run: ProgressRun } | null> };
-
-export type ProgressFillProps = Omit<NativeFillProps, 'motion'> & { motion: ProgressMotion };
+type WebMotion = { x: number; target: number; fills: Set<Fill>; run: RefObject<{ key: string; run: ProgressRun } | null> };
 
 const share = (fill: Pick<Fill, 'from' | 'to'>, x: number) => Math.min(1, Math.max(0, (x - fill.from) / (fill.to - fill.from)));
 
@@ -76,7 +76,7 @@ export function useProgressMotion(step: number | null): ProgressMotion {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [target, step, reduceMotion, fills]);
 
-  return { x, target, fills, run };
+  return { x, target, fills, run } satisfies WebMotion as unknown as ProgressMotion;
 }
 
 /**
@@ -84,7 +84,7 @@ export function useProgressMotion(step: number | null): ProgressMotion {
  * played over it.
  */
 export function ProgressFill({ motion, from, to, color, thickness, vertical = false, testID }: ProgressFillProps) {
-  const { fills, run } = motion;
+  const { fills, run, target } = motion as unknown as WebMotion;
   const attach = useCallback(
     (node: HTMLElement | null) => {
       if (!node) return;
@@ -100,7 +100,7 @@ export function ProgressFill({ motion, from, to, color, thickness, vertical = fa
     },
     [fills, run, from, to, vertical],
   );
-  const drawn = share({ from, to }, motion.target);
+  const drawn = share({ from, to }, target);
   return (
     <View
       // In the browser a view's ref is its element.
