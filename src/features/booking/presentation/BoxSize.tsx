@@ -26,7 +26,7 @@ const SIDES = [
 export type ParcelField = (
   key: ParcelText,
   serverKey?: string,
-) => { value: string; onChanged: (text: string) => void; errorText: string | null };
+) => { value: string; onChanged: (text: string) => void; errorText: string | null; clearErrorOnChange: boolean };
 
 export type BoxSizeProps = {
   texts: ParcelTexts;

@@ -40,8 +40,10 @@ export function ParcelCard({ server, chain, dimensionsError, onEdited, revealDim
   const controller = useController(bookingControllerProvider);
   const { texts } = parcel;
 
+  // A corrected field's message goes with the edit, as on step 3; the next submit checks again.
   const field: ParcelField = (key: ParcelText, serverKey?: string) => ({
     value: texts[key],
+    clearErrorOnChange: true,
     onChanged: (next: string) => {
       if (serverKey) server.touch(serverKey);
       controller.setParcelText(key, next);

@@ -90,6 +90,7 @@ export function RouteCard({ pickup, server, chain, showAddressPicker }: RouteCar
         }}
         onPlace={(place) => controller.setPlace(Side.pickup, place)}
         errorText={server.error('from_pincode')}
+        clearErrorOnChange
         {...chain.next('from')}
       />
       {deliveryCandidates.length > 0 ? (
@@ -112,6 +113,7 @@ export function RouteCard({ pickup, server, chain, showAddressPicker }: RouteCar
         }}
         onPlace={(place) => controller.setPlace(Side.delivery, place)}
         errorText={server.error('to_pincode')}
+        clearErrorOnChange
         {...chain.next('to')}
       />
       <DistanceStrip summary={route.distanceSummary} />
