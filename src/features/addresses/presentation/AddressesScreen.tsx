@@ -26,6 +26,7 @@ import {
   TagChip,
   showError,
   showMessage,
+  useDialogKeys,
 } from '@/core/widgets';
 import { StateFade } from '@/core/widgets/StateFade';
 import { addressesProvider } from '../application/AddressesController';
@@ -185,6 +186,7 @@ function DeleteDialog({ asking }: { asking: { address: Address; answer: (yes: bo
   const colors = useColors();
   const text = useText();
   const a = asking?.address;
+  const box = useDialogKeys(asking !== null, () => asking?.answer(false));
   return (
     <Portal>
       <Dialog
@@ -192,20 +194,23 @@ function DeleteDialog({ asking }: { asking: { address: Address; answer: (yes: bo
         onDismiss={() => asking?.answer(false)}
         style={{ borderRadius: 0, backgroundColor: colors.surface }}
       >
-        <Dialog.Title style={text.titleLarge}>Delete this address?</Dialog.Title>
-        <Dialog.Content>
-          <Text style={text.bodyMedium}>
-            {a
-              ? `${a.labelText} · ${a.contactName}, ${a.city} ${a.pincode} will be removed from your address book. Shipments already booked are not affected.`
-              : ''}
-          </Text>
-        </Dialog.Content>
-        <Dialog.Actions style={{ gap: 8 }}>
-          <Button mode="text" textColor={colors.brandInk} onPress={() => asking?.answer(false)}>
-            Keep it
-          </Button>
-          <SoftButton compact destructive label="Delete" onPressed={() => asking?.answer(true)} />
-        </Dialog.Actions>
+        {/* The keyboard's part: the focus stays inside, Escape keeps the address, the focus goes back after. */}
+        <View ref={box}>
+          <Dialog.Title style={text.titleLarge}>Delete this address?</Dialog.Title>
+          <Dialog.Content>
+            <Text style={text.bodyMedium}>
+              {a
+                ? `${a.labelText} · ${a.contactName}, ${a.city} ${a.pincode} will be removed from your address book. Shipments already booked are not affected.`
+                : ''}
+            </Text>
+          </Dialog.Content>
+          <Dialog.Actions style={{ gap: 8 }}>
+            <Button mode="text" textColor={colors.brandInk} onPress={() => asking?.answer(false)}>
+              Keep it
+            </Button>
+            <SoftButton compact destructive label="Delete" onPressed={() => asking?.answer(true)} />
+          </Dialog.Actions>
+        </View>
       </Dialog>
     </Portal>
   );
