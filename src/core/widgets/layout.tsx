@@ -18,7 +18,6 @@ import { ArrowRight, CaretRight, type Icon } from '@/core/theme/icons';
 import { APP_TITLE } from '@/core/config/build';
 import { useAppTheme, useColors, useText } from '@/core/theme';
 import { KEYBOARD_DISMISS_MODE } from './keyboardDismissMode';
-import { RefreshAction } from './RefreshAction';
 import { ScrollHostContext, ScrollViewHost } from './ScrollHost';
 import { TapOutside } from './TapOutside';
 
@@ -49,6 +48,7 @@ export type PageBodyProps = {
   children: ReactNode;
   scrollRef?: Ref<ScrollView>;
   padding?: Padding;
+  /** The pull's refresh; a browser cannot pull, so the page puts a `RefreshAction` at the end of its header row. */
   onRefresh?: () => Promise<unknown>;
   /** Every scroll, after the page has noted its offset (a paged list loads more near the end). */
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
@@ -143,7 +143,6 @@ export function PageBody({
       >
         <TapOutside>
           <ContentWidth grow>
-            {refresh ? <RefreshAction busy={refreshing} onRefresh={() => void refresh()} /> : null}
             <View style={{ alignItems: 'stretch', flexGrow: 1 }}>{children}</View>
           </ContentWidth>
         </TapOutside>

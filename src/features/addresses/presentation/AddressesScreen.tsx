@@ -20,6 +20,7 @@ import {
   IconTile,
   PageBody,
   PrimaryButton,
+  RefreshAction,
   SkeletonList,
   SoftButton,
   StatusPill,
@@ -163,7 +164,11 @@ export function AddressesScreen() {
   }
 
   return (
-    <PageFrame title="Pickup points & addresses" backFallback="/profile">
+    <PageFrame
+      title="Pickup points & addresses"
+      backFallback="/profile"
+      actions={list !== undefined ? <RefreshAction onRefresh={reload} /> : undefined}
+    >
       {content}
       <DeleteDialog asking={asking} />
     </PageFrame>

@@ -16,6 +16,7 @@ import {
   ErrorState,
   MoneyText,
   PageBody,
+  RefreshAction,
   SectionHeader,
   SkeletonList,
 } from '@/core/widgets';
@@ -44,7 +45,7 @@ export function HomeScreen() {
   return (
     <SafeAreaView edges={['top', 'left', 'right']} style={{ flex: 1, backgroundColor: colors.background }}>
       <PageBody onRefresh={refresh}>
-        <Greeting name={user?.name ?? ''} />
+        <Greeting name={user?.name ?? ''} onRefresh={refresh} />
         <View style={{ height: 20 }} />
         <Entrance index={0} offset={14}>
           <WalletCard balance={balance} dashboard={dashboard} />
@@ -71,7 +72,7 @@ export function HomeScreen() {
   );
 }
 
-function Greeting({ name }: { name: string }) {
+function Greeting({ name, onRefresh }: { name: string; onRefresh: () => Promise<void> }) {
   const colors = useColors();
   const text = useText();
   const first = firstName(name);
@@ -93,6 +94,7 @@ function Greeting({ name }: { name: string }) {
           style={{ width: 48, height: 48, margin: 0, borderRadius: 0, borderWidth: 1, borderColor: colors.border, backgroundColor: colors.surface }}
         />
       </AppTooltip>
+      <RefreshAction framed onRefresh={onRefresh} style={{ marginLeft: 8 }} />
     </View>
   );
 }

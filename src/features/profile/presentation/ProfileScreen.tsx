@@ -29,6 +29,7 @@ import {
   InfoBanner,
   MoneyText,
   PageBody,
+  RefreshAction,
   SectionHeader,
   Segmented,
   SoftButton,
@@ -149,9 +150,12 @@ export function ProfileScreen() {
   return (
     <SafeAreaView edges={['top']} style={{ flex: 1, backgroundColor: colors.background }}>
       <PageBody onRefresh={() => auth.refreshUser()}>
-        <Text style={text.headlineMedium} accessibilityRole="header">
-          Account
-        </Text>
+        <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+          <Text style={[text.headlineMedium, { flex: 1 }]} accessibilityRole="header">
+            Account
+          </Text>
+          <RefreshAction framed onRefresh={() => auth.refreshUser()} />
+        </View>
         <Gap size={16} />
         <Entrance index={0}>
           <IdentityCard user={user} />

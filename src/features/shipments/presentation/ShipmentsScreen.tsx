@@ -70,17 +70,19 @@ export function ShipmentsScreen() {
       <TapOutside fill>
         <ContentWidth>
           <View style={{ paddingHorizontal: 20, paddingTop: 12 }}>
-            <View style={{ flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between' }}>
-              <Text style={text.headlineLarge} accessibilityRole="header">
-                Shipments
-              </Text>
-              {counted ? (
-                <Text style={text.bodyMedium}>
-                  {`${formatCount(state.total)} ${state.total === 1 ? 'order' : 'orders'}`}
+            <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+              <View style={{ flex: 1, flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between' }}>
+                <Text style={text.headlineLarge} accessibilityRole="header">
+                  Shipments
                 </Text>
-              ) : null}
+                {counted ? (
+                  <Text style={text.bodyMedium}>
+                    {`${formatCount(state.total)} ${state.total === 1 ? 'order' : 'orders'}`}
+                  </Text>
+                ) : null}
+              </View>
+              <RefreshAction framed busy={refreshing} onRefresh={onRefresh} style={{ marginLeft: 12 }} />
             </View>
-            <RefreshAction busy={refreshing} onRefresh={() => void onRefresh()} />
             <View style={{ marginTop: 12 }}>
               <ShipmentSearch ref={searchBox} onQuery={(query) => controller.setQuery(query)} />
             </View>

@@ -17,6 +17,7 @@ import {
   InfoBanner,
   MoneyText,
   PageBody,
+  RefreshAction,
   SectionHeader,
   SkeletonRows,
   SoftButton,
@@ -58,9 +59,12 @@ export function WalletScreen() {
   return (
     <SafeAreaView edges={['top', 'left', 'right']} style={{ flex: 1, backgroundColor: colors.background }}>
       <PageBody onRefresh={refresh} fill={false} {...listEnd}>
-        <Text style={[text.headlineLarge, { marginTop: 4 }]} accessibilityRole="header">
-          Wallet
-        </Text>
+        <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: 4 }}>
+          <Text style={[text.headlineLarge, { flex: 1 }]} accessibilityRole="header">
+            Wallet
+          </Text>
+          <RefreshAction framed onRefresh={refresh} />
+        </View>
         <Text style={[text.bodyMedium, { marginTop: 4 }]}>Add money once, then book any shipment in one tap.</Text>
         <View style={{ marginTop: 20 }}>
           <Entrance index={0} offset={14}>
