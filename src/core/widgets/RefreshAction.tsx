@@ -1,12 +1,9 @@
-import type { StyleProp, ViewStyle } from 'react-native';
-
 export type RefreshActionProps = {
   /** Its busy look lasts until the promise settles; `busy` shows it meanwhile too (a pull that runs). */
   onRefresh: () => Promise<unknown> | void;
   busy?: boolean;
   /** The bordered square of a page's own header row; without, the bare button of an app bar. */
   framed?: boolean;
-  style?: StyleProp<ViewStyle>;
 };
 
 /**

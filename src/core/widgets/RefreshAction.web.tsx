@@ -10,7 +10,7 @@ import { Spinner } from './Spinner';
 
 // A mouse cannot pull a page, and a reload would start the page afresh: the pull's refresh is a button here, after
 // the page's title in the order of the keyboard.
-export function RefreshAction({ onRefresh, busy = false, framed = false, style }: RefreshActionProps) {
+export function RefreshAction({ onRefresh, busy = false, framed = false }: RefreshActionProps) {
   const colors = useColors();
   const shown = useShownRef();
   const [running, setRunning] = useState(false);
@@ -36,7 +36,6 @@ export function RefreshAction({ onRefresh, busy = false, framed = false, style }
         style={[
           { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
           framed && { borderWidth: 1, borderColor: colors.border, backgroundColor: colors.surface },
-          style,
         ]}
       >
         <View>{working ? <Spinner size={20} stroke={2} color={colors.muted} /> : <ArrowClockwise size={22} color={colors.ink} />}</View>

@@ -151,6 +151,27 @@ export function PageBody({
   );
 }
 
+export type PageHeaderRowProps = {
+  /** The page's title (and what goes with it), taking the free width. */
+  children: ReactNode;
+  /** The row's buttons, at its end. */
+  actions: ReactNode;
+  style?: StyleProp<ViewStyle>;
+};
+
+/**
+ * A page's own header row, for a page without an app bar: its title, and its buttons at the end. Where the two do not
+ * fit side by side (a phone at 200 % zoom), the buttons go to a line of their own, still at the end.
+ */
+export function PageHeaderRow({ children, actions, style }: PageHeaderRowProps) {
+  return (
+    <View style={[{ flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 8, rowGap: 8 }, style]}>
+      <View style={{ flexGrow: 1, flexShrink: 1, flexBasis: 140 }}>{children}</View>
+      <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8, marginLeft: 'auto' }}>{actions}</View>
+    </View>
+  );
+}
+
 export type SectionHeaderProps = { title: string; subtitle?: string; actionLabel?: string; onAction?: () => void };
 
 export function SectionHeader({ title, subtitle, actionLabel, onAction }: SectionHeaderProps) {

@@ -16,6 +16,7 @@ import {
   ErrorState,
   MoneyText,
   PageBody,
+  PageHeaderRow,
   RefreshAction,
   SectionHeader,
   SkeletonList,
@@ -79,23 +80,28 @@ function Greeting({ name, onRefresh }: { name: string; onRefresh: () => Promise<
   const greeting = `${greetingFor(new Date())},`;
   const shown = first === '' ? 'Welcome' : first;
   return (
-    <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-      <View style={{ flex: 1 }} accessible accessibilityRole="header" accessibilityLabel={`${greeting} ${shown}`}>
+    <PageHeaderRow
+      actions={
+        <>
+          <AppTooltip title="Help and support">
+            <IconButton
+              icon={() => <Headset size={22} color={colors.ink} />}
+              accessibilityLabel="Help and support"
+              onPress={() => router.push('/help')}
+              style={{ width: 48, height: 48, margin: 0, borderRadius: 0, borderWidth: 1, borderColor: colors.border, backgroundColor: colors.surface }}
+            />
+          </AppTooltip>
+          <RefreshAction framed onRefresh={onRefresh} />
+        </>
+      }
+    >
+      <View accessible accessibilityRole="header" accessibilityLabel={`${greeting} ${shown}`}>
         <Text style={[text.bodyLarge, { color: colors.muted }]}>{greeting}</Text>
         <Text style={text.headlineLarge} numberOfLines={1} ellipsizeMode="tail">
           {shown}
         </Text>
       </View>
-      <AppTooltip title="Help and support">
-        <IconButton
-          icon={() => <Headset size={22} color={colors.ink} />}
-          accessibilityLabel="Help and support"
-          onPress={() => router.push('/help')}
-          style={{ width: 48, height: 48, margin: 0, borderRadius: 0, borderWidth: 1, borderColor: colors.border, backgroundColor: colors.surface }}
-        />
-      </AppTooltip>
-      <RefreshAction framed onRefresh={onRefresh} style={{ marginLeft: 8 }} />
-    </View>
+    </PageHeaderRow>
   );
 }
 

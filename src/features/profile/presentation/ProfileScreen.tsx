@@ -29,6 +29,7 @@ import {
   InfoBanner,
   MoneyText,
   PageBody,
+  PageHeaderRow,
   RefreshAction,
   SectionHeader,
   Segmented,
@@ -150,12 +151,11 @@ export function ProfileScreen() {
   return (
     <SafeAreaView edges={['top']} style={{ flex: 1, backgroundColor: colors.background }}>
       <PageBody onRefresh={() => auth.refreshUser()}>
-        <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-          <Text style={[text.headlineMedium, { flex: 1 }]} accessibilityRole="header">
+        <PageHeaderRow actions={<RefreshAction framed onRefresh={() => auth.refreshUser()} />}>
+          <Text style={text.headlineMedium} accessibilityRole="header">
             Account
           </Text>
-          <RefreshAction framed onRefresh={() => auth.refreshUser()} />
-        </View>
+        </PageHeaderRow>
         <Gap size={16} />
         <Entrance index={0}>
           <IdentityCard user={user} />

@@ -17,6 +17,7 @@ import {
   InfoBanner,
   MoneyText,
   PageBody,
+  PageHeaderRow,
   RefreshAction,
   SectionHeader,
   SkeletonRows,
@@ -59,12 +60,11 @@ export function WalletScreen() {
   return (
     <SafeAreaView edges={['top', 'left', 'right']} style={{ flex: 1, backgroundColor: colors.background }}>
       <PageBody onRefresh={refresh} fill={false} {...listEnd}>
-        <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: 4 }}>
-          <Text style={[text.headlineLarge, { flex: 1 }]} accessibilityRole="header">
+        <PageHeaderRow style={{ marginTop: 4 }} actions={<RefreshAction framed onRefresh={refresh} />}>
+          <Text style={text.headlineLarge} accessibilityRole="header">
             Wallet
           </Text>
-          <RefreshAction framed onRefresh={refresh} />
-        </View>
+        </PageHeaderRow>
         <Text style={[text.bodyMedium, { marginTop: 4 }]}>Add money once, then book any shipment in one tap.</Text>
         <View style={{ marginTop: 20 }}>
           <Entrance index={0} offset={14}>
