@@ -131,7 +131,7 @@ for (const layout of layouts) {
       await expect(addMoney).toBeFocused();
     });
 
-    test('address form: Enter walks the contact and the address to the pincode, Space ticks the default', async ({ page }) => {
+    test('address form: Enter walks the contact and the address to the pincode', async ({ page }) => {
       await page.goto(`/addresses/new?${SIGNED_IN}`);
       await textbox(page, 'Full name').click();
       await enter(page, 'Ravi Kumar', textbox(page, 'Mobile number'));
@@ -140,7 +140,12 @@ for (const layout of layouts) {
       await enter(page, '4 MG Road', textbox(page, 'Area / locality, optional'));
       await enter(page, 'Indiranagar', textbox(page, 'Landmark, optional'));
       await enter(page, '', textbox(page, 'Pincode'));
-      await page.keyboard.type('560038');
+      // The pincode's key is "done": with nothing to send, the focus stays in it.
+      await enter(page, '560038', textbox(page, 'Pincode'));
+    });
+
+    test('address form: Space ticks and unticks "Make this my default"', async ({ page }) => {
+      await page.goto(`/addresses/new?${SIGNED_IN}`);
       const chosen = page.getByRole('checkbox', { name: 'Make this my default' });
       await expect(chosen).toHaveAttribute('aria-checked', 'false');
       await chosen.focus();
