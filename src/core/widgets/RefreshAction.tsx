@@ -1,3 +1,5 @@
+import type { ReactElement } from 'react';
+
 export type RefreshActionProps = {
   /** Its busy look lasts until the promise settles; `busy` shows it meanwhile too (a pull that runs). */
   onRefresh: () => Promise<unknown> | void;
@@ -10,6 +12,6 @@ export type RefreshActionProps = {
  * The page's refresh for a pointer and a keyboard, at the end of the page's header row (its app bar, or the row of
  * its title); on a phone the page is pulled instead, so it draws nothing.
  */
-export function RefreshAction(_props: RefreshActionProps) {
+export function RefreshAction(_props: RefreshActionProps): ReactElement | null {
   return null;
 }

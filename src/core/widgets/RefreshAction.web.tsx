@@ -8,6 +8,8 @@ import { AppTooltip } from './AppTooltip';
 import type { RefreshActionProps } from './RefreshAction';
 import { Spinner } from './Spinner';
 
+export type { RefreshActionProps } from './RefreshAction';
+
 // A mouse cannot pull a page, and a reload would start the page afresh: the pull's refresh is a button here, after
 // the page's title in the order of the keyboard.
 export function RefreshAction({ onRefresh, busy = false, framed = false }: RefreshActionProps) {
