@@ -181,7 +181,7 @@ test('the sender edited on step 3 stays when step 1 picks the same saved address
   const onToStep3 = async () => {
     press('See delivery options');
     await waitFor(() => expect(screen.getByText('Choose how fast you need it')).toBeTruthy());
-    fireEvent.press(screen.getByText('Surface'));
+    fireEvent.press(screen.getByRole('button', { name: /^Surface via / }));
     await waitFor(() => expect(screen.getByText('Who is sending and receiving?')).toBeTruthy());
   };
   await pickWarehouse();
