@@ -18,10 +18,15 @@ const NAME_RULES = new Set([
 // begins that name, so speech input finds it, but the rule also counts the card's second line of text.
 // The saved-address button is named by its purpose and the address in one line; the rule reads its two drawn lines
 // as one run of text that the name does not hold word for word.
+// A delivery option card is named by one sentence that begins with its drawn title and ends with its action; the
+// rule reads the whole card (the partner's initials in place of a logo, the badges, the price split) as one run of
+// text, and the initials are left out of the name on purpose (the scan cuts the name short: the demo's two services).
 const ALLOWED = [
   { rule: 'label-content-name-mismatch', html: 'aria-label="Track a parcel without signing in"' },
   { rule: 'label-content-name-mismatch', html: 'aria-label="Pick up from a saved address: ' },
   { rule: 'label-content-name-mismatch', html: 'aria-label="Deliver to a saved address: ' },
+  { rule: 'label-content-name-mismatch', html: 'aria-label="Surface via ' },
+  { rule: 'label-content-name-mismatch', html: 'aria-label="Express via ' },
 ];
 
 type Scan = {

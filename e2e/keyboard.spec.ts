@@ -91,7 +91,11 @@ test('an icon button is one Tab stop: Shift+Tab from it leaves it', async ({ pag
   const help = page.getByRole('button', { name: 'Help and support' });
   await help.focus();
   await page.keyboard.press('Shift+Tab');
-  const inside = await help.evaluate((el) => el.contains(document.activeElement) || document.activeElement?.contains(el));
+  // The button is the page's first stop, so Shift+Tab may leave the page for the window (the body holds the focus).
+  const inside = await help.evaluate((el) => {
+    const active = document.activeElement;
+    return active !== document.body && (el.contains(active) || !!active?.contains(el));
+  });
   expect(inside, 'the focus left the button and its wrapper').toBe(false);
   // Every Tab stop of the page has a name.
   const unnamed = await page.evaluate(() =>

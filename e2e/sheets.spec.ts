@@ -94,3 +94,60 @@ for (const layout of layouts) {
     });
   }
 }
+
+type Opener = {
+  name: string;
+  path: string;
+  /** The control that opens the sheet. */
+  opener: (page: Page) => ReturnType<Page['getByRole']>;
+  text: string;
+  /** Where the keyboard's focus starts in the sheet; without, anywhere inside it. */
+  start?: (page: Page) => ReturnType<Page['getByRole']>;
+};
+
+const openers: Opener[] = [
+  {
+    // No amount suggested: the focus starts in the field, to type one.
+    name: 'topup',
+    path: '/wallet',
+    opener: (page) => page.getByRole('button', { name: 'Add money' }).first(),
+    text: 'No extra charges. Minimum ₹100.',
+    start: (page) => page.getByRole('textbox', { name: 'Amount', exact: true }),
+  },
+  {
+    // An optional reason: the focus starts on the answer that changes nothing.
+    name: 'cancel',
+    path: '/shipments/127',
+    opener: (page) => page.getByRole('button', { name: 'Cancel shipment' }),
+    text: 'Nothing has been charged for this order.',
+    start: (page) => page.getByRole('button', { name: 'Keep it' }),
+  },
+  {
+    name: 'picker',
+    path: '/book',
+    opener: (page) => page.getByRole('button', { name: /^Pick up from a saved address: Warehouse/ }),
+    text: 'Your saved pickup points.',
+  },
+];
+
+for (const layout of layouts) {
+  for (const sheet of openers) {
+    test(`the ${sheet.name} sheet opens on its first stop for the keyboard and gives the focus back on Escape (${layout.name})`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width: layout.width, height: layout.height });
+      await page.goto(`${sheet.path}?${start}&update=none`);
+      const opener = sheet.opener(page);
+      await opener.focus();
+      await page.keyboard.press('Enter');
+      const body = page.getByText(sheet.text);
+      await expect(body).toBeVisible();
+      if (sheet.start) await expect(sheet.start(page)).toBeFocused();
+      // The sheet takes keys once it has slid in, when it is a dialog.
+      await expect.poll(() => focusInDialog(page).then((f) => f.inside)).toBe(true);
+      await page.keyboard.press('Escape');
+      await expect(body).toHaveCount(0);
+      await expect(opener).toBeFocused();
+    });
+  }
+}

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ComponentProps } from 'react';
 import {
+  Platform,
   Pressable,
   Text,
   TextInput,
@@ -202,6 +203,10 @@ export function AppTextField(props: AppTextFieldProps) {
   const borderColor = error ? colors.bad : focused ? colors.brand : colors.borderStrong;
   const borderWidth = focused ? 2 : 1;
   const a11yLabel = optional ? `${label}, optional` : label;
+  // "Next" hands the focus on with the keyboard kept up. A browser has no keyboard to close, so there a key with
+  // nothing to do leaves the focus in the field rather than dropping it to the page.
+  const next = textInputAction === 'next';
+  const keepFocus = next || (Platform.OS === 'web' && !onSubmitted);
 
   return (
     <View>
@@ -251,6 +256,9 @@ export function AppTextField(props: AppTextFieldProps) {
           }}
           onBlur={() => setFocused(false)}
           onSubmitEditing={onSubmitted ? (e) => onSubmitted(e.nativeEvent.text) : undefined}
+          submitBehavior={next ? 'submit' : undefined}
+          // The browser's input reads only this older form of the same setting.
+          blurOnSubmit={keepFocus ? false : undefined}
           accessibilityLabel={a11yLabel}
           accessibilityHint={error ?? undefined}
           placeholder={hint}

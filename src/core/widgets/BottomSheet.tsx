@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import { useRef, type ReactNode, type RefObject } from 'react';
 import {
   KeyboardAvoidingView,
   Modal,
@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { useColors } from '@/core/theme';
+import { useSheetFocus } from './sheetFocus';
 
 const DISMISS_DRAG = 80;
 
@@ -25,6 +26,11 @@ export type BottomSheetProps = {
   height?: number;
   /** The handle's drag (its touch or pointer handlers and style); without, a drag down on it closes the sheet. */
   handleDrag?: ViewProps;
+  /**
+   * The view around the control the keyboard's focus opens on, where that is not the sheet's first one (a field
+   * already filled in, an answer that must not be the default). On closing the focus goes back to what opened it.
+   */
+  initialFocus?: RefObject<View | null>;
   testID?: string;
   children: ReactNode;
 };
@@ -33,10 +39,20 @@ export type BottomSheetProps = {
  * The modal bottom sheet: at most 640 wide on a 2-px brand edge, with its handle, kept clear of the keyboard. The
  * modal keeps the focus inside and closes on Escape and the back key; the dimmed backdrop closes it on a tap.
  */
-export function BottomSheet({ onClose, accessibilityLabel, locked = false, height, handleDrag, testID, children }: BottomSheetProps) {
+export function BottomSheet({
+  onClose,
+  accessibilityLabel,
+  locked = false,
+  height,
+  handleDrag,
+  initialFocus,
+  testID,
+  children,
+}: BottomSheetProps) {
   const colors = useColors();
   const paper = useTheme();
   const dragToClose = useDragToClose(onClose);
+  useSheetFocus(initialFocus);
   const close = () => {
     if (!locked) onClose();
   };

@@ -1,6 +1,7 @@
 import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useColors, useText } from '@/core/theme';
 import { CheckSquare, Square } from '@/core/theme/icons';
+import { checkboxKeys } from './checkboxKeys';
 
 export type CheckboxRowProps = {
   label: string;
@@ -25,6 +26,7 @@ export function CheckboxRow({ label, checked, onChange, detail, style }: Checkbo
   return (
     <Pressable
       onPress={() => onChange(!checked)}
+      {...checkboxKeys(() => onChange(!checked))}
       accessibilityRole="checkbox"
       accessibilityLabel={label}
       accessibilityState={{ checked }}

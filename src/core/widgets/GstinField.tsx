@@ -10,12 +10,24 @@ export type GstinFieldProps = {
   helper?: string;
   textInputAction?: AppTextFieldProps['textInputAction'];
   keyboardType?: AppTextFieldProps['keyboardType'];
+  onSubmitted?: AppTextFieldProps['onSubmitted'];
+  inputRef?: AppTextFieldProps['inputRef'];
 };
 
 const FILTERS = [gstinFormatter];
 
 /** The optional 15-character GSTIN field of a business account. */
-export function GstinField({ value, onChanged, invalidText, errorText, helper, textInputAction, keyboardType }: GstinFieldProps) {
+export function GstinField({
+  value,
+  onChanged,
+  invalidText,
+  errorText,
+  helper,
+  textInputAction,
+  keyboardType,
+  onSubmitted,
+  inputRef,
+}: GstinFieldProps) {
   return (
     <AppTextField
       label="GSTIN"
@@ -31,6 +43,8 @@ export function GstinField({ value, onChanged, invalidText, errorText, helper, t
       errorText={errorText}
       keyboardType={keyboardType}
       textInputAction={textInputAction}
+      onSubmitted={onSubmitted}
+      inputRef={inputRef}
       textCapitalization="characters"
       inputFormatters={FILTERS}
       maxLength={15}

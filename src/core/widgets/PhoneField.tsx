@@ -7,6 +7,8 @@ export type PhoneFieldProps = {
   errorText?: string | null;
   clearErrorOnChange?: boolean;
   textInputAction?: AppTextFieldProps['textInputAction'];
+  onSubmitted?: AppTextFieldProps['onSubmitted'];
+  inputRef?: AppTextFieldProps['inputRef'];
   /** Offer the device's saved phone number. */
   autofill?: boolean;
 };
@@ -20,6 +22,8 @@ export function PhoneField({
   errorText,
   clearErrorOnChange,
   textInputAction,
+  onSubmitted,
+  inputRef,
   autofill = false,
 }: PhoneFieldProps) {
   return (
@@ -32,6 +36,8 @@ export function PhoneField({
       errorText={errorText}
       clearErrorOnChange={clearErrorOnChange}
       textInputAction={textInputAction}
+      onSubmitted={onSubmitted}
+      inputRef={inputRef}
       keyboardType="phone"
       textCapitalization="none"
       autofillHints={autofill ? 'tel-national' : undefined}

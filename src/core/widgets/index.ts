@@ -17,17 +17,20 @@ export { PhoneField, type PhoneFieldProps } from './PhoneField';
 export { GstinField, type GstinFieldProps } from './GstinField';
 export { CheckboxRow, type CheckboxRowProps } from './CheckboxRow';
 export { AppForm, FormKey, useFormKey, validateAndReveal, type FormField } from './form';
+export { FieldChain, useFieldChain, type Focusable } from './fieldChain';
 export { ScrollHostContext, ScrollViewHost, useScrollHost, type ScrollHost } from './ScrollHost';
 export {
   ContentWidth,
   CONTENT_MAX_WIDTH,
   PageBody,
+  PageHeaderRow,
   SectionHeader,
   RouteLabel,
   TagChip,
   ActionRow,
   AppLogo,
   type PageBodyProps,
+  type PageHeaderRowProps,
   type SectionHeaderProps,
   type TagChipProps,
   type ActionRowProps,

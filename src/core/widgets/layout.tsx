@@ -18,7 +18,6 @@ import { ArrowRight, CaretRight, type Icon } from '@/core/theme/icons';
 import { APP_TITLE } from '@/core/config/build';
 import { useAppTheme, useColors, useText } from '@/core/theme';
 import { KEYBOARD_DISMISS_MODE } from './keyboardDismissMode';
-import { RefreshAction } from './RefreshAction';
 import { useNarrow } from './useNarrow';
 import { ScrollHostContext, ScrollViewHost } from './ScrollHost';
 import { TapOutside } from './TapOutside';
@@ -50,6 +49,7 @@ export type PageBodyProps = {
   children: ReactNode;
   scrollRef?: Ref<ScrollView>;
   padding?: Padding;
+  /** The pull's refresh; a browser cannot pull, so the page puts a `RefreshAction` at the end of its header row. */
   onRefresh?: () => Promise<unknown>;
   /** Every scroll, after the page has noted its offset (a paged list loads more near the end). */
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
@@ -144,12 +144,32 @@ export function PageBody({
       >
         <TapOutside>
           <ContentWidth grow>
-            {refresh ? <RefreshAction busy={refreshing} onRefresh={() => void refresh()} /> : null}
             <View style={{ alignItems: 'stretch', flexGrow: 1 }}>{children}</View>
           </ContentWidth>
         </TapOutside>
       </ScrollView>
     </ScrollHostContext.Provider>
+  );
+}
+
+export type PageHeaderRowProps = {
+  /** The page's title (and what goes with it), taking the free width. */
+  children: ReactNode;
+  /** The row's buttons, at its end. */
+  actions: ReactNode;
+  style?: StyleProp<ViewStyle>;
+};
+
+/**
+ * A page's own header row, for a page without an app bar: its title, and its buttons at the end. Where the two do not
+ * fit side by side (a phone at 200 % zoom), the buttons go to a line of their own, still at the end.
+ */
+export function PageHeaderRow({ children, actions, style }: PageHeaderRowProps) {
+  return (
+    <View style={[{ flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 8, rowGap: 8 }, style]}>
+      <View style={{ flexGrow: 1, flexShrink: 1, flexBasis: 140 }}>{children}</View>
+      <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8, marginLeft: 'auto' }}>{actions}</View>
+    </View>
   );
 }
 

@@ -15,6 +15,7 @@ import {
   PageBody,
   PrimaryButton,
   showMessage,
+  useFieldChain,
   useFormKey,
   validateAndReveal,
 } from '@/core/widgets';
@@ -22,12 +23,13 @@ import { draftOf, fieldErrorsOf, inputOf, NEW_ADDRESS, type AddressDraft } from 
 import { addressesProvider } from '../application/AddressesController';
 import type { Address } from '../data/Address';
 import { AddressUseChoice } from './AddressUseChoice';
-import { ContactFields, StreetFields, type DraftField } from './AddressTextFields';
+import { ContactFields, DRAFT_FIELDS, StreetFields, type DraftField } from './AddressTextFields';
 
 /** The address form, empty (no id) or filled once from the saved address; it saves and goes back to the list. */
 export function AddressForm({ id, initial }: { id: string | null; initial: Address | null }) {
   const controller = useController(addressesProvider);
   const formKey = useFormKey();
+  const chain = useFieldChain(DRAFT_FIELDS);
   const [draft, setDraft] = useState<AddressDraft>(() => (initial ? draftOf(initial) : NEW_ADDRESS));
   const saving = useSubmission();
   const [fieldErrors, setFieldErrors] = useState<Record<string, string>>({});
@@ -84,8 +86,8 @@ export function AddressForm({ id, initial }: { id: string | null; initial: Addre
           onType={(type) => edit('type', type, 'type')}
           onLabel={(label) => edit('label', label, 'label')}
         />
-        <ContactFields field={field} />
-        <StreetFields field={field} />
+        <ContactFields field={field} chain={chain} />
+        <StreetFields field={field} chain={chain} />
         <View style={{ marginTop: 20 }}>
           <AppCard>
             <CheckboxRow

@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 import { nameRule } from '@/core/format';
 import { useText } from '@/core/theme';
-import { AppTextField, PhoneField } from '@/core/widgets';
+import { AppTextField, PhoneField, type FieldChain } from '@/core/widgets';
 import { PincodeField } from '@/features/location/screens';
 import type { DraftText } from '../application/AddressDraft';
 
@@ -11,12 +11,17 @@ export type DraftField = (
   serverKey: string,
 ) => { value: string; onChanged: (text: string) => void; errorText: string | null };
 
+/** The fields in the order the keyboard's "next" walks them. */
+export const DRAFT_FIELDS: readonly DraftText[] = ['contactName', 'phone', 'company', 'line1', 'line2', 'landmark', 'pincode'];
+
+type FieldsProps = { field: DraftField; chain: FieldChain<DraftText> };
+
 const contactName = nameRule('Enter the contact name.');
 const companyName = nameRule('Enter the company name, or leave it blank.', { optional: true });
 const line1Rule = (t: string) => (t.trim() === '' ? 'Enter the house, building or street.' : null);
 
 /** Who to ask for at the address. */
-export function ContactFields({ field }: { field: DraftField }) {
+export function ContactFields({ field, chain }: FieldsProps) {
   const text = useText();
   return (
     <>
@@ -31,9 +36,9 @@ export function ContactFields({ field }: { field: DraftField }) {
           textCapitalization="words"
           autofillHints="name"
           maxLength={100}
-          textInputAction="next"
+          {...chain.next('contactName')}
         />
-        <PhoneField {...field('phone', 'contact_phone')} autofill textInputAction="next" />
+        <PhoneField {...field('phone', 'contact_phone')} autofill {...chain.next('phone')} />
         <AppTextField
           label="Company"
           optional
@@ -42,7 +47,7 @@ export function ContactFields({ field }: { field: DraftField }) {
           textCapitalization="words"
           autofillHints="organization"
           maxLength={150}
-          textInputAction="next"
+          {...chain.next('company')}
         />
       </View>
     </>
@@ -50,7 +55,7 @@ export function ContactFields({ field }: { field: DraftField }) {
 }
 
 /** The street address and its pincode; the server fills in city and state. */
-export function StreetFields({ field }: { field: DraftField }) {
+export function StreetFields({ field, chain }: FieldsProps) {
   const text = useText();
   return (
     <>
@@ -64,7 +69,7 @@ export function StreetFields({ field }: { field: DraftField }) {
           textCapitalization="words"
           autofillHints="address-line1"
           maxLength={255}
-          textInputAction="next"
+          {...chain.next('line1')}
         />
         <AppTextField
           label="Area / locality"
@@ -74,7 +79,7 @@ export function StreetFields({ field }: { field: DraftField }) {
           textCapitalization="words"
           autofillHints="address-line2"
           maxLength={255}
-          textInputAction="next"
+          {...chain.next('line2')}
         />
         <AppTextField
           label="Landmark"
@@ -83,10 +88,10 @@ export function StreetFields({ field }: { field: DraftField }) {
           {...field('landmark', 'landmark')}
           textCapitalization="sentences"
           maxLength={150}
-          textInputAction="next"
+          {...chain.next('landmark')}
         />
         <View>
-          <PincodeField label="Pincode" {...field('pincode', 'pincode')} textInputAction="done" />
+          <PincodeField label="Pincode" {...field('pincode', 'pincode')} inputRef={chain.ref('pincode')} textInputAction="done" />
           <Text style={text.bodySmall}>City and state are filled in from the pincode.</Text>
         </View>
       </View>

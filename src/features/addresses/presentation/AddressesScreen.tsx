@@ -21,12 +21,14 @@ import {
   IconTile,
   PageBody,
   PrimaryButton,
+  RefreshAction,
   SkeletonList,
   SoftButton,
   StatusPill,
   TagChip,
   showError,
   showMessage,
+  useDialogKeys,
 } from '@/core/widgets';
 import { StateFade } from '@/core/widgets/StateFade';
 import { addressesProvider } from '../application/AddressesController';
@@ -163,7 +165,11 @@ export function AddressesScreen() {
   }
 
   return (
-    <PageFrame title="Pickup points & addresses" backFallback="/profile">
+    <PageFrame
+      title="Pickup points & addresses"
+      backFallback="/profile"
+      actions={list !== undefined ? <RefreshAction onRefresh={reload} /> : undefined}
+    >
       {content}
       <DeleteDialog asking={asking} />
     </PageFrame>
@@ -184,10 +190,13 @@ function BottomAction() {
 
 function DeleteDialog({ asking }: { asking: { address: Address; answer: (yes: boolean) => void } | null }) {
   const a = asking?.address;
+  const box = useDialogKeys(asking !== null, () => asking?.answer(false));
   return (
     <AppDialog
       visible={asking !== null}
       onDismiss={() => asking?.answer(false)}
+      // The keyboard's part: the focus stays inside, Escape keeps the address, the focus goes back after.
+      keysRef={box}
       title="Delete this address?"
       message={
         a

@@ -1,5 +1,5 @@
-import { useRef, useState } from 'react';
-import { Text, View, type TextInput } from 'react-native';
+import { useState } from 'react';
+import { Text, View } from 'react-native';
 import { router } from 'expo-router';
 import { ArrowRight, EnvelopeSimple, LockSimple, MagnifyingGlass } from '@/core/theme/icons';
 import { selectAtom } from 'jotai/utils';
@@ -17,6 +17,7 @@ import {
   OutlinedButton,
   PrimaryButton,
   SoftButton,
+  useFieldChain,
   useFormKey,
 } from '@/core/widgets';
 import { authControllerProvider } from '../application/AuthController';
@@ -43,7 +44,7 @@ export function LoginScreen() {
   const auth = useController(authControllerProvider);
   const formKey = useFormKey();
   const { busy, error, setError, begin, fail } = useSubmission(formKey);
-  const passwordRef = useRef<TextInput>(null);
+  const chain = useFieldChain(['login', 'password']);
   const [login, setLogin] = useState('');
   const [password, setPassword] = useState('');
 
@@ -83,18 +84,17 @@ export function LoginScreen() {
         maxLength={MAX_EMAIL_LENGTH}
         errorText={error?.fieldError('login') ?? null}
         keyboardType="email"
-        textInputAction="next"
+        {...chain.next('login')}
         textCapitalization="none"
         autofillHints="username"
         prefixIcon={EnvelopeSimple}
-        onSubmitted={() => passwordRef.current?.focus()}
       />
       <Gap size={16} />
       <AppTextField
         label="Password"
         value={password}
         onChanged={setPassword}
-        inputRef={passwordRef}
+        inputRef={chain.ref('password')}
         validator={validatePassword}
         maxLength={MAX_PASSWORD_LENGTH}
         textInputAction="done"

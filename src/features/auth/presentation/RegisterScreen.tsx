@@ -11,6 +11,7 @@ import {
   PhoneField,
   PrimaryButton,
   Segmented,
+  useFieldChain,
   useFormKey,
   validateAndReveal,
 } from '@/core/widgets';
@@ -59,6 +60,7 @@ export function RegisterScreen() {
   const [accountType, setAccountType] = useState<AccountType>('personal');
   const business = accountType === 'business';
   const [touched, setTouched] = useState<ReadonlySet<FieldKey>>(new Set());
+  const chain = useFieldChain(REGISTER_FIELDS);
 
   const serverError = (key: FieldKey) => (touched.has(key) ? null : (error?.fieldError(key) ?? null));
 
@@ -121,7 +123,7 @@ export function RegisterScreen() {
         validator={validateName}
         errorText={serverError('name')}
         keyboardType="name"
-        textInputAction="next"
+        {...chain.next('name')}
         textCapitalization="words"
         autofillHints="name"
         maxLength={100}
@@ -136,12 +138,12 @@ export function RegisterScreen() {
         maxLength={MAX_EMAIL_LENGTH}
         errorText={serverError('email')}
         keyboardType="email"
-        textInputAction="next"
+        {...chain.next('email')}
         textCapitalization="none"
         autofillHints="email"
       />
       <Gap size={16} />
-      <PhoneField value={fields.phone} onChanged={edit('phone')} errorText={serverError('phone')} textInputAction="next" autofill />
+      <PhoneField value={fields.phone} onChanged={edit('phone')} errorText={serverError('phone')} {...chain.next('phone')} autofill />
       {/* One piece, so the fields below keep their place while it grows and shrinks. */}
       <View style={{ overflow: 'hidden' }}>
         {business ? (
@@ -153,7 +155,7 @@ export function RegisterScreen() {
               onChanged={edit('company_name')}
               validator={validateCompany}
               errorText={serverError('company_name')}
-              textInputAction="next"
+              {...chain.next('company_name')}
               textCapitalization="words"
               autofillHints="organization"
               maxLength={150}
@@ -164,7 +166,7 @@ export function RegisterScreen() {
               onChanged={edit('gstin')}
               invalidText="A GSTIN has 15 characters, like 27ABCDE1234F1Z5."
               errorText={serverError('gstin')}
-              textInputAction="next"
+              {...chain.next('gstin')}
             />
           </>
         ) : null}
@@ -178,6 +180,7 @@ export function RegisterScreen() {
         validator={validateNewPassword}
         maxLength={MAX_PASSWORD_LENGTH}
         errorText={serverError('password')}
+        inputRef={chain.ref('password')}
         textInputAction="done"
         autofillHints="new-password"
         obscure

@@ -88,7 +88,9 @@ test('step 2 shows the priced route; fastest first reorders the options', async 
   await openAt('/book');
   await toOptions();
   expect(screen.getByText('about 1,491 km · 3–4 days by road · billed weight 1 kg')).toBeTruthy();
-  const services = () => screen.getAllByText(/^(Surface|Express)$/).map((n) => n.props.children);
+  // Each card is one button, named by what it says out loud, its service first.
+  const services = () =>
+    screen.getAllByRole('button', { name: /^(Surface|Express) via / }).map((n) => String(n.props.accessibilityLabel).split(' ')[0]);
   expect(services()).toEqual(['Surface', 'Express']);
   fireEvent.press(screen.getByRole('radio', { name: 'Fastest first' }));
   expect(services()).toEqual(['Express', 'Surface']);
@@ -101,7 +103,7 @@ test('a booking moves from the chosen option to the pay page, which replaces it'
   await booking.fetchQuotes();
   const app = await openAt('/book?resume=1', true);
   await waitFor(() => expect(screen.getByText('Choose how fast you need it')).toBeTruthy());
-  fireEvent.press(screen.getByText('Surface'));
+  fireEvent.press(screen.getByRole('button', { name: /^Surface via / }));
   await waitFor(() => expect(screen.getByText('Who is sending and receiving?')).toBeTruthy());
   fillParties();
   const list = container.get(shipmentListProvider.notifier);
@@ -139,7 +141,7 @@ test('going back from step 3 to step 1 and on again keeps every text typed on bo
   type('Height', '30');
   press('See delivery options');
   await waitFor(() => expect(screen.getByText('Choose how fast you need it')).toBeTruthy());
-  fireEvent.press(screen.getByText('Surface'));
+  fireEvent.press(screen.getByRole('button', { name: /^Surface via / }));
   await waitFor(() => expect(screen.getByText('Who is sending and receiving?')).toBeTruthy());
   fillParties();
   const typed = (label: string, index = 0) => screen.getAllByLabelText(label)[index].props.value;
@@ -156,7 +158,7 @@ test('going back from step 3 to step 1 and on again keeps every text typed on bo
   expect(['Length', 'Width', 'Height'].map((l) => typed(l))).toEqual(['10', '20', '30']);
   press('See delivery options');
   await waitFor(() => expect(screen.getByText('Choose how fast you need it')).toBeTruthy());
-  fireEvent.press(screen.getByText('Surface'));
+  fireEvent.press(screen.getByRole('button', { name: /^Surface via / }));
   await waitFor(() => expect(screen.getByText('Who is sending and receiving?')).toBeTruthy());
   expect([typed('Full name', 0), typed('Mobile number', 1), typed('House, building, street', 1), typed('What is inside?')]).toEqual([
     'Meera Iyer',
@@ -179,7 +181,7 @@ test('the sender edited on step 3 stays when step 1 picks the same saved address
   const onToStep3 = async () => {
     press('See delivery options');
     await waitFor(() => expect(screen.getByText('Choose how fast you need it')).toBeTruthy());
-    fireEvent.press(screen.getByText('Surface'));
+    fireEvent.press(screen.getByRole('button', { name: /^Surface via / }));
     await waitFor(() => expect(screen.getByText('Who is sending and receiving?')).toBeTruthy());
   };
   await pickWarehouse();

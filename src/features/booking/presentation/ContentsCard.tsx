@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 import { useController, useProvider } from '@/core/providers';
 import { useText } from '@/core/theme';
-import { AppCard, AppTextField, Segmented } from '@/core/widgets';
+import { AppCard, AppTextField, Segmented, type FieldChain } from '@/core/widgets';
 import { bookingControllerProvider } from '../application/BookingController';
 import { bookingView } from '../application/bookingStepProviders';
 import type { ServerErrors } from './useServerErrors';
@@ -11,7 +11,7 @@ const contentsRule = (text: string) => (text.trim() === '' ? 'Tell us briefly wh
 const contentsView = bookingView((booking) => ({ itemType: booking.itemType, contents: booking.contents }));
 
 /** Step 3's parcel contents: a parcel or a document, and what is inside. */
-export function ContentsCard({ server }: { server: ServerErrors }) {
+export function ContentsCard({ server, chain }: { server: ServerErrors; chain: FieldChain<string> }) {
   const text = useText();
   const { itemType, contents } = useProvider(contentsView);
   const controller = useController(bookingControllerProvider);
@@ -44,6 +44,7 @@ export function ContentsCard({ server }: { server: ServerErrors }) {
           clearErrorOnChange
           textCapitalization="sentences"
           maxLength={120}
+          inputRef={chain.ref('content_description')}
           textInputAction="done"
         />
       </View>

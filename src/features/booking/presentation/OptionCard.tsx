@@ -5,6 +5,7 @@ import { Tone, useColors, useText, withWeight } from '@/core/theme';
 import { ArrowRight, Lightning, Package, type Icon } from '@/core/theme/icons';
 import { AppCard, IconTile, MoneyText, PriceSplit, StatusPill, TagChip } from '@/core/widgets';
 import type { QuoteOption } from '@/features/shipments';
+import { optionLabel } from './optionLabel';
 
 export type OptionCardProps = {
   option: QuoteOption;
@@ -35,6 +36,7 @@ export function OptionCard({ option, onSelected, carrierTitle = false, actionLab
         haptics.selection();
         onSelected();
       }}
+      semanticLabel={optionLabel(option, { carrierTitle, actionLabel })}
     >
       {/* Where the price leaves the texts too little room (a phone at 200 % zoom), it goes on a line of its own. */}
       <View style={{ flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', columnGap: 8, rowGap: 8 }}>

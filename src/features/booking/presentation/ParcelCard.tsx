@@ -3,12 +3,13 @@ import { Text, View } from 'react-native';
 import { DecimalInputFormatter } from '@/core/format';
 import { useController, useProvider } from '@/core/providers';
 import { useText } from '@/core/theme';
-import { AppCard, AppTextField, Segmented } from '@/core/widgets';
+import { AppCard, AppTextField, Segmented, type FieldChain } from '@/core/widgets';
 import { bookingControllerProvider } from '../application/BookingController';
 import { bookingView } from '../application/bookingStepProviders';
 import type { ParcelText } from '../application/ParcelTexts';
 import { BoxSize, type ParcelField } from './BoxSize';
 import { GrowIn } from './GrowIn';
+import type { RouteField } from './routeFields';
 import type { ServerErrors } from './useServerErrors';
 
 const WEIGHT = [DecimalInputFormatter(3)];
@@ -24,6 +25,7 @@ const parcelView = bookingView((booking) => ({
 
 export type ParcelCardProps = {
   server: ServerErrors;
+  chain: FieldChain<RouteField>;
   /** The box sides' message of the last refused submit, shown until the parcel is edited. */
   dimensionsError: string | null;
   /** Any edit of the parcel. */
@@ -32,14 +34,16 @@ export type ParcelCardProps = {
 };
 
 /** Step 1's parcel: weight, value, who pays for the goods with the amount to collect, and the box size. */
-export function ParcelCard({ server, dimensionsError, onEdited, revealDimensions }: ParcelCardProps) {
+export function ParcelCard({ server, chain, dimensionsError, onEdited, revealDimensions }: ParcelCardProps) {
   const text = useText();
   const parcel = useProvider(parcelView);
   const controller = useController(bookingControllerProvider);
   const { texts } = parcel;
 
+  // A corrected field's message goes with the edit, as on step 3; the next submit checks again.
   const field: ParcelField = (key: ParcelText, serverKey?: string) => ({
     value: texts[key],
+    clearErrorOnChange: true,
     onChanged: (next: string) => {
       if (serverKey) server.touch(serverKey);
       controller.setParcelText(key, next);
@@ -62,7 +66,7 @@ export function ParcelCard({ server, dimensionsError, onEdited, revealDimensions
             suffixText="kg"
             keyboardType="decimal"
             inputFormatters={WEIGHT}
-            textInputAction="next"
+            {...chain.next('weight')}
             validator={checked('weight_grams')}
           />
         </View>
@@ -74,6 +78,7 @@ export function ParcelCard({ server, dimensionsError, onEdited, revealDimensions
             prefixText="₹"
             keyboardType="number"
             inputFormatters={RUPEES}
+            inputRef={chain.ref('value')}
           />
         </View>
       </View>
@@ -99,6 +104,7 @@ export function ParcelCard({ server, dimensionsError, onEdited, revealDimensions
             prefixText="₹"
             keyboardType="number"
             inputFormatters={RUPEES}
+            inputRef={chain.ref('cod')}
             validator={checked('cod_amount')}
           />
         </View>
@@ -106,6 +112,7 @@ export function ParcelCard({ server, dimensionsError, onEdited, revealDimensions
       <BoxSize
         texts={texts}
         field={field}
+        chain={chain}
         dimensionsError={dimensionsError}
         onEdited={onEdited}
         revealDimensions={revealDimensions}

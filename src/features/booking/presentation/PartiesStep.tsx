@@ -4,7 +4,7 @@ import { useContainer, useController, useProvider } from '@/core/providers';
 import { Tone, useText } from '@/core/theme';
 import { ArrowRight, Warning } from '@/core/theme/icons';
 import { useShownRef } from '@/core/utils/useShownRef';
-import { AppForm, InfoBanner, MoneyText, PageBody, useFormKey, validateAndReveal } from '@/core/widgets';
+import { AppForm, InfoBanner, MoneyText, PageBody, useFieldChain, useFormKey, validateAndReveal } from '@/core/widgets';
 import { addressesProvider } from '@/features/addresses';
 import { useAddressPicker } from '@/features/addresses/screens';
 import { refreshAccountData } from '@/features/home';
@@ -19,6 +19,7 @@ import { StepActionBar } from './StepActionBar';
 import { StepButton } from './StepButton';
 import { useServerErrors } from './useServerErrors';
 
+/** The step's fields by their server keys, in the order the keyboard's "next" walks them. */
 const PARTY_KEYS = [
   ...['pickup', 'delivery'].flatMap((side) => PARTY_FIELDS.map((k) => `${side}.${k}`)),
   'content_description',
@@ -39,6 +40,7 @@ export function PartiesStep({ onCreated }: { onCreated: (shipment: Shipment) => 
   const controller = useController(bookingControllerProvider);
   const { sheet, showAddressPicker } = useAddressPicker();
   const formKey = useFormKey();
+  const chain = useFieldChain(PARTY_KEYS);
   const server = useServerErrors(error);
   const mounted = useShownRef();
   if (!quote || !option) return null;
@@ -94,9 +96,9 @@ export function PartiesStep({ onCreated }: { onCreated: (shipment: Shipment) => 
             </View>
           ) : null}
           <View style={{ gap: 16 }}>
-            <PartyCard side={Side.pickup} server={server} onPick={(...args) => void pick(...args)} />
-            <PartyCard side={Side.delivery} server={server} onPick={(...args) => void pick(...args)} />
-            <ContentsCard server={server} />
+            <PartyCard side={Side.pickup} server={server} chain={chain} onPick={(...args) => void pick(...args)} />
+            <PartyCard side={Side.delivery} server={server} chain={chain} onPick={(...args) => void pick(...args)} />
+            <ContentsCard server={server} chain={chain} />
             <ReviewCard option={option} quote={quote} codAmount={codAmount} />
           </View>
         </AppForm>

@@ -3,7 +3,7 @@ import { nameRule } from '@/core/format';
 import { useController, useProvider } from '@/core/providers';
 import { useColors, useText } from '@/core/theme';
 import { MapPin, Truck, type IconProps } from '@/core/theme/icons';
-import { AppCard, AppTextField, CheckboxRow, PhoneField, TagChip } from '@/core/widgets';
+import { AppCard, AppTextField, CheckboxRow, PhoneField, TagChip, type FieldChain } from '@/core/widgets';
 import { addressesProvider, type Address } from '@/features/addresses';
 import { addressesFor, SavedAddressButton } from '@/features/addresses/screens';
 import { PartyInput } from '../data/PartyInput';
@@ -45,12 +45,13 @@ const VIEWS = { pickup: sideView(Side.pickup), delivery: sideView(Side.delivery)
 export type PartyCardProps = {
   side: Side;
   server: ServerErrors;
+  chain: FieldChain<string>;
   /** Opens the saved-address picker for the side, limited to the quoted pincode. */
   onPick: (side: Side, pincode: string, selectedId: string | null) => void;
 };
 
 /** Step 3's sender or receiver: typed, or filled from a saved address of the quoted pincode. */
-export function PartyCard({ side, server, onPick }: PartyCardProps) {
+export function PartyCard({ side, server, chain, onPick }: PartyCardProps) {
   const text = useText();
   const isPickup = side.isPickup;
   const word = isPickup ? 'pickup' : 'delivery';
@@ -70,7 +71,7 @@ export function PartyCard({ side, server, onPick }: PartyCardProps) {
     },
     errorText: server.error(`${word}.${key}`),
     clearErrorOnChange: true,
-    textInputAction: 'next' as const,
+    ...chain.next(`${word}.${key}`),
   });
 
   return (

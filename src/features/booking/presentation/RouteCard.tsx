@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { useController, useProvider } from '@/core/providers';
 import { Truck } from '@/core/theme/icons';
 import { useShownRef } from '@/core/utils/useShownRef';
-import { AppCard } from '@/core/widgets';
+import { AppCard, type FieldChain } from '@/core/widgets';
 import { addressesProvider, type Address } from '@/features/addresses';
 import { addressesFor, CarrierChips, SavedAddressButton, type ShowAddressPicker } from '@/features/addresses/screens';
 import { PincodeField } from '@/features/location/screens';
@@ -11,6 +11,7 @@ import { bookingControllerProvider } from '../application/BookingController';
 import { bookingView } from '../application/bookingStepProviders';
 import { Side } from '../application/Side';
 import { DistanceStrip } from './DistanceStrip';
+import type { RouteField } from './routeFields';
 import type { ServerErrors } from './useServerErrors';
 
 const NO_ADDRESSES: readonly Address[] = [];
@@ -27,6 +28,7 @@ export type RouteCardProps = {
   /** A saved pickup address to start from, before the default one. */
   pickup?: string | null;
   server: ServerErrors;
+  chain: FieldChain<RouteField>;
   showAddressPicker: ShowAddressPicker;
 };
 
@@ -37,7 +39,7 @@ function startingPickup(addresses: readonly Address[], id: string | null | undef
 }
 
 /** Step 1's route: the two pincodes, typed or taken from saved addresses, and the road distance. */
-export function RouteCard({ pickup, server, showAddressPicker }: RouteCardProps) {
+export function RouteCard({ pickup, server, chain, showAddressPicker }: RouteCardProps) {
   const route = useProvider(routeView);
   const controller = useController(bookingControllerProvider);
   const addresses = useProvider(addressesProvider).data ?? NO_ADDRESSES;
@@ -88,7 +90,8 @@ export function RouteCard({ pickup, server, showAddressPicker }: RouteCardProps)
         }}
         onPlace={(place) => controller.setPlace(Side.pickup, place)}
         errorText={server.error('from_pincode')}
-        textInputAction="next"
+        clearErrorOnChange
+        {...chain.next('from')}
       />
       {deliveryCandidates.length > 0 ? (
         <View style={{ marginTop: 4, marginBottom: 12 }}>
@@ -110,7 +113,8 @@ export function RouteCard({ pickup, server, showAddressPicker }: RouteCardProps)
         }}
         onPlace={(place) => controller.setPlace(Side.delivery, place)}
         errorText={server.error('to_pincode')}
-        textInputAction="next"
+        clearErrorOnChange
+        {...chain.next('to')}
       />
       <DistanceStrip summary={route.distanceSummary} />
     </AppCard>

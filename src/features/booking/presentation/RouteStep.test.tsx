@@ -85,3 +85,23 @@ test("an empty pickup pincode is checked once, by the field's own message, and n
   expect(screen.queryByText('Enter a valid 6-digit pickup pincode.')).toBeNull();
   expect(booking()).toMatchObject({ busy: false, step: 1, quote: null });
 });
+
+test.each<[field: string, message: string, correction: string]>([
+  ['Weight', 'Enter the weight of the parcel.', '1.5'],
+  ['Amount to collect on delivery', 'Enter the amount to collect on delivery.', '500'],
+  ['Delivery pincode', 'Enter a 6-digit pincode.', '1'],
+])("the %s field's own message goes once it is edited; the others' stay until the next submit", async (field, message, correction) => {
+  await open('/book');
+  await waitFor(() => expect(pickupField().props.value).toBe('400069'));
+  fireEvent.press(screen.getByRole('radio', { name: 'Cash on delivery' }));
+  fireEvent.press(screen.getByRole('button', { name: 'See delivery options' }));
+  const messages = ['Enter the weight of the parcel.', 'Enter the amount to collect on delivery.', 'Enter a 6-digit pincode.'];
+  for (const shown of messages) expect(screen.getByText(shown)).toBeTruthy();
+  type(field, correction);
+  expect(screen.queryByText(message)).toBeNull();
+  for (const shown of messages.filter((m) => m !== message)) expect(screen.getByText(shown)).toBeTruthy();
+  // The next submit checks the field again: a partly corrected pincode is still refused.
+  fireEvent.press(screen.getByRole('button', { name: 'See delivery options' }));
+  if (field === 'Delivery pincode') expect(screen.getByText('Enter a valid 6-digit pincode.')).toBeTruthy();
+  expect(booking()).toMatchObject({ busy: false, step: 1, quote: null });
+});

@@ -4,13 +4,14 @@ import { formatKg } from '@/core/format';
 import { useController, useProvider } from '@/core/providers';
 import { Tone, useColors, useText } from '@/core/theme';
 import { ArrowRight, Info, Warning } from '@/core/theme/icons';
-import { AppForm, InfoBanner, PageBody, useFormKey, validateAndReveal } from '@/core/widgets';
+import { AppForm, InfoBanner, PageBody, useFieldChain, useFormKey, validateAndReveal } from '@/core/widgets';
 import { useAddressPicker } from '@/features/addresses/screens';
 import { appConfigValueProvider } from '@/features/config';
 import { bookingControllerProvider } from '../application/BookingController';
 import { bookingView } from '../application/bookingStepProviders';
 import { ParcelCard } from './ParcelCard';
 import { RouteCard } from './RouteCard';
+import { ROUTE_FIELDS } from './routeFields';
 import { StepActionBar } from './StepActionBar';
 import { StepButton } from './StepButton';
 import { useServerErrors } from './useServerErrors';
@@ -30,6 +31,7 @@ export function RouteStep({ pickup }: RouteStepProps) {
   const config = useProvider(appConfigValueProvider);
   const { sheet, showAddressPicker } = useAddressPicker();
   const formKey = useFormKey();
+  const chain = useFieldChain(ROUTE_FIELDS);
   const server = useServerErrors(error);
   const [dimensionsError, setDimensionsError] = useState<string | null>(null);
   const revealDimensions = useRef<(() => void) | null>(null);
@@ -67,13 +69,14 @@ export function RouteStep({ pickup }: RouteStepProps) {
               <InfoBanner tone={Tone.bad} icon={Warning} message={error?.message ?? ''} />
             </View>
           ) : null}
-          <RouteCard pickup={pickup} server={server} showAddressPicker={showAddressPicker} />
+          <RouteCard pickup={pickup} server={server} chain={chain} showAddressPicker={showAddressPicker} />
 
           <Text style={[text.titleLarge, { marginTop: 24, marginBottom: 12 }]} accessibilityRole="header">
             What are you sending?
           </Text>
           <ParcelCard
             server={server}
+            chain={chain}
             dimensionsError={dimensionsError}
             onEdited={clearDimensions}
             revealDimensions={revealDimensions}

@@ -1,5 +1,5 @@
-import { useRef, useState } from 'react';
-import { Text, TextInput, View } from 'react-native';
+import { useState } from 'react';
+import { Text, View } from 'react-native';
 import { router } from 'expo-router';
 import { DecimalInputFormatter, formatCount, formatKg, parsePositive } from '@/core/format';
 import { haptics } from '@/core/haptics';
@@ -8,7 +8,17 @@ import { PageFrame } from '@/core/router/PageFrame';
 import { useColors, useMono, useReduceMotion, useText, withWeight } from '@/core/theme';
 import { ArrowRight, CheckCircle, Cube, Info, Warning } from '@/core/theme/icons';
 import { BilledBy, LengthUnit, VolumetricResult } from '@/core/utils';
-import { AppCard, AppTextField, IconTile, PageBody, PrimaryButton, Segmented, SoftButton, SummaryRow } from '@/core/widgets';
+import {
+  AppCard,
+  AppTextField,
+  IconTile,
+  PageBody,
+  PrimaryButton,
+  Segmented,
+  SoftButton,
+  SummaryRow,
+  useFieldChain,
+} from '@/core/widgets';
 import { appConfigValueProvider } from '@/features/config';
 import { AnimatedHeight } from '@/core/widgets/AnimatedHeight';
 
@@ -16,6 +26,8 @@ const SIDE = [DecimalInputFormatter(1)];
 const WEIGHT = [DecimalInputFormatter(2)];
 // A side's field with room for a few digits inside its padding.
 const SIDE_SHARE = { flexGrow: 1, flexBasis: 72 } as const;
+const FIELDS = ['length', 'width', 'height', 'weight'] as const;
+type Field = (typeof FIELDS)[number];
 
 /** Works out a box's volumetric weight against the weight on the scale; nothing is sent anywhere. */
 export function CalculatorScreen() {
@@ -26,7 +38,7 @@ export function CalculatorScreen() {
   const [height, setHeight] = useState('');
   const [weight, setWeight] = useState('');
   const [unit, setUnit] = useState(LengthUnit.cm);
-  const lengthRef = useRef<TextInput>(null);
+  const chain = useFieldChain(FIELDS);
   const hasInput = [length, width, height, weight].some((t) => t !== '');
   const result = VolumetricResult.compute(
     parsePositive(weight),
@@ -43,10 +55,10 @@ export function CalculatorScreen() {
     setWidth('');
     setHeight('');
     setWeight('');
-    lengthRef.current?.focus();
+    chain.focus('length');
   };
 
-  const side = (label: string, value: string, set: (t: string) => void, ref?: React.Ref<TextInput>) => (
+  const side = (label: string, key: Field, value: string, set: (t: string) => void) => (
     <View style={SIDE_SHARE}>
       <AppTextField
         label={label}
@@ -57,8 +69,7 @@ export function CalculatorScreen() {
         inputFormatters={SIDE}
         maxLength={6}
         mono
-        textInputAction="next"
-        inputRef={ref}
+        {...chain.next(key)}
       />
     </View>
   );
@@ -81,9 +92,9 @@ export function CalculatorScreen() {
           </View>
           {/* Side by side while each field holds a few digits; narrower, they go one under the other. */}
           <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
-            {side('Length', length, setLength, lengthRef)}
-            {side('Width', width, setWidth)}
-            {side('Height', height, setHeight)}
+            {side('Length', 'length', length, setLength)}
+            {side('Width', 'width', width, setWidth)}
+            {side('Height', 'height', height, setHeight)}
           </View>
           <Text style={[text.bodySmall, { marginTop: 8 }]}>
             {unit === LengthUnit.cm
@@ -103,6 +114,7 @@ export function CalculatorScreen() {
               maxLength={7}
               mono
               suffixText="kg"
+              inputRef={chain.ref('weight')}
               textInputAction="done"
             />
           </View>

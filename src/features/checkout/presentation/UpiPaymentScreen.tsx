@@ -30,6 +30,7 @@ import {
   SkeletonLoader,
   SoftButton,
   SuccessTick,
+  RefreshAction,
   showMessage,
   useFormKey,
   validateAndReveal,
@@ -112,7 +113,11 @@ export function UpiPaymentScreen({ paymentId }: { paymentId: string }) {
 
   const fallback = payment?.shipmentId ? Routes.shipment(payment.shipmentId) : '/wallet';
   return (
-    <PageFrame title="Pay by UPI" backFallback={fallback}>
+    <PageFrame
+      title="Pay by UPI"
+      backFallback={fallback}
+      actions={payment ? <RefreshAction onRefresh={() => load(true)} /> : undefined}
+    >
       <AsyncPageBody
         content={
           payment ? (

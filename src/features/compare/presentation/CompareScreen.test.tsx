@@ -49,10 +49,11 @@ test('a priced route shows one card per partner; "Book" opens the booking on ste
   type('Weight', '1');
   await waitFor(() => expect(screen.getByText('New Delhi, Delhi')).toBeTruthy());
   fireEvent.press(screen.getByRole('button', { name: 'Compare prices' }));
-  await waitFor(() => expect(screen.getByText('Delhivery')).toBeTruthy());
-  expect(screen.getByText('Xpressbees')).toBeTruthy();
-  expect(screen.getAllByText('Book')).toHaveLength(2);
-  fireEvent.press(screen.getByText('Delhivery'));
+  // Each card is one button named by what it says out loud: the carrier first, its action last.
+  await waitFor(() => expect(screen.getByRole('button', { name: /^Delhivery, / })).toBeTruthy());
+  expect(screen.getByRole('button', { name: /^Xpressbees, / })).toBeTruthy();
+  expect(screen.getAllByRole('button', { name: / Book\.$/ })).toHaveLength(2);
+  fireEvent.press(screen.getByRole('button', { name: /^Delhivery, / }));
   await waitFor(() => expect(screen.getByText('Booking page')).toBeTruthy());
   expect(app.getPathnameWithParams()).toBe('/book?from=400069&to=110001&resume=1');
   expect(container.get(bookingControllerProvider)).toMatchObject({ step: 3, selected: { carrier: 'Delhivery' } });

@@ -7,13 +7,14 @@ import { useController, useProvider } from '@/core/providers';
 import { PageFrame } from '@/core/router/PageFrame';
 import { useText } from '@/core/theme';
 import { ArrowRight, Truck, Warning } from '@/core/theme/icons';
-import { AppCard, AppTextField, EmptyState, PageBody, PrimaryButton, RouteLabel } from '@/core/widgets';
+import { AppCard, AppTextField, EmptyState, PageBody, PrimaryButton, RouteLabel, useFieldChain } from '@/core/widgets';
 import { bookingControllerProvider, Side, type RouteErrors } from '@/features/booking';
 import { placeName, QuoteOptions, quoteLine } from '@/features/booking/screens';
 import { PincodeField } from '@/features/location/screens';
 import type { QuoteOption } from '@/features/shipments';
 
 const WEIGHT = [DecimalInputFormatter(3)];
+const FIELDS = ['from', 'to', 'weight'] as const;
 
 /** Every partner's price for a route at once; "Book" carries the chosen one into the booking's step 3. */
 export function CompareScreen() {
@@ -25,6 +26,7 @@ export function CompareScreen() {
   const [weight, setWeight] = useState('');
   const [ready, setReady] = useState(false);
   const [errors, setErrors] = useState<RouteErrors>({});
+  const chain = useFieldChain(FIELDS);
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
@@ -77,7 +79,7 @@ export function CompareScreen() {
             }}
             onPlace={(place) => controller.setPlace(Side.pickup, place)}
             errorText={message('from_pincode')}
-            textInputAction="next"
+            {...chain.next('from')}
           />
           <PincodeField
             label="Delivery pincode"
@@ -89,7 +91,7 @@ export function CompareScreen() {
             }}
             onPlace={(place) => controller.setPlace(Side.delivery, place)}
             errorText={message('to_pincode')}
-            textInputAction="next"
+            {...chain.next('to')}
           />
           <AppTextField
             label="Weight"
@@ -99,7 +101,7 @@ export function CompareScreen() {
             suffixText="kg"
             keyboardType="decimal"
             inputFormatters={WEIGHT}
-            textInputAction="next"
+            {...chain.next('weight')}
             errorText={message('weight_grams')}
           />
           <View style={{ marginTop: 16 }}>

@@ -1,9 +1,8 @@
 import { useState, type Ref } from 'react';
 import { Pressable, TextInput, View } from 'react-native';
-import { Tooltip } from 'react-native-paper';
 import { useColors, useText } from '@/core/theme';
 import { PaperPlaneRight } from '@/core/theme/icons';
-import { NO_FOCUS_OUTLINE } from '@/core/widgets';
+import { AppTooltip, NO_FOCUS_OUTLINE } from '@/core/widgets';
 
 export const MESSAGE_MAX_LENGTH = 1000;
 
@@ -73,7 +72,7 @@ export function Composer({ value, onChange, sending, onSend, inputRef }: Compose
           NO_FOCUS_OUTLINE,
         ]}
       />
-      <Tooltip title="Send">
+      <AppTooltip title="Send">
         <Pressable
           onPress={enabled ? onSend : undefined}
           disabled={!enabled}
@@ -90,7 +89,7 @@ export function Composer({ value, onChange, sending, onSend, inputRef }: Compose
         >
           <PaperPlaneRight size={22} weight="fill" color={enabled ? colors.onBrand : colors.muted} />
         </Pressable>
-      </Tooltip>
+      </AppTooltip>
     </View>
   );
 }

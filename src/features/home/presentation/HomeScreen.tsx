@@ -15,6 +15,8 @@ import {
   ErrorState,
   MoneyText,
   PageBody,
+  PageHeaderRow,
+  RefreshAction,
   SectionHeader,
   SkeletonList,
   useNarrow,
@@ -44,7 +46,7 @@ export function HomeScreen() {
   return (
     <SafeAreaView edges={['top', 'left', 'right']} style={{ flex: 1, backgroundColor: colors.background }}>
       <PageBody onRefresh={refresh}>
-        <Greeting name={user?.name ?? ''} />
+        <Greeting name={user?.name ?? ''} onRefresh={refresh} />
         <View style={{ height: 20 }} />
         <Entrance index={0} offset={14}>
           <WalletCard balance={balance} dashboard={dashboard} />
@@ -71,29 +73,35 @@ export function HomeScreen() {
   );
 }
 
-function Greeting({ name }: { name: string }) {
+function Greeting({ name, onRefresh }: { name: string; onRefresh: () => Promise<void> }) {
   const colors = useColors();
   const text = useText();
   const first = firstName(name);
   const greeting = `${greetingFor(new Date())},`;
   const shown = first === '' ? 'Welcome' : first;
   return (
-    <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-      <View style={{ flex: 1 }} accessible accessibilityRole="header" accessibilityLabel={`${greeting} ${shown}`}>
+    <PageHeaderRow
+      actions={
+        <>
+          <AppTooltip title="Help and support">
+            <IconButton
+              icon={() => <Headset size={22} color={colors.ink} />}
+              accessibilityLabel="Help and support"
+              onPress={() => router.push('/help')}
+              style={{ width: 48, height: 48, margin: 0, borderRadius: 0, borderWidth: 1, borderColor: colors.border, backgroundColor: colors.surface }}
+            />
+          </AppTooltip>
+          <RefreshAction framed onRefresh={onRefresh} />
+        </>
+      }
+    >
+      <View accessible accessibilityRole="header" accessibilityLabel={`${greeting} ${shown}`}>
         <Text style={[text.bodyLarge, { color: colors.muted }]}>{greeting}</Text>
         <Text style={text.headlineLarge} numberOfLines={1} ellipsizeMode="tail">
           {shown}
         </Text>
       </View>
-      <AppTooltip title="Help and support">
-        <IconButton
-          icon={() => <Headset size={22} color={colors.ink} />}
-          accessibilityLabel="Help and support"
-          onPress={() => router.push('/help')}
-          style={{ width: 48, height: 48, margin: 0, borderRadius: 0, borderWidth: 1, borderColor: colors.border, backgroundColor: colors.surface }}
-        />
-      </AppTooltip>
-    </View>
+    </PageHeaderRow>
   );
 }
 

@@ -21,6 +21,8 @@ export type PincodeFieldProps = {
   onPlace?: (place: Place | null) => void;
   /** The owner's message (a server field error); it hides the field's own lookup message. */
   errorText?: string | null;
+  /** An edit hides the field's own check message until the form is checked again. */
+  clearErrorOnChange?: boolean;
   icon?: Icon;
   textInputAction?: AppTextFieldProps['textInputAction'];
   hint?: string;
@@ -51,6 +53,7 @@ export function PincodeField({
   onChanged,
   onPlace,
   errorText,
+  clearErrorOnChange,
   icon,
   textInputAction,
   hint = 'e.g. 400001',
@@ -114,6 +117,7 @@ export function PincodeField({
         hint={hint}
         validator={PincodeField.validate}
         errorText={errorText ? errorText : lookup.error}
+        clearErrorOnChange={clearErrorOnChange}
         keyboardType="number"
         textInputAction={textInputAction}
         autofillHints="postal-code"

@@ -18,6 +18,7 @@ import {
   PrimaryButton,
   SummaryRow,
   showMessage,
+  useFieldChain,
   useFormKey,
   validateAndReveal,
 } from '@/core/widgets';
@@ -62,6 +63,7 @@ function EditProfileForm({ user }: { user: User }) {
   const text = useText();
   const auth = useController(authControllerProvider);
   const formKey = useFormKey();
+  const chain = useFieldChain(FIELDS);
   const shown = useShownRef();
   // Filled once: later changes of the user do not overwrite what is being edited.
   const [values, setValues] = useState<Values>(() => valuesOf(user));
@@ -140,7 +142,7 @@ function EditProfileForm({ user }: { user: User }) {
           validator={validateName}
           errorText={messages.name ?? null}
           keyboardType="name"
-          textInputAction="next"
+          {...chain.next('name')}
           textCapitalization="words"
           autofillHints="name"
           maxLength={100}
@@ -150,7 +152,7 @@ function EditProfileForm({ user }: { user: User }) {
           value={values.phone}
           onChanged={edit('phone')}
           errorText={messages.phone ?? null}
-          textInputAction={business ? 'next' : 'done'}
+          {...(business ? chain.next('phone') : { inputRef: chain.ref('phone'), textInputAction: 'done' as const })}
           autofill
         />
         {business ? (
@@ -163,7 +165,7 @@ function EditProfileForm({ user }: { user: User }) {
               validator={validateCompanyName}
               errorText={messages.company_name ?? null}
               keyboardType="text"
-              textInputAction="next"
+              {...chain.next('company_name')}
               textCapitalization="words"
               autofillHints="organization"
               maxLength={150}
@@ -176,6 +178,7 @@ function EditProfileForm({ user }: { user: User }) {
               helper="Printed on your tax invoices."
               errorText={messages.gstin ?? null}
               keyboardType="visiblePassword"
+              inputRef={chain.ref('gstin')}
               textInputAction="done"
             />
           </>

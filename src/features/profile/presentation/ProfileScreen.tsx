@@ -30,6 +30,8 @@ import {
   InfoBanner,
   MoneyText,
   PageBody,
+  PageHeaderRow,
+  RefreshAction,
   SectionHeader,
   Segmented,
   SoftButton,
@@ -188,9 +190,11 @@ export function ProfileScreen() {
   return (
     <SafeAreaView edges={['top']} style={{ flex: 1, backgroundColor: colors.background }}>
       <PageBody onRefresh={() => auth.refreshUser()}>
-        <Text style={text.headlineMedium} accessibilityRole="header">
-          Account
-        </Text>
+        <PageHeaderRow actions={<RefreshAction framed onRefresh={() => auth.refreshUser()} />}>
+          <Text style={text.headlineMedium} accessibilityRole="header">
+            Account
+          </Text>
+        </PageHeaderRow>
         <Gap size={16} />
         <Entrance index={0}>
           <IdentityCard user={user} />

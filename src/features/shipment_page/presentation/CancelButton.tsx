@@ -69,13 +69,15 @@ function CancelSheet({ note, onClose }: { note: string; onClose: (answer: Answer
   const bottom = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   const [reason, setReason] = useState('');
   const closed = useRef(false);
+  const keep = useRef<View>(null);
   const close = (value: Answer) => {
     if (closed.current) return;
     closed.current = true;
     onClose(value);
   };
   return (
-    <BottomSheet onClose={() => close(null)}>
+    // The keyboard's focus starts on the answer that changes nothing, never on the cancellation.
+    <BottomSheet onClose={() => close(null)} initialFocus={keep}>
       <View style={{ paddingHorizontal: 24, paddingTop: 4, paddingBottom: 24 + bottom }}>
         <Text accessibilityRole="header" style={text.headlineSmall}>
           Cancel this shipment?
@@ -94,7 +96,7 @@ function CancelSheet({ note, onClose }: { note: string; onClose: (answer: Answer
         <View style={{ marginTop: 16 }}>
           <SoftButton label="Yes, cancel shipment" destructive expand onPressed={() => close({ reason })} />
         </View>
-        <View style={{ alignItems: 'center', marginTop: 8 }}>
+        <View style={{ alignItems: 'center', marginTop: 8 }} ref={keep}>
           <Button textColor={colors.brandInk} onPress={() => close(null)}>
             Keep it
           </Button>

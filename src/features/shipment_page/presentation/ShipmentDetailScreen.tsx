@@ -10,7 +10,7 @@ import { useColors, useMono } from '@/core/theme';
 import { Copy } from '@/core/theme/icons';
 import { useOnResume } from '@/core/utils/useOnResume';
 import { usePolling } from '@/core/utils/usePolling';
-import { AsyncPageBody, SkeletonColumn, showMessage } from '@/core/widgets';
+import { AsyncPageBody, RefreshAction, SkeletonColumn, showMessage } from '@/core/widgets';
 import { moneyFlowsProvider } from '@/features/checkout';
 import { pendingUpiProvider, UpiStatus, type UpiPayment } from '@/features/payments';
 import { shipmentProvider, type Shipment } from '@/features/shipments';
@@ -46,15 +46,18 @@ export function ShipmentDetailScreen({ shipmentId }: { shipmentId: string }) {
     'Shipment'
   );
   const actions = shipment ? (
-    <IconButton
-      icon={({ size }) => <Copy size={size} color={colors.ink} />}
-      accessibilityLabel="Copy tracking number"
-      onPress={() => {
-        void Clipboard.setStringAsync(shipment.trackingNumber);
-        haptics.selection();
-        showMessage('Tracking number copied');
-      }}
-    />
+    <>
+      <IconButton
+        icon={({ size }) => <Copy size={size} color={colors.ink} />}
+        accessibilityLabel="Copy tracking number"
+        onPress={() => {
+          void Clipboard.setStringAsync(shipment.trackingNumber);
+          haptics.selection();
+          showMessage('Tracking number copied');
+        }}
+      />
+      <RefreshAction onRefresh={refresh} />
+    </>
   ) : null;
 
   const notFound = value.state === 'error' && asApiException(value.error).kind === ApiErrorKind.notFound;

@@ -7,7 +7,17 @@ import { useController, useProvider } from '@/core/providers';
 import { ArrowClockwise, MagnifyingGlass, Package, Plus } from '@/core/theme/icons';
 import { useColors, useText } from '@/core/theme';
 import { useListEnd } from '@/core/utils/useListEnd';
-import { ContentWidth, EmptyState, Entrance, ErrorState, RefreshAction, SkeletonRows, SoftButton, ListEndSpinner } from '@/core/widgets';
+import {
+  ContentWidth,
+  EmptyState,
+  Entrance,
+  ErrorState,
+  PageHeaderRow,
+  RefreshAction,
+  SkeletonRows,
+  SoftButton,
+  ListEndSpinner,
+} from '@/core/widgets';
 import { TapOutside } from '@/core/widgets/TapOutside';
 import { ShipmentFilter } from '../application/ShipmentFilter';
 import { shipmentListProvider } from '../application/ShipmentListController';
@@ -70,17 +80,18 @@ export function ShipmentsScreen() {
       <TapOutside fill>
         <ContentWidth>
           <View style={{ paddingHorizontal: 20, paddingTop: 12 }}>
-            <View style={{ flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between' }}>
-              <Text style={text.headlineLarge} accessibilityRole="header">
-                Shipments
-              </Text>
-              {counted ? (
-                <Text style={text.bodyMedium}>
-                  {`${formatCount(state.total)} ${state.total === 1 ? 'order' : 'orders'}`}
+            <PageHeaderRow actions={<RefreshAction framed busy={refreshing} onRefresh={onRefresh} />}>
+              <View style={{ flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', justifyContent: 'space-between', columnGap: 12 }}>
+                <Text style={text.headlineLarge} accessibilityRole="header">
+                  Shipments
                 </Text>
-              ) : null}
-            </View>
-            <RefreshAction busy={refreshing} onRefresh={() => void onRefresh()} />
+                {counted ? (
+                  <Text style={text.bodyMedium}>
+                    {`${formatCount(state.total)} ${state.total === 1 ? 'order' : 'orders'}`}
+                  </Text>
+                ) : null}
+              </View>
+            </PageHeaderRow>
             <View style={{ marginTop: 12 }}>
               <ShipmentSearch ref={searchBox} onQuery={(query) => controller.setQuery(query)} />
             </View>

@@ -19,6 +19,7 @@ import {
   PrimaryButton,
   RouteAnimation,
   SkeletonList,
+  RefreshAction,
   SoftButton,
   useFormKey,
   validateAndReveal,
@@ -105,7 +106,11 @@ export function TrackScreen({ number }: { number?: string | null }) {
           : { key: 'hint', view: <Hint sample={demo ? DEMO_SAMPLE : null} onSample={trySample} /> };
 
   return (
-    <PageFrame title="Track a shipment" backFallback={signedIn ? '/home' : '/login'}>
+    <PageFrame
+      title="Track a shipment"
+      backFallback={signedIn ? '/home' : '/login'}
+      actions={lastNumber !== null ? <RefreshAction onRefresh={() => track()} /> : undefined}
+    >
       <AppForm formKey={formKey}>
         <PageBody onRefresh={lastNumber !== null ? () => track() : undefined}>
           <AppCard>

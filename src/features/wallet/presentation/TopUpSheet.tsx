@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 import { router } from 'expo-router';
@@ -49,11 +49,14 @@ export function useTopUpSheet(): { topUpSheet: ReactNode; showTopUpSheet: (optio
 
 function TopUpSheet({ suggested, onClose }: { suggested: number | null; onClose: (then?: () => void) => void }) {
   const config = useProvider(appConfigValueProvider);
+  const action = useRef<View>(null);
+  // With an amount filled in, the keyboard's focus starts on the button that takes it on; otherwise in the field.
+  const startOnAction = config.upiEnabled && suggested !== null;
   return (
-    <BottomSheet onClose={() => onClose()}>
+    <BottomSheet onClose={() => onClose()} initialFocus={startOnAction ? action : undefined}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {config.upiEnabled ? (
-          <TopUpForm suggested={suggested} onClose={onClose} />
+          <TopUpForm suggested={suggested} onClose={onClose} action={action} />
         ) : (
           <UpiSwitchedOff phone={config.supportPhone} />
         )}
@@ -78,7 +81,14 @@ function UpiSwitchedOff({ phone }: { phone: string }) {
   );
 }
 
-function TopUpForm({ suggested, onClose }: { suggested: number | null; onClose: (then?: () => void) => void }) {
+type TopUpFormProps = {
+  suggested: number | null;
+  onClose: (then?: () => void) => void;
+  /** The view around the sheet's button. */
+  action: RefObject<View | null>;
+};
+
+function TopUpForm({ suggested, onClose, action }: TopUpFormProps) {
   const text = useText();
   const { chip } = useComponentStyles();
   const container = useContainer();
@@ -154,7 +164,7 @@ function TopUpForm({ suggested, onClose }: { suggested: number | null; onClose: 
           );
         })}
       </View>
-      <View style={{ marginTop: 24 }}>
+      <View style={{ marginTop: 24 }} ref={action}>
         <PrimaryButton label="Show UPI QR" icon={QrCode} busy={busy} busyLabel="One moment…" onPressed={() => void submit()} />
       </View>
     </AppForm>

@@ -17,6 +17,8 @@ import {
   InfoBanner,
   MoneyText,
   PageBody,
+  PageHeaderRow,
+  RefreshAction,
   SectionHeader,
   SkeletonRows,
   SoftButton,
@@ -58,9 +60,11 @@ export function WalletScreen() {
   return (
     <SafeAreaView edges={['top', 'left', 'right']} style={{ flex: 1, backgroundColor: colors.background }}>
       <PageBody onRefresh={refresh} fill={false} {...listEnd}>
-        <Text style={[text.headlineLarge, { marginTop: 4 }]} accessibilityRole="header">
-          Wallet
-        </Text>
+        <PageHeaderRow style={{ marginTop: 4 }} actions={<RefreshAction framed onRefresh={refresh} />}>
+          <Text style={text.headlineLarge} accessibilityRole="header">
+            Wallet
+          </Text>
+        </PageHeaderRow>
         <Text style={[text.bodyMedium, { marginTop: 4 }]}>Add money once, then book any shipment in one tap.</Text>
         <View style={{ marginTop: 20 }}>
           <Entrance index={0} offset={14}>
