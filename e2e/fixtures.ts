@@ -24,19 +24,43 @@ export function shot(name: string): string {
 }
 
 /**
- * Waits until every animation with an end has ended (entrances, fades, route drawings; a spinner's endless turn
- * does not count), and the frame after it is painted: the state a picture or a measure of a page at rest needs.
+ * Waits until the page is at rest: every animation with an end has ended (entrances, fades, a panel following its
+ * content; a spinner's endless turn does not count) and the layout and scroll positions have stood still for three
+ * frames (a change that a layout event sets off lands a frame or two after it). The state a picture or a measure
+ * of a page needs.
  */
 export async function settled(page: Page): Promise<void> {
   // Tried again as a whole when a navigation replaces the document meanwhile.
   await expect(async () => {
     await page.waitForLoadState();
-    const running = await page.evaluate(
-      () => document.getAnimations().filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity).length,
+    await page.evaluate(
+      () =>
+        new Promise<void>((done, fail) => {
+          const started = performance.now();
+          let still = 0;
+          let last = '';
+          const look = () => {
+            const moving = document
+              .getAnimations()
+              .some((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity);
+            // Where each element is laid out and scrolled to; transforms (a turning spinner) leave these alone.
+            let sum = 0;
+            const all = document.body.getElementsByTagName('*');
+            for (let i = 0; i < all.length; i++) {
+              const el = all[i] as HTMLElement;
+              sum += el.offsetTop * 3 + el.offsetLeft * 5 + el.offsetWidth * 7 + el.offsetHeight * 11 + el.scrollTop * 13 + el.scrollLeft;
+            }
+            const layout = `${all.length}:${sum}`;
+            still = !moving && layout === last ? still + 1 : 0;
+            last = layout;
+            if (still >= 3) done();
+            else if (performance.now() - started > 8000) fail(new Error('the page did not come to rest'));
+            else requestAnimationFrame(look);
+          };
+          requestAnimationFrame(look);
+        }),
     );
-    expect(running).toBe(0);
-    await page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
-  }).toPass({ intervals: [50, 100, 250], timeout: 15_000 });
+  }).toPass({ intervals: [50, 100, 250], timeout: 20_000 });
 }
 
 /**
