@@ -1,1 +1,1 @@
-export { DROPPED, MoneyFlows, moneyFlowsProvider } from './application/MoneyFlows';
+export { MoneyFlows, moneyFlowsProvider } from './application/MoneyFlows';

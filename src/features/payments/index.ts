@@ -1,5 +1,7 @@
 export { PendingUpiStore, TOPUP_SCOPE, pendingUpiStoreProvider } from './application/PendingUpiStore';
 export { pendingUpiProvider } from './application/pendingUpiProvider';
+export { DROPPED, FlowRun } from './application/FlowRun';
+export { lookAgain, lookAtKept } from './application/lookAgain';
 export { isFinalUpi, seenUpiPaymentsProvider, upiStage, type SeenUpiPayments } from './application/SeenUpiPayments';
 export { checkShipmentUpiPayment, checkUpiAmount, readTopUpPayment } from './data/paymentReaders';
 export { paymentsRepositoryProvider } from './data/paymentsRepositoryProvider';

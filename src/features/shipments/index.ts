@@ -4,6 +4,9 @@ export { ShipmentListController, shipmentListProvider } from './application/Ship
 export { dashboardProvider, shipmentProvider } from './application/shipmentProviders';
 export { documentBytesProvider, forgetShipmentDocuments, type DocumentKey } from './application/documentBytesProvider';
 export { shipmentsRepositoryProvider } from './data/shipmentsRepositoryProvider';
+export { CreateShipmentRequest, type CreateShipmentFields } from './data/CreateShipmentRequest';
+export { PartyInput, type PartyInputFields } from './data/PartyInput';
+export { QuoteRequest, type QuoteRequestFields } from './data/QuoteRequest';
 export { QuoteOption, type QuoteOptionFields } from './data/QuoteOption';
 export { QuotePlace } from './data/QuotePlace';
 export { QuoteResult } from './data/QuoteResult';

@@ -11,12 +11,11 @@ import { Place } from '@/features/location/data/Place';
 import { shipmentJson } from '@/features/shipments/data/shipmentFixtures';
 import { startTestServer, type TestServer } from '@/test/httpServer';
 import { serverBuild } from '@/test/serverBuild';
-import { QuoteOption, QuotePlace, QuoteResult } from '@/features/shipments';
+import { PartyInput, QuoteOption, QuotePlace, QuoteResult } from '@/features/shipments';
 import { bookingControllerProvider, type BookingController } from './BookingController';
 import { BookingState } from './BookingState';
 import { OptionSort } from './OptionSort';
 import { Side } from './Side';
-import { PartyInput } from '../data/PartyInput';
 
 jest.mock('@/core/config/build', () => jest.requireActual('@/test/serverBuild').serverBuild);
 

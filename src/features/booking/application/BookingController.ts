@@ -5,10 +5,14 @@ import { roundHalfAwayFromZero, VolumetricResult } from '@/core/utils';
 import type { Address } from '@/features/addresses';
 import { appConfigValueProvider } from '@/features/config';
 import { locationRepositoryProvider, Place } from '@/features/location';
-import { shipmentsRepositoryProvider, type QuoteOption, type Shipment } from '@/features/shipments';
-import { CreateShipmentRequest } from '../data/CreateShipmentRequest';
-import { PartyInput } from '../data/PartyInput';
-import { QuoteRequest } from '../data/QuoteRequest';
+import {
+  CreateShipmentRequest,
+  PartyInput,
+  QuoteRequest,
+  shipmentsRepositoryProvider,
+  type QuoteOption,
+  type Shipment,
+} from '@/features/shipments';
 import { BookingState, type BookingChanges } from './BookingState';
 import { parcelOf, textsWith, type ParcelText, type ParcelTexts } from './ParcelTexts';
 import { checkRoute, type RouteErrors } from './routeChecks';

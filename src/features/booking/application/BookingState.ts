@@ -1,7 +1,6 @@
 import type { ApiException } from '@/core/api';
 import type { Place } from '@/features/location';
-import type { QuoteOption, QuoteResult, Shipment } from '@/features/shipments';
-import { PartyInput } from '../data/PartyInput';
+import { PartyInput, type QuoteOption, type QuoteResult, type Shipment } from '@/features/shipments';
 import { OptionSort } from './OptionSort';
 import { NO_PARCEL_TEXTS, type ParcelTexts } from './ParcelTexts';
 

@@ -6,7 +6,7 @@ import { MapPin, Truck, type IconProps } from '@/core/theme/icons';
 import { AppCard, AppTextField, CheckboxRow, PhoneField, TagChip, type FieldChain } from '@/core/widgets';
 import { addressesProvider, type Address } from '@/features/addresses';
 import { addressesFor, SavedAddressButton } from '@/features/addresses/screens';
-import { PartyInput } from '../data/PartyInput';
+import { PartyInput } from '@/features/shipments';
 import { bookingControllerProvider } from '../application/BookingController';
 import { bookingView } from '../application/bookingStepProviders';
 import { Side } from '../application/Side';

@@ -13,6 +13,7 @@ import { Shipment } from '@/features/shipments/data/Shipment';
 import { startTestServer, type TestServer } from '@/test/httpServer';
 import { serverBuild } from '@/test/serverBuild';
 import { mockSecureStore } from '../../../../jest/doubles/secure-store';
+import { refreshShipmentPage } from '@/features/shipment_page/application/refreshShipmentPage';
 import { moneyFlowsProvider } from './MoneyFlows';
 
 jest.mock('@/core/config/build', () => jest.requireActual('@/test/serverBuild').serverBuild);
@@ -71,7 +72,7 @@ test.each<[string, object]>([
   server.replyOnce('GET', PAYMENT, { json: verifying });
   expect((await shown())?.status).toBe(UpiStatus.pendingVerification);
   server.reply('GET', PAYMENT, failure);
-  await flows.refreshShipment('127');
+  await refreshShipmentPage(container, '127');
   expect(await shown()).toMatchObject({ id: '901', status: UpiStatus.pendingVerification, utr: '412356789012' });
   // Reused as it was last seen: no payment is asked for.
   expect(await flows.startUpi(shipment)).toMatchObject({ id: '901', status: UpiStatus.pendingVerification });

@@ -12,6 +12,8 @@ import { walletRepositoryProvider } from '@/features/wallet/data/walletRepositor
 import { cancelNote } from '@/features/shipment_page/presentation/CancelButton';
 import { demoContainer } from '@/test/demoContainer';
 import { settle } from '@/test/settle';
+import { refreshShipmentPage } from '@/features/shipment_page/application/refreshShipmentPage';
+import { walletFlowsProvider } from '@/features/wallet/application/WalletFlows';
 import { moneyFlowsProvider } from './MoneyFlows';
 
 let container: Container;
@@ -54,7 +56,7 @@ describe('a flow runs for the user who started it', () => {
       flow === 'top-up'
         ? holdAnswers(container.get(walletRepositoryProvider), 'topUp')
         : holdAnswers(container.get(paymentsRepositoryProvider), 'payByUpi');
-    const result = flow === 'top-up' ? flows.startTopUp(500) : flows.startUpi(price);
+    const result = flow === 'top-up' ? container.get(walletFlowsProvider).startTopUp(500) : flows.startUpi(price);
     await settle();
     const other = await signInAnother();
     // The other user's own pending top-up must survive the late answer.
@@ -74,7 +76,7 @@ test('a payment kept past its shipment\'s cancellation is forgotten once it sett
   expect(await flows.cancel('127', '', true)).toBe(true);
   expect(await memoryOf(owner).read('127')).toBe(payment!.id);
   clock.advance(10_000);
-  await flows.refreshWallet();
+  await container.get(walletFlowsProvider).refresh();
   expect(await memoryOf(owner).read('127')).toBeNull();
   expect(await memoryOf(owner).kept()).toEqual([]);
 });
@@ -84,10 +86,10 @@ test('a kept payment still being verified stays for the next look, and the shipm
   const payment = await flows.startUpi(await shipment('127'));
   await flows.sendUtr(payment!.id, '412345678901');
   await flows.cancel('127', '', true);
-  await flows.refreshWallet();
+  await container.get(walletFlowsProvider).refresh();
   expect(await memoryOf(owner).kept()).toEqual(['127']);
   clock.advance(10_000);
-  await flows.refreshShipment('127');
+  await refreshShipmentPage(container, '127');
   expect(await memoryOf(owner).read('127')).toBeNull();
 });
 

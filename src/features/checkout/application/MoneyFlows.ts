@@ -2,56 +2,32 @@ import { atom } from 'jotai';
 import { ApiException } from '@/core/api';
 import { invalidate, type Container } from '@/core/providers';
 import { containerOf } from '@/core/providers/container';
-import { sessionKeyProvider } from '@/features/auth';
 import { refreshAccountData } from '@/features/home';
 import {
   checkShipmentUpiPayment,
   checkUpiAmount,
+  DROPPED,
+  FlowRun,
   isFinalUpi,
   paymentsRepositoryProvider,
   pendingUpiProvider,
   pendingUpiStoreProvider,
-  seenUpiPaymentsProvider,
   TOPUP_SCOPE,
-  type PendingUpiStore,
-  type SeenUpiPayments,
   type UpiPayment,
 } from '@/features/payments';
 import { shipmentProvider, shipmentsRepositoryProvider, type Shipment, type ShipmentSummary } from '@/features/shipments';
-import { walletControllerProvider, walletRepositoryProvider } from '@/features/wallet';
-
-/** What a flow hands back when the session it ran for has ended meanwhile: nothing to show. */
-export const DROPPED = null;
-
-/** One run of a flow, for the user signed in when it started. */
-class Run {
-  private readonly user: string | null;
-  /** The pending-UPI memory of that user, whoever is signed in when an answer arrives. */
-  readonly memory: PendingUpiStore;
-  /** How far that user's payments have been seen to come. */
-  readonly seen: SeenUpiPayments;
-
-  constructor(private readonly container: Container) {
-    this.user = container.get(sessionKeyProvider);
-    this.memory = container.get(pendingUpiStoreProvider);
-    this.seen = container.get(seenUpiPaymentsProvider);
-  }
-
-  /** The same user is still signed in. */
-  get current(): boolean {
-    return this.user !== null && this.container.get(sessionKeyProvider) === this.user;
-  }
-}
+import { walletControllerProvider } from '@/features/wallet';
 
 const scopeOf = (payment: UpiPayment) => payment.shipmentId ?? TOPUP_SCOPE;
 
 /**
- * Every change of money state the app makes: paying from the wallet, starting or reusing a UPI payment, sending
- * its UTR, following it to its outcome, cancelling, topping up, and the work after each (the account's reload and
- * the pending-UPI memory). Screens call these and keep only their busy flag, error and navigation.
+ * The changes of money state a shipment's payment makes: paying from the wallet, starting or reusing a UPI payment,
+ * sending its UTR, following it to its outcome, cancelling, and the work after each (the account's reload and the
+ * pending-UPI memory). With the wallet's own flows (`WalletFlows`: the top-up and the wallet's refresh) they are the
+ * only writers of money state; screens call these and keep only their busy flag, error and navigation.
  *
- * A flow runs for the user signed in when it starts: its memory writes are that user's, and a result that arrives
- * after that session ended is dropped (`DROPPED`): never shown to the next user, nor remembered in place of theirs.
+ * A flow runs for the user signed in when it starts (`FlowRun`): a result that arrives after that session ended is
+ * `DROPPED`.
  */
 export class MoneyFlows {
   constructor(private readonly container: Container) {}
@@ -62,7 +38,7 @@ export class MoneyFlows {
 
   /** Pays the shipment from the wallet; the paid shipment as the server answered it. */
   async payFromWallet(shipmentId: string): Promise<Shipment | typeof DROPPED> {
-    const run = new Run(this.container);
+    const run = new FlowRun(this.container);
     let shipment: Shipment;
     try {
       shipment = await this.payments.payWithWallet(shipmentId);
@@ -86,7 +62,7 @@ export class MoneyFlows {
    * shipment and its price. While a remembered payment cannot be looked at, none is started.
    */
   async startUpi(shipment: ShipmentSummary): Promise<UpiPayment | typeof DROPPED> {
-    const run = new Run(this.container);
+    const run = new FlowRun(this.container);
     // The remembered payment is looked at now: it may have settled, or its look-up failed, since a page read it.
     const pending = pendingUpiProvider(shipment.id);
     invalidate(this.container, pending);
@@ -105,27 +81,16 @@ export class MoneyFlows {
     return payment;
   }
 
-  /** Asks the server for a new wallet top-up by UPI and remembers it as the pending top-up. */
-  async startTopUp(amount: number): Promise<UpiPayment | typeof DROPPED> {
-    const run = new Run(this.container);
-    const payment = await this.container.get(walletRepositoryProvider).topUp(amount);
-    if (!run.current) return DROPPED;
-    await run.memory.remember(payment);
-    if (!run.current) return DROPPED;
-    invalidate(this.container, pendingUpiProvider(TOPUP_SCOPE));
-    return payment;
-  }
-
   /** One look at a UPI payment: as it now stands, never behind what was seen of it before. */
   async loadUpi(paymentId: string): Promise<UpiPayment | typeof DROPPED> {
-    const run = new Run(this.container);
+    const run = new FlowRun(this.container);
     const payment = await this.payments.upiPayment(paymentId);
     return run.current ? run.seen.note(payment) : DROPPED;
   }
 
   /** Sends the payer's UTR (trimmed) for the payment; the payment as it then stands. */
   async sendUtr(paymentId: string, utr: string): Promise<UpiPayment | typeof DROPPED> {
-    const run = new Run(this.container);
+    const run = new FlowRun(this.container);
     const payment = await this.payments.submitUtr(paymentId, utr.trim());
     return run.current ? run.seen.note(payment) : DROPPED;
   }
@@ -155,7 +120,7 @@ export class MoneyFlows {
    * wallet, is still to come); any other is abandoned. False when the session ended meanwhile.
    */
   async cancel(shipmentId: string, reason: string, verifying: boolean): Promise<boolean> {
-    const run = new Run(this.container);
+    const run = new FlowRun(this.container);
     try {
       await this.container.get(shipmentsRepositoryProvider).cancel(shipmentId, reason);
     } catch (error) {
@@ -168,47 +133,6 @@ export class MoneyFlows {
     if (!run.current) return false;
     refreshAccountData(this.container, shipmentId);
     return true;
-  }
-
-  /** The wallet tab's refresh: the balance, the ledger, the pending top-up and any payment kept past a cancellation. */
-  async refreshWallet(): Promise<void> {
-    invalidate(this.container, pendingUpiProvider(TOPUP_SCOPE));
-    const look = Promise.all([this.lookAgain(TOPUP_SCOPE), this.lookAtKept()]);
-    await Promise.all([look, this.container.get(walletControllerProvider.notifier).refresh()]);
-  }
-
-  /**
-   * Looks once at each payment kept past its shipment's cancellation, forgetting those settled meanwhile. Nothing
-   * else reads them, so a session does it as it starts, as well as on each wallet refresh.
-   */
-  async lookAtKept(): Promise<void> {
-    const kept = await this.container.get(pendingUpiStoreProvider).kept();
-    await Promise.all(kept.map((scope) => this.lookAgain(scope)));
-  }
-
-  /** A shipment page's refresh: the shipment and its remembered payment, shown on the page or not. */
-  async refreshShipment(shipmentId: string): Promise<void> {
-    invalidate(this.container, shipmentProvider(shipmentId));
-    invalidate(this.container, pendingUpiProvider(shipmentId));
-    await this.lookAgain(shipmentId);
-  }
-
-  /**
-   * Reads a remembered payment once, whether a page shows it or not (a cancelled shipment's page does not):
-   * reading forgets it when it has reached its final status or no longer exists. A failed read keeps it for the
-   * next look.
-   */
-  private async lookAgain(scope: string): Promise<void> {
-    if ((await this.container.get(pendingUpiStoreProvider).read(scope)) === null) return;
-    const provider = pendingUpiProvider(scope);
-    const stop = this.container.sub(provider, () => undefined);
-    try {
-      await this.container.get(provider.future);
-    } catch (error) {
-      if (!(error instanceof ApiException)) throw error;
-    } finally {
-      stop();
-    }
   }
 }
 

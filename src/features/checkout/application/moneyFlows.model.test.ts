@@ -18,7 +18,10 @@ import { walletControllerProvider } from '@/features/wallet/application/WalletCo
 import { walletRepositoryProvider } from '@/features/wallet/data/walletRepositoryProvider';
 import { settle } from '@/test/settle';
 import { ManualClock } from '@/test/ManualClock';
-import { DROPPED, moneyFlowsProvider } from './MoneyFlows';
+import { DROPPED, lookAtKept } from '@/features/payments';
+import { refreshShipmentPage } from '@/features/shipment_page/application/refreshShipmentPage';
+import { walletFlowsProvider } from '@/features/wallet/application/WalletFlows';
+import { moneyFlowsProvider } from './MoneyFlows';
 import { shownPendingUpiProvider } from './shownPendingUpi';
 
 // A model-based run over the money flows as the screens call them, on the demo backend with the test clock.
@@ -241,13 +244,22 @@ class App {
     return this.container.get(moneyFlowsProvider);
   }
 
+  get walletFlows() {
+    return this.container.get(walletFlowsProvider);
+  }
+
+  /** A shipment page's refresh. */
+  refreshShipment(id: string) {
+    return refreshShipmentPage(this.container, id);
+  }
+
   get payments() {
     return this.container.get(paymentsRepositoryProvider);
   }
 
   /** What the signed-in shell does as it first draws, and the user's unpaid shipments opened, each read once. */
   async sessionStarted(m: Model) {
-    await this.flows.lookAtKept();
+    await lookAtKept(this.container);
     m.lookAtKept(m.signedIn!);
     if (m.signedIn !== 'A') return;
     for (const parcel of m.parcels) {
@@ -403,13 +415,13 @@ class StartTopUp implements Cmd {
     const who = m.signedIn!;
     if (this.late) {
       const hold = holdNext(r.app.container.get(walletRepositoryProvider), 'topUp');
-      const result = r.app.flows.startTopUp(this.amount);
+      const result = r.app.walletFlows.startTopUp(this.amount);
       result.catch(() => undefined);
       m.held = { who, release: hold.release, result, answer: hold.answer };
       await settleAll();
       return;
     }
-    const payment = await r.app.flows.startTopUp(this.amount);
+    const payment = await r.app.walletFlows.startTopUp(this.amount);
     expect(payment).toMatchObject({ amount: this.amount, shipmentId: null });
     m.payments.push({ who, id: payment!.id, shipmentId: null, amount: this.amount, status: 'initiated', utr: null, submittedAt: null });
     m.forget('topup', who);
@@ -535,8 +547,8 @@ class Refresh implements Cmd {
   check = (m: Readonly<Model>) => m.signedIn !== null && m.held === null;
   async run(m: Model, r: Real) {
     const who = m.signedIn!;
-    await r.app.flows.refreshWallet();
-    for (const parcel of who === 'A' ? m.parcels : []) await r.app.flows.refreshShipment(parcel.id);
+    await r.app.walletFlows.refresh();
+    for (const parcel of who === 'A' ? m.parcels : []) await r.app.refreshShipment(parcel.id);
     await settleAll();
     for (const [scope, entry] of [...m.memory]) {
       const payment = m.payment(entry.id, entry.who);
@@ -595,7 +607,7 @@ class FailedRead implements Cmd {
     const failing = answerNext(r.app.payments, 'upiPayment', () => {
       throw new ApiException(ApiErrorKind.network, 'No connection. Check your internet and try again.');
     });
-    await r.app.flows.refreshShipment(parcel.id);
+    await r.app.refreshShipment(parcel.id);
     await settleAll();
     failing.restore();
   }

@@ -30,10 +30,10 @@ import {
   TagChip,
 } from '@/core/widgets';
 import { appConfigValueProvider } from '@/features/config';
-import { UpiStatus } from '@/features/payments';
+import { DROPPED, UpiStatus } from '@/features/payments';
 import { shipmentProvider, type Shipment } from '@/features/shipments';
 import { useTopUpSheet } from '@/features/wallet/screens';
-import { DROPPED, moneyFlowsProvider } from '../application/MoneyFlows';
+import { moneyFlowsProvider } from '../application/MoneyFlows';
 import { payBalanceProvider } from '../application/payBalance';
 import { shownPendingUpiProvider } from '../application/shownPendingUpi';
 import { walletCover } from '../application/walletCover';

@@ -35,9 +35,9 @@ import {
   useFormKey,
   validateAndReveal,
 } from '@/core/widgets';
-import { isFinalUpi, UpiStatus, type UpiPayment } from '@/features/payments';
+import { DROPPED, isFinalUpi, UpiStatus, type UpiPayment } from '@/features/payments';
 import { shipmentProvider, type Shipment } from '@/features/shipments';
-import { DROPPED, moneyFlowsProvider } from '../application/MoneyFlows';
+import { moneyFlowsProvider } from '../application/MoneyFlows';
 import { QrCodeImage } from './QrCodeImage';
 import { checkedUpiLink } from './upiLink';
 import { upiQrCode } from './upiQrCode';

@@ -7,7 +7,7 @@ import { useContainer } from '@/core/providers';
 import { useColors } from '@/core/theme';
 import { useSnackbarClearance } from '@/core/widgets';
 import { UpdatePrompter } from '@/features/app_update/screens';
-import { moneyFlowsProvider } from '@/features/checkout';
+import { lookAtKept } from '@/features/payments';
 import { BAR_HEIGHT, BottomBar } from './BottomBar';
 import { Rail } from './Rail';
 import { TabScene } from './TabScene';
@@ -27,7 +27,7 @@ const openBooking = () => router.push('/book');
 function useKeptPaymentsLook() {
   const container = useContainer();
   useEffect(() => {
-    void container.get(moneyFlowsProvider).lookAtKept();
+    void lookAtKept(container);
   }, [container]);
 }
 

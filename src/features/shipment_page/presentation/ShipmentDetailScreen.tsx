@@ -11,10 +11,10 @@ import { Copy } from '@/core/theme/icons';
 import { useOnResume } from '@/core/utils/useOnResume';
 import { usePolling } from '@/core/utils/usePolling';
 import { AsyncPageBody, RefreshAction, SkeletonColumn, showMessage } from '@/core/widgets';
-import { moneyFlowsProvider } from '@/features/checkout';
 import { pendingUpiProvider, UpiStatus, type UpiPayment } from '@/features/payments';
 import { shipmentProvider, type Shipment } from '@/features/shipments';
 import { ShipmentPageFrame } from '@/features/shipments/screens';
+import { refreshShipmentPage } from '../application/refreshShipmentPage';
 import { ShipmentBody } from './ShipmentBody';
 
 export const SHIPMENT_POLL_MS = 10_000;
@@ -32,7 +32,7 @@ export function ShipmentDetailScreen({ shipmentId }: { shipmentId: string }) {
   const shipment = value.data;
 
   const refresh = useCallback(async () => {
-    void container.get(moneyFlowsProvider).refreshShipment(shipmentId);
+    void refreshShipmentPage(container, shipmentId);
     await container.get(shipmentProvider(shipmentId).future).catch(() => undefined);
   }, [container, shipmentId]);
   // With a shipment shown, its watch reloads it on return to the app.
@@ -97,7 +97,7 @@ function Watched({ shipment, onRefresh }: { shipment: Shipment; onRefresh: () =>
   const watched: Atom<AsyncValue<UpiPayment | null> | null> = shipment.awaitingPayment ? pendingUpiProvider(id) : noPending;
   const pending = useProvider(watched)?.data ?? null;
   const onTick = useCallback(() => {
-    void container.get(moneyFlowsProvider).refreshShipment(id);
+    void refreshShipmentPage(container, id);
     return container.get(shipmentProvider(id).future).catch(() => undefined);
   }, [container, id]);
   const polling = shipment.status === 'pending_booking' || pending?.status === UpiStatus.pendingVerification;

@@ -1,7 +1,8 @@
 import type { ApiClient } from '@/core/api';
 import { pathSegment } from '@/core/api/pathSegment';
 import type { Paged } from '@/core/json';
-import type { CreateShipmentRequest, QuoteRequest } from '@/features/booking';
+import type { CreateShipmentRequest } from './CreateShipmentRequest';
+import type { QuoteRequest } from './QuoteRequest';
 import type { QuoteResult } from './QuoteResult';
 import { cancelBody } from './cancelBody';
 import type { Dashboard } from './Dashboard';

@@ -1,7 +1,7 @@
 import { testBackend } from '@/demo/testBackend';
-import { CreateShipmentRequest } from '@/features/booking/data/CreateShipmentRequest';
-import { PartyInput } from '@/features/booking/data/PartyInput';
-import { QuoteRequest } from '@/features/booking/data/QuoteRequest';
+import { CreateShipmentRequest } from './CreateShipmentRequest';
+import { PartyInput } from './PartyInput';
+import { QuoteRequest } from './QuoteRequest';
 import { DocumentType } from './DocumentType';
 import { MockShipmentsRepository } from './MockShipmentsRepository';
 

@@ -1,6 +1,7 @@
 import type { Paged } from '@/core/json';
 import type { MockBackend } from '@/demo';
-import type { CreateShipmentRequest, QuoteRequest } from '@/features/booking';
+import type { CreateShipmentRequest } from './CreateShipmentRequest';
+import type { QuoteRequest } from './QuoteRequest';
 import type { QuoteResult } from './QuoteResult';
 import type { Dashboard } from './Dashboard';
 import type { DocumentType } from './DocumentType';

@@ -1,5 +1,6 @@
 import type { Paged } from '@/core/json';
-import type { CreateShipmentRequest, QuoteRequest } from '@/features/booking';
+import type { CreateShipmentRequest } from './CreateShipmentRequest';
+import type { QuoteRequest } from './QuoteRequest';
 import type { QuoteResult } from './QuoteResult';
 import type { Dashboard } from './Dashboard';
 import type { DocumentType } from './DocumentType';

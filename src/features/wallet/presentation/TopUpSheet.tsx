@@ -21,7 +21,8 @@ import {
   validateAndReveal,
 } from '@/core/widgets';
 import { appConfigValueProvider } from '@/features/config';
-import { DROPPED, moneyFlowsProvider } from '@/features/checkout';
+import { DROPPED } from '@/features/payments';
+import { walletFlowsProvider } from '../application/WalletFlows';
 import { suggestedText, TOP_UP_CHIPS, validateTopUpAmount, withChip } from './topUpAmounts';
 
 const AMOUNT_FILTERS = [DecimalInputFormatter(0)];
@@ -107,7 +108,7 @@ function TopUpForm({ suggested, onClose, action }: TopUpFormProps) {
     const failedBefore = failure !== null && validateTopUpAmount(amount) === null;
     if (!begin(() => failedBefore || validateAndReveal(formKey))) return;
     try {
-      const payment = await container.get(moneyFlowsProvider).startTopUp(parsePositive(amount)!);
+      const payment = await container.get(walletFlowsProvider).startTopUp(parsePositive(amount)!);
       if (payment === DROPPED || !shown.current) return;
       onClose(() => router.push(Routes.upi(payment.id)));
     } catch (error) {

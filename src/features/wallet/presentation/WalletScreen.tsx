@@ -25,9 +25,9 @@ import {
   ListEndSpinner,
 } from '@/core/widgets';
 import { currentUserProvider } from '@/features/auth';
-import { moneyFlowsProvider } from '@/features/checkout';
 import { pendingUpiProvider, TOPUP_SCOPE, UpiStatus, type UpiPayment } from '@/features/payments';
 import { walletControllerProvider } from '../application/WalletController';
+import { walletFlowsProvider } from '../application/WalletFlows';
 import { walletBalance } from '../application/walletBalance';
 import type { WalletState } from '../application/WalletState';
 import type { WalletTransaction } from '../data/WalletTransaction';
@@ -48,7 +48,7 @@ export function WalletScreen() {
   const { topUpSheet, showTopUpSheet } = useTopUpSheet();
   const balance = walletBalance(state.balance, user);
 
-  const refresh = () => container.get(moneyFlowsProvider).refreshWallet();
+  const refresh = () => container.get(walletFlowsProvider).refresh();
 
   // A failed next page is asked for again by a scroll or "Try again", not each time the ledger is drawn again.
   const listEnd = useListEnd(LOAD_MORE_WITHIN, (scrolled) => {

@@ -1,12 +1,13 @@
 /** @jest-environment node */
 import { ApiErrorKind, ApiException } from '@/core/api';
-import { ApiShipmentsRepository } from '@/features/shipments/data/ApiShipmentsRepository';
-import { shipmentJson } from '@/features/shipments/data/shipmentFixtures';
+import { ApiShipmentsRepository } from './ApiShipmentsRepository';
+import { shipmentJson } from './shipmentFixtures';
 import { startTestServer, type TestServer } from '@/test/httpServer';
 import { testApiClient } from '@/test/testApiClient';
 import { CreateShipmentRequest, type CreateShipmentFields } from './CreateShipmentRequest';
 import { PartyInput, type PartyInputFields } from './PartyInput';
-import { QuoteOption, QuoteResult } from '@/features/shipments';
+import { QuoteOption } from './QuoteOption';
+import { QuoteResult } from './QuoteResult';
 import { QuoteRequest, type QuoteRequestFields } from './QuoteRequest';
 import { requestId } from './requestId';
 
