@@ -1,4 +1,4 @@
-export { validateName } from './presentation/registerRules';
+export { validateCompany, validateName } from './presentation/registerRules';
 export { ForgotPasswordScreen } from './presentation/ForgotPasswordScreen';
 export { LoginScreen } from './presentation/LoginScreen';
 export { RegisterScreen } from './presentation/RegisterScreen';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Text, View } from 'react-native';
 import { asApiException } from '@/core/api';
-import { nameRule, normalizePhone } from '@/core/format';
+import { normalizePhone } from '@/core/format';
 import { useController, useProvider } from '@/core/providers';
 import { goBack } from '@/core/router/BackLeading';
 import { PageFrame } from '@/core/router/PageFrame';
@@ -23,7 +23,7 @@ import {
   validateAndReveal,
 } from '@/core/widgets';
 import { authControllerProvider, currentUserProvider, ProfileUpdate, type User } from '@/features/auth';
-import { validateName } from '@/features/auth/screens';
+import { validateCompany, validateName } from '@/features/auth/screens';
 import { useShownRef } from '@/core/utils/useShownRef';
 
 const FIELDS = ['name', 'phone', 'company_name', 'gstin'] as const;
@@ -32,8 +32,6 @@ type FieldKey = (typeof FIELDS)[number];
 type Values = Record<FieldKey, string>;
 
 const PROFILE = '/profile';
-
-export const validateCompanyName = nameRule('Enter your company name.');
 
 function valuesOf(user: User): Values {
   return {
@@ -162,7 +160,7 @@ function EditProfileForm({ user }: { user: User }) {
               label="Company name"
               value={values.company_name}
               onChanged={edit('company_name')}
-              validator={validateCompanyName}
+              validator={validateCompany}
               errorText={messages.company_name ?? null}
               keyboardType="text"
               {...chain.next('company_name')}

@@ -42,7 +42,7 @@ import {
 import { AppTextButton } from '@/core/widgets/buttons';
 import { AppVersionRow } from '@/features/app_update/screens';
 import { authControllerProvider, currentUserProvider, type User } from '@/features/auth';
-import { walletControllerProvider } from '@/features/wallet';
+import { walletBalance, walletControllerProvider } from '@/features/wallet';
 import { themeControllerProvider, type ThemeMode } from '../application/ThemeController';
 import { useShownRef } from '@/core/utils/useShownRef';
 
@@ -176,7 +176,7 @@ export function ProfileScreen() {
 
   if (user === null) return <View style={{ flex: 1, backgroundColor: colors.background }} />;
   // The wallet's own reading is the newer one once it has loaded.
-  const balance = wallet.balance ?? user.walletBalance;
+  const balance = walletBalance(wallet.balance, user);
 
   const answer = async (yes: boolean) => {
     setAsking(false);
