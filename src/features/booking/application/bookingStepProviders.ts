@@ -1,4 +1,5 @@
 import { atom, type Atom } from 'jotai';
+import { atomFamily } from '@/core/providers';
 import { selectAtom } from 'jotai/utils';
 import { bookingControllerProvider } from './BookingController';
 import type { BookingState } from './BookingState';
@@ -20,14 +21,10 @@ export function bookingView<V extends object>(pick: (booking: BookingState) => V
   return selectAtom(bookingControllerProvider, pick, sameFields);
 }
 
-const busyViews = new Map<number, Atom<{ busy: boolean }>>();
-
-/** Whether `step`'s own request runs (another step's request leaves it as it is). */
-export function stepBusyProvider(step: number): Atom<{ busy: boolean }> {
-  let view = busyViews.get(step);
-  if (!view) {
-    view = bookingView((booking) => ({ busy: booking.busy && booking.step === step }));
-    busyViews.set(step, view);
-  }
-  return view;
-}
+/**
+ * Whether `step`'s own request runs (another step's request leaves it as it is): the booking's one busy flag, seen
+ * from one step's button.
+ */
+export const stepBusyProvider = atomFamily((step: number) =>
+  bookingView((booking) => ({ busy: booking.busy && booking.step === step })),
+);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Keyboard, Text, View } from 'react-native';
 import { asApiException } from '@/core/api';
 import { normalizePhone } from '@/core/format';
@@ -24,7 +24,7 @@ import {
 } from '@/core/widgets';
 import { authControllerProvider, currentUserProvider, ProfileUpdate, type User } from '@/features/auth';
 import { validateCompany, validateName } from '@/features/auth/screens';
-import { useShownRef } from '@/core/utils/useShownRef';
+import { useSubmission } from '@/core/utils/useSubmission';
 
 const FIELDS = ['name', 'phone', 'company_name', 'gstin'] as const;
 const PERSONAL_FIELDS: readonly FieldKey[] = ['name', 'phone'];
@@ -62,13 +62,11 @@ function EditProfileForm({ user }: { user: User }) {
   const auth = useController(authControllerProvider);
   const formKey = useFormKey();
   const chain = useFieldChain(FIELDS);
-  const shown = useShownRef();
+  const { busy, begin, idle, shown } = useSubmission();
   // Filled once: later changes of the user do not overwrite what is being edited.
   const [values, setValues] = useState<Values>(() => valuesOf(user));
   const [messages, setMessages] = useState<Partial<Record<FieldKey, string>>>({});
   const [banner, setBanner] = useState<string | null>(null);
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
   const business = user.isBusiness;
 
   const edit = (key: FieldKey) => (value: string) => {
@@ -93,11 +91,11 @@ function EditProfileForm({ user }: { user: User }) {
   }, [reveal, formKey, shown]);
 
   const submit = async () => {
-    if (busyRef.current) return;
-    Keyboard.dismiss();
-    if (!validateAndReveal(formKey)) return;
-    busyRef.current = true;
-    setBusy(true);
+    const started = begin(() => {
+      Keyboard.dismiss();
+      return validateAndReveal(formKey);
+    });
+    if (!started) return;
     setMessages({});
     setBanner(null);
     const update = new ProfileUpdate({
@@ -121,8 +119,7 @@ function EditProfileForm({ user }: { user: User }) {
         const message = error.fieldError(key);
         if (message !== null) collected[key] = message;
       }
-      busyRef.current = false;
-      setBusy(false);
+      idle();
       setMessages(collected);
       const any = Object.keys(collected).length > 0;
       setBanner(any ? null : error.message);

@@ -44,7 +44,7 @@ import { AppVersionRow } from '@/features/app_update/screens';
 import { authControllerProvider, currentUserProvider, type User } from '@/features/auth';
 import { walletBalance, walletControllerProvider } from '@/features/wallet';
 import { themeControllerProvider, type ThemeMode } from '../application/ThemeController';
-import { useShownRef } from '@/core/utils/useShownRef';
+import { useSubmission } from '@/core/utils/useSubmission';
 
 const THEME_OPTIONS: readonly (readonly [ThemeMode, string])[] = [
   ['system', 'System'],
@@ -169,8 +169,7 @@ export function ProfileScreen() {
   const wallet = useProvider(walletControllerProvider);
   const auth = useController(authControllerProvider);
   const theme = useController(themeControllerProvider);
-  const shown = useShownRef();
-  const [signingOut, setSigningOut] = useState(false);
+  const { busy: signingOut, begin, idle, shown } = useSubmission();
   const [asking, setAsking] = useState(false);
   const dialogBox = useDialogKeys(asking, () => setAsking(false));
 
@@ -180,11 +179,10 @@ export function ProfileScreen() {
 
   const answer = async (yes: boolean) => {
     setAsking(false);
-    if (!yes || !shown.current) return;
+    if (!yes || !shown.current || !begin()) return;
     haptics.medium();
-    setSigningOut(true);
     await auth.logout();
-    if (shown.current) setSigningOut(false);
+    if (shown.current) idle();
   };
 
   return (

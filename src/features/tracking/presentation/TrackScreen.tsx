@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Keyboard, Text, View } from 'react-native';
-import { ApiErrorKind, ApiException } from '@/core/api';
+import { ApiErrorKind, type ApiException } from '@/core/api';
 import { haptics } from '@/core/haptics';
 import { useContainer, useProvider } from '@/core/providers';
 import { useMockProvider } from '@/core/providers/wiring';
 import { PageFrame } from '@/core/router/PageFrame';
 import { Barcode, MagnifyingGlass, Sparkle } from '@/core/theme/icons';
 import { useText } from '@/core/theme';
-import { useShownRef } from '@/core/utils/useShownRef';
+import { useSubmission } from '@/core/utils/useSubmission';
 import { FadeIn } from '@/core/widgets/FadeIn';
 import {
   AppCard,
@@ -39,12 +39,9 @@ export function TrackScreen({ number }: { number?: string | null }) {
   const container = useContainer();
   const formKey = useFormKey();
   const [value, setValue] = useState(number ?? '');
-  const [busy, setBusy] = useState(false);
+  const { busy, error, begin, idle, fail, shown } = useSubmission();
   const [result, setResult] = useState<TrackingResult | null>(null);
-  const [error, setError] = useState<ApiException | null>(null);
   const [lastNumber, setLastNumber] = useState<string | null>(null);
-  const busyRef = useRef(false);
-  const shown = useShownRef();
   const valueRef = useRef(value);
   const edit = (text: string) => {
     valueRef.current = text;
@@ -53,30 +50,23 @@ export function TrackScreen({ number }: { number?: string | null }) {
 
   /** `asked`: someone tapped, pressed Enter or pulled for it; only then does the answer give a click. */
   const track = async (text: string = valueRef.current, asked = true) => {
-    if (busyRef.current) return;
-    Keyboard.dismiss();
-    if (!validateAndReveal(formKey)) return;
+    const started = begin(() => {
+      Keyboard.dismiss();
+      return validateAndReveal(formKey);
+    });
+    if (!started) return;
     const looked = text.trim();
-    busyRef.current = true;
-    setBusy(true);
-    setError(null);
     try {
       const answer = await container.get(trackingRepositoryProvider).track(looked);
       if (!shown.current) return;
       if (asked) haptics.selection();
       setResult(answer);
+      idle();
     } catch (failure) {
-      if (!(failure instanceof ApiException)) throw failure;
-      if (!shown.current) return;
+      if (!fail(failure)) return;
       setResult(null);
-      setError(failure);
-    } finally {
-      if (shown.current) {
-        busyRef.current = false;
-        setBusy(false);
-        setLastNumber(looked);
-      }
     }
+    setLastNumber(looked);
   };
 
   useEffect(() => {
