@@ -55,7 +55,7 @@ export async function openPage(
       wrapper: ({ children }) => <JotaiProvider store={container}>{children}</JotaiProvider>,
     },
   );
-  if (overHome) act(() => router.push(url as never));
+  if (overHome) act(() => router.push(url));
   // An answer that is ready at once lands in the microtasks after the first render: inside act.
   await act(async () => {});
   if (wholeApp) await waitFor(() => expect(page.getPathname()).toBe(url.split('?')[0]));

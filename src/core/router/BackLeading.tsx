@@ -12,7 +12,7 @@ export type BackLeadingProps = {
 /** Pops, or goes to the fallback when the page was opened directly, so a page can always go back. */
 export function goBack(fallback: string): void {
   if (router.canGoBack()) router.back();
-  else router.replace(fallback as never);
+  else router.replace(fallback);
 }
 
 /** The back button of every pushed page. */

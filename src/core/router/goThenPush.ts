@@ -6,6 +6,6 @@ import { router } from 'expo-router';
  */
 export function goThenPush(location: string, then?: string): void {
   if (router.canDismiss()) router.dismissAll();
-  router.replace(location as never);
-  if (then !== undefined) router.push(then as never);
+  router.replace(location);
+  if (then !== undefined) router.push(then);
 }

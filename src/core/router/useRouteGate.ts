@@ -38,7 +38,7 @@ export function useRouteGate(status: SessionStatus, decision: string): boolean {
     if (target === null) return;
     // A session's end leaves none of its pages under the sign-in page: back would show them to the next user.
     if (ended && router.canDismiss()) router.dismissAll();
-    router.replace(target as never);
+    router.replace(target);
   }, [target, location, status]);
   return target !== null;
 }

@@ -77,7 +77,7 @@ function SheetBody({ request, onClose }: { request: Request; onClose: (address: 
 
   const leaveFor = (location: string) => {
     onClose(null);
-    router.push(location as never);
+    router.push(location);
   };
 
   let content: ReactNode;

@@ -150,8 +150,8 @@ export function AddressesScreen() {
                 <AddressCard
                   address={address}
                   busy={busyIds.has(address.id)}
-                  onShipFrom={() => router.push(Routes.bookRoute({ pickupAddressId: address.id }) as never)}
-                  onEdit={() => router.push(Routes.editAddress(address.id) as never)}
+                  onShipFrom={() => router.push(Routes.bookRoute({ pickupAddressId: address.id }))}
+                  onEdit={() => router.push(Routes.editAddress(address.id))}
                   onDelete={() => void remove(address)}
                   onMakeDefault={address.isDefault ? null : () => void makeDefault(address)}
                 />

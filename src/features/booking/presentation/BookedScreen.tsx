@@ -36,7 +36,7 @@ export function BookedScreen({ id }: { id: string }) {
   // Only a settled answer counts: right after a payment the entry still shows the unpaid shipment while it reloads.
   const unpaid = value.state === 'data' && shipment !== null && (!shipment.isPaid || shipment.awaitingPayment || shipment.status === 'cancelled');
   useEffect(() => {
-    if (unpaid) router.replace(Routes.shipment(id) as never);
+    if (unpaid) router.replace(Routes.shipment(id));
   }, [unpaid, id]);
   if (unpaid) return <View style={{ flex: 1, backgroundColor: colors.background }} />;
 
@@ -84,21 +84,21 @@ export function BookedScreen({ id }: { id: string }) {
             <PrimaryButton
               label="View shipment"
               trailingIcon={ArrowRight}
-              onPressed={() => router.replace(Routes.shipment(id) as never)}
+              onPressed={() => router.replace(Routes.shipment(id))}
             />
             {documents.includes('label') ? (
               <SoftButton
                 expand
                 icon={Printer}
                 label="Print shipping label"
-                onPressed={() => router.push(Routes.document(id, 'label') as never)}
+                onPressed={() => router.push(Routes.document(id, 'label'))}
               />
             ) : documents.includes('receipt') ? (
               <SoftButton
                 expand
                 icon={Receipt}
                 label="View booking receipt"
-                onPressed={() => router.push(Routes.document(id, 'receipt') as never)}
+                onPressed={() => router.push(Routes.document(id, 'receipt'))}
               />
             ) : null}
           </View>

@@ -53,7 +53,7 @@ export function BookingScreen({ from, to, pickup, resume = false }: BookingScree
     stepBack();
   }, { handsOver: step === 3 });
 
-  const onCreated = useLatestRef((shipment: Shipment) => leave(() => router.replace(Routes.pay(shipment.id) as never)));
+  const onCreated = useLatestRef((shipment: Shipment) => leave(() => router.replace(Routes.pay(shipment.id))));
   // The same elements on every render of the frame: a step redraws only on what it watches itself.
   const steps = useMemo(
     () => [

@@ -86,7 +86,7 @@ function AlreadySettled({ shipment }: { shipment: Shipment }) {
           title={cancelled ? 'This shipment was cancelled' : 'Nothing to pay'}
           message={cancelled ? 'It no longer needs a payment.' : `This shipment is already paid for. ${shipment.statusLabel}.`}
           actionLabel="View shipment"
-          onAction={() => router.replace(Routes.shipment(shipment.id) as never)}
+          onAction={() => router.replace(Routes.shipment(shipment.id))}
         />
       </View>
     </PageBody>
@@ -117,7 +117,7 @@ function PayContent({ shipment: s }: { shipment: Shipment }) {
     try {
       const paid = await container.get(moneyFlowsProvider).payFromWallet(s.id);
       // An answer that leaves the shipment unpaid is no success: its page tells where it stands.
-      if (paid !== DROPPED && shown.current) router.replace((paid.isPaid ? Routes.booked(s.id) : Routes.shipment(s.id)) as never);
+      if (paid !== DROPPED && shown.current) router.replace(paid.isPaid ? Routes.booked(s.id) : Routes.shipment(s.id));
     } catch (error) {
       fail(error);
     }
@@ -129,7 +129,7 @@ function PayContent({ shipment: s }: { shipment: Shipment }) {
       const payment = await container.get(moneyFlowsProvider).startUpi(s);
       if (payment === DROPPED || !shown.current) return;
       idle();
-      router.push(Routes.upi(payment.id) as never);
+      router.push(Routes.upi(payment.id));
     } catch (error) {
       fail(error);
     }
@@ -229,7 +229,7 @@ function PayContent({ shipment: s }: { shipment: Shipment }) {
         label={`Pay ${formatMoney(s.finalPrice)} ${method === 'wallet' ? 'from wallet' : 'by UPI'}`}
         method={method}
         onPay={canPay ? () => void (method === 'wallet' ? payFromWallet() : payByUpi()) : null}
-        onLater={() => (router.canGoBack() ? router.back() : router.replace(Routes.shipment(s.id) as never))}
+        onLater={() => (router.canGoBack() ? router.back() : router.replace(Routes.shipment(s.id)))}
       />
       {topUpSheet}
     </>

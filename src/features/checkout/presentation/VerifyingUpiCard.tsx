@@ -17,7 +17,7 @@ export function VerifyingUpiCard({ payment }: { payment: UpiPayment }) {
         {`We have your UPI reference ${payment.utr ?? ''}. This page updates once the payment is confirmed.`}
       </Text>
       <View style={{ marginTop: 12 }}>
-        <SoftButton label="View payment" icon={Hourglass} expand onPressed={() => router.push(Routes.upi(payment.id) as never)} />
+        <SoftButton label="View payment" icon={Hourglass} expand onPressed={() => router.push(Routes.upi(payment.id))} />
       </View>
     </AppCard>
   );

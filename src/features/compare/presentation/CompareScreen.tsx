@@ -50,9 +50,7 @@ export function CompareScreen() {
     haptics.selection();
     controller.choose(option);
     const { fromPincode, toPincode } = controller.state;
-    router.push(
-      `/book?from=${encodeURIComponent(fromPincode)}&to=${encodeURIComponent(toPincode)}&resume=1` as never,
-    );
+    router.push(`/book?from=${encodeURIComponent(fromPincode)}&to=${encodeURIComponent(toPincode)}&resume=1`);
   };
 
   const error = ready ? booking.error : null;

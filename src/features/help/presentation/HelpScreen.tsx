@@ -162,8 +162,8 @@ function HelpChat({ contact, shown }: { contact: ReactNode; shown: { current: bo
       else void launch(outside, LINK_FAILURE, shown);
       return;
     }
-    if (TAB_LOCATIONS.includes(route)) router.navigate(route as never);
-    else router.push(route as never);
+    if (TAB_LOCATIONS.includes(route)) router.navigate(route);
+    else router.push(route);
   };
 
   const rows = useMemo(() => rowsOf(state), [state]);

@@ -73,7 +73,7 @@ export function DocumentsCard({ shipment: s }: { shipment: Shipment }) {
             available={available.has(type)}
             pendingText={s.isPaid ? 'Not issued yet' : 'After payment'}
             running={running}
-            onView={() => router.push(Routes.document(s.id, type.api) as never)}
+            onView={() => router.push(Routes.document(s.id, type.api))}
             onRun={(action, measure) => void run(type, action, measure)}
           />
         </View>

@@ -64,7 +64,7 @@ export function ShipmentBody({ shipment: s, pending, onRefresh }: ShipmentBodyPr
         <SoftButton
           label="Send again on this route"
           expand
-          onPressed={() => router.push(Routes.bookRoute({ from: s.fromPincode, to: s.toPincode }) as never)}
+          onPressed={() => router.push(Routes.bookRoute({ from: s.fromPincode, to: s.toPincode }))}
         />
       </View>
       {s.isCancellable ? (
@@ -108,11 +108,11 @@ function PayCard({ shipment: s, pending }: { shipment: Shipment; pending: UpiPay
         Your order is saved. It is booked as soon as payment is received.
       </Text>
       <View style={{ marginTop: 12 }}>
-        <PrimaryButton label={`Pay ${formatMoney(s.finalPrice)}`} onPressed={() => router.push(Routes.pay(s.id) as never)} />
+        <PrimaryButton label={`Pay ${formatMoney(s.finalPrice)}`} onPressed={() => router.push(Routes.pay(s.id))} />
       </View>
       {pending ? (
         <View style={{ alignItems: 'center', marginTop: 4 }}>
-          <Button textColor={colors.brandInk} onPress={() => router.push(Routes.upi(pending.id) as never)}>
+          <Button textColor={colors.brandInk} onPress={() => router.push(Routes.upi(pending.id))}>
             Continue the UPI payment you started
           </Button>
         </View>
