@@ -31,7 +31,8 @@ afterEach(() => jest.useRealTimers());
  * For page tests: `routes` (Expo Router file names to screens) under a test root, or the whole app ('app', the
  * real root layout and route table, waited for until its route gate has let it to `url`), in `container` (see
  * `demoContainer`), at `url`. With `overHome` a plain "Home page" at "/home" is opened first and the page pushed
- * on it, so that the page can go back.
+ * on it, so that the page can go back. With `arrive: false` the whole app is not waited for at `url` (a test of
+ * where the route gate sends a launch).
  *
  * Timers: the page runs on Jest's fake timers until its test ends (the router's testing library would turn them
  * on anyway). Loops, entrances, debounces and polls move only when the test moves the clock: the queries' waits
@@ -42,9 +43,10 @@ export async function openPage(
   container: Container,
   routes: Record<string, ComponentType> | 'app',
   url: string,
-  { overHome = false }: { overHome?: boolean } = {},
+  { overHome = false, arrive = true }: { overHome?: boolean; arrive?: boolean } = {},
 ) {
-  jest.useFakeTimers();
+  // A test already on fake timers keeps its clock (installing them again would move the time it started from).
+  if (!('clock' in setTimeout)) jest.useFakeTimers();
   const wholeApp = routes === 'app';
   const page = renderRouter(
     wholeApp
@@ -58,6 +60,6 @@ export async function openPage(
   if (overHome) act(() => router.push(url));
   // An answer that is ready at once lands in the microtasks after the first render: inside act.
   await act(async () => {});
-  if (wholeApp) await waitFor(() => expect(page.getPathname()).toBe(url.split('?')[0]));
+  if (wholeApp && arrive) await waitFor(() => expect(page.getPathname()).toBe(url.split('?')[0]));
   return page;
 }

@@ -1,12 +1,11 @@
 import { BackHandler, DeviceEventEmitter, Text } from 'react-native';
-import { Stack } from 'expo-router';
-import { act, renderRouter, screen } from 'expo-router/testing-library';
-import { Provider as JotaiProvider } from 'jotai';
+import { act, screen } from 'expo-router/testing-library';
 import { createContainer, disposeContainer, type Container } from '@/core/providers';
 import { launchUrlProvider, useMockProvider } from '@/core/providers/wiring';
 import { appUpdateControllerProvider } from '../application/AppUpdateController';
 import { appUpdateRepositoryProvider } from '../data/appUpdateRepositoryProvider';
 import { AppRelease } from '../data/AppRelease';
+import { openPage } from '@/test/openPage';
 import { ForceUpdateScreen } from './ForceUpdateScreen';
 
 let container: Container;
@@ -15,10 +14,7 @@ async function open(mode: string) {
   container = createContainer();
   container.set(useMockProvider, true);
   container.set(launchUrlProvider, `http://localhost:8081/?update=${mode}`);
-  renderRouter(
-    { _layout: () => <Stack />, index: () => <Text>Home</Text>, 'update-required': ForceUpdateScreen },
-    { initialUrl: '/update-required', wrapper: ({ children }) => <JotaiProvider store={container}>{children}</JotaiProvider> },
-  );
+  await openPage(container, { index: () => <Text>Home</Text>, 'update-required': ForceUpdateScreen }, '/update-required');
   let pending!: Promise<string>;
   act(() => {
     pending = container.get(appUpdateControllerProvider.notifier).check({ coldStart: true });

@@ -1,13 +1,13 @@
 import { Modal, Text } from 'react-native';
-import { router, Stack } from 'expo-router';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { Provider as JotaiProvider } from 'jotai';
+import { router } from 'expo-router';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { createContainer, disposeContainer, type Container } from '@/core/providers';
 import { keyValueStoreProvider, launchUrlProvider, useMockProvider } from '@/core/providers/wiring';
 import { appUpdateControllerProvider, SNOOZE_KEY } from '../application/AppUpdateController';
 import { clockProvider } from '../application/updateProviders';
 import { appUpdateRepositoryProvider } from '../data/appUpdateRepositoryProvider';
 import { AppRelease } from '../data/AppRelease';
+import { openPage } from '@/test/openPage';
 import { UpdatePrompter } from './UpdatePrompter';
 import { updateSheetRequestAtom } from './updateSheetHost';
 
@@ -22,15 +22,12 @@ function Shell() {
   );
 }
 
-function start(initialUrl = '/') {
+async function start(initialUrl = '/') {
   container = createContainer();
   container.set(useMockProvider, true);
   container.set(launchUrlProvider, 'http://localhost:8081/?update=optional');
   container.set(clockProvider, { now: () => now });
-  renderRouter(
-    { _layout: () => <Stack screenOptions={{ animation: 'none' }} />, index: Shell, other: () => <Text>Other page</Text> },
-    { initialUrl, wrapper: ({ children }) => <JotaiProvider store={container}>{children}</JotaiProvider> },
-  );
+  await openPage(container, { index: Shell, other: () => <Text>Other page</Text> }, initialUrl);
 }
 
 const controller = () => container.get(appUpdateControllerProvider.notifier);
@@ -53,7 +50,7 @@ afterEach(() => {
 });
 
 test('an optional update found at cold start opens the sheet over the shell; "Later" snoozes it once', async () => {
-  start();
+  await start();
   await check();
   expect(sheetTitle()).toBeTruthy();
   expect(screen.getByText('Version 1.2.0')).toBeTruthy();
@@ -68,7 +65,7 @@ test('an optional update found at cold start opens the sheet over the shell; "La
 });
 
 test('a tap outside the sheet snoozes the build too, and the same build is not offered again in the run', async () => {
-  start();
+  await start();
   await check();
   fireEvent.press(screen.getByRole('button', { name: 'Close' }));
   await act(() => jest.advanceTimersByTimeAsync(0));
@@ -83,7 +80,7 @@ test('a tap outside the sheet snoozes the build too, and the same build is not o
 });
 
 test('an offer that becomes due while another page covers the shell is made once the user comes back', async () => {
-  start();
+  await start();
   act(() => router.push('/other'));
   await act(() => jest.advanceTimersByTimeAsync(50));
   expect(screen.getByText('Other page')).toBeTruthy();
@@ -97,7 +94,7 @@ test('an offer that becomes due while another page covers the shell is made once
 });
 
 test('a release that names no build is never offered by the prompter', async () => {
-  start();
+  await start();
   jest
     .spyOn(container.get(appUpdateRepositoryProvider), 'latest')
     .mockResolvedValue(new AppRelease({ ...AppRelease.none, updateAvailable: true }));
@@ -107,7 +104,7 @@ test('a release that names no build is never offered by the prompter', async () 
 });
 
 test('a swipe down closes the sheet and snoozes the build once', async () => {
-  start();
+  await start();
   await check();
   const write = jest.spyOn(container.get(keyValueStoreProvider), 'write');
   const header = screen.getByText('A newer Velmora Karvellon app is ready to install.');
@@ -119,7 +116,7 @@ test('a swipe down closes the sheet and snoozes the build once', async () => {
 });
 
 test('during a download the back action does not close the sheet', async () => {
-  start();
+  await start();
   await check();
   fireEvent.press(screen.getByRole('button', { name: 'Download and install' }));
   await act(() => jest.advanceTimersByTimeAsync(400));

@@ -1,30 +1,26 @@
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { Provider as JotaiProvider } from 'jotai';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { createContainer, disposeContainer, type Container } from '@/core/providers';
 import { launchUrlProvider, useMockProvider } from '@/core/providers/wiring';
 import { mockBackendOptionsProvider } from '@/demo/mockBackendOptions';
 import { DEMO_EMAIL } from '@/demo/demoSettings';
-import { AppFrame } from '@/app/_layout';
 import { authControllerProvider } from '../application/AuthController';
 import { AuthStatus } from '../application/AuthState';
 import { ManualClock } from '@/test/ManualClock';
+import { openPage } from '@/test/openPage';
 import { sessionClockProvider } from '../application/sessionClock';
 
 let container: Container;
-let router: ReturnType<typeof renderRouter>;
+let router: Awaited<ReturnType<typeof openPage>>;
 let clock: ManualClock;
 
-function open(initialUrl: string, options = '') {
+async function open(initialUrl: string, options = '') {
   container = createContainer();
   clock = new ManualClock();
   container.set(useMockProvider, true);
   container.set(launchUrlProvider, `http://localhost:8081/${options}`);
   container.set(sessionClockProvider, clock);
   container.set(mockBackendOptionsProvider, { latencyMs: 0 });
-  router = renderRouter(
-    { appDir: 'src/app', overrides: { _layout: AppFrame } },
-    { initialUrl, wrapper: ({ children }) => <JotaiProvider store={container}>{children}</JotaiProvider> },
-  );
+  router = await openPage(container, 'app', initialUrl, { arrive: false });
 }
 
 async function restored() {
@@ -36,7 +32,7 @@ async function restored() {
 afterEach(() => disposeContainer(container));
 
 test('a plain launch waits on the splash, then shows the sign-in page', async () => {
-  open('/');
+  await open('/');
   await waitFor(() => expect(router.getPathnameWithParams()).toBe('/splash?next=%2Fhome'));
   expect(screen.getByLabelText('Velmora Karvellon. Loading')).toBeTruthy();
   await restored();
@@ -50,13 +46,13 @@ test.each<[string, string]>([
   ['/track?number=VK123', '/track?number=VK123'],
   ['/shipments/42?tab=2', '/shipments/42?tab=2'],
 ])('signed in from the start, %s leads to %s', async (start, end) => {
-  open(start, '?demo=signedin');
+  await open(start, '?demo=signedin');
   await restored();
   await waitFor(() => expect(router.getPathnameWithParams()).toBe(end));
 });
 
 test('signed in, the shell shows the tabs with Home selected and the book action', async () => {
-  open('/', '?demo=signedin');
+  await open('/', '?demo=signedin');
   await restored();
   await waitFor(() => expect(router.getPathname()).toBe('/home'));
   expect(screen.getByRole('button', { name: 'Home tab' })).toBeSelected();
@@ -70,7 +66,7 @@ test('signed in, the shell shows the tabs with Home selected and the book action
 });
 
 test('a deep link while signed out goes to sign-in and, once signed in with the demo details, on to the page', async () => {
-  open('/wallet');
+  await open('/wallet');
   await restored();
   await waitFor(() => expect(router.getPathname()).toBe('/login'));
   fireEvent.press(screen.getByRole('button', { name: 'Fill demo details' }));
@@ -81,13 +77,13 @@ test('a deep link while signed out goes to sign-in and, once signed in with the 
 });
 
 test('signed out, a tracking link opens without signing in', async () => {
-  open('/track?number=VK123');
+  await open('/track?number=VK123');
   await restored();
   await waitFor(() => expect(router.getPathnameWithParams()).toBe('/track?number=VK123'));
 });
 
 test('a location no route names shows the not-found page, whose back goes home', async () => {
-  open('/shipments/42/foo', '?demo=signedin');
+  await open('/shipments/42/foo', '?demo=signedin');
   await restored();
   await waitFor(() => expect(screen.getByText('This page does not exist.')).toBeTruthy());
   fireEvent.press(screen.getByRole('button', { name: 'Back' }));
@@ -95,7 +91,7 @@ test('a location no route names shows the not-found page, whose back goes home',
 });
 
 test('a mandatory update sends every page, the sign-in page included, to the update page', async () => {
-  open('/', '?update=force');
+  await open('/', '?update=force');
   await restored();
   await waitFor(() => expect(router.getPathname()).toBe('/update-required'));
 });

@@ -1,16 +1,15 @@
 import { FlatList, Text } from 'react-native';
-import { router, Stack } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
+import { router } from 'expo-router';
+import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { Tooltip } from 'react-native-paper';
-import { Provider as JotaiProvider } from 'jotai';
 import { ApiErrorKind, ApiException } from '@/core/api';
 import { createContainer, disposeContainer, type Container } from '@/core/providers';
 import { sessionTokenProvider, useMockProvider } from '@/core/providers/wiring';
-import { AppThemeProvider, reduceMotionSetting } from '@/core/theme';
-import { SnackbarHost } from '@/core/widgets/snackbar';
+import { reduceMotionSetting } from '@/core/theme';
 import { DEMO_TOKEN } from '@/demo/demoSettings';
 import { mockBackendOptionsProvider } from '@/demo/mockBackendOptions';
 import { ManualClock } from '@/test/ManualClock';
+import { openPage } from '@/test/openPage';
 import { AppConfig, appConfigProvider } from '@/features/config';
 import { configRepositoryProvider } from '@/features/config/data/configRepositoryProvider';
 import { fakeAppState } from '@/test/fakeAppState';
@@ -50,27 +49,15 @@ async function open({ chatEnabled = true, firstLoad }: { chatEnabled?: boolean; 
     throw firstLoad;
   });
   t0 = Date.now();
-  const app = renderRouter(
+  const app = await openPage(
+    container,
     {
-      _layout: () => (
-        <>
-          <Stack screenOptions={{ animation: 'none', headerShown: false }} />
-          <SnackbarHost />
-        </>
-      ),
       help: HelpScreen,
       other: () => <Text>Other page</Text>,
       'track/index': () => <Text>Track page</Text>,
       book: () => <Text>Booking page</Text>,
     },
-    {
-      initialUrl: '/help',
-      wrapper: ({ children }) => (
-        <JotaiProvider store={container}>
-          <AppThemeProvider mode="light">{children}</AppThemeProvider>
-        </JotaiProvider>
-      ),
-    },
+    '/help',
   );
   await wait(0);
   return { chats, spy, app };
