@@ -75,6 +75,24 @@ describe('restore at start', () => {
     expect(server.requests).toHaveLength(0);
   });
 
+  test.each([
+    ['no stored token', {}, AuthStatus.signedOut],
+    ['a cached user', { auth_token: 't1', auth_user: JSON.stringify(userJson('5', 'Meera Iyer')) }, AuthStatus.signedIn],
+  ])('%s: a splash first drawn 400 ms in stays 1300 ms from that frame', async (_, seed, status) => {
+    const { state, controller } = await start(seed);
+    await at(400);
+    controller().splashDrawn();
+    await at(1300);
+    expect(state().status).toBe(AuthStatus.unknown);
+    await at(1699);
+    expect(state().status).toBe(AuthStatus.unknown);
+    await at(1700);
+    expect(state().status).toBe(status);
+    // Another frame of a splash once the session is known holds nothing back.
+    controller().splashDrawn();
+    expect(clock.pending).toBe(0);
+  });
+
   test('a cached user with the network down is signed in exactly when the minimum wait ends', async () => {
     await server.close();
     const { state } = await start({ auth_token: 't1', auth_user: JSON.stringify(userJson('5', 'Meera Iyer')) });

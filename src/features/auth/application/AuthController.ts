@@ -28,6 +28,8 @@ export const EXPIRED_NOTICE = 'Please sign in again to continue.';
 export class AuthController extends Notifier<AuthState> {
   private _session = 0;
   private _storeQueue: Promise<void> = Promise.resolve();
+  /** The minimum splash time, running while the session is restored. */
+  private _minimumWait: Promise<void> | null = null;
 
   constructor(ref: ProviderRef) {
     super(ref, AuthState.restoring());
@@ -73,9 +75,15 @@ export class AuthController extends Notifier<AuthState> {
 
   private async _restore(): Promise<void> {
     const session = this._session;
-    const minimumWait = this.read(sessionClockProvider).delay(this.read(minimumSplashProvider));
+    this._startMinimumWait();
     const outcome = await this._restoredState();
-    await minimumWait;
+    // The splash is drawn a little after the wait has begun, and the wait then counts again from that frame.
+    let waited: Promise<void> | null;
+    do {
+      waited = this._minimumWait;
+      await waited;
+    } while (waited !== this._minimumWait);
+    this._minimumWait = null;
     if (outcome === null || !this.mounted) return;
     if (this.state.status !== AuthStatus.unknown || this._session !== session) return;
     this.setState(outcome);
@@ -135,6 +143,18 @@ export class AuthController extends Notifier<AuthState> {
     });
     if (!this._current(session)) return;
     this.setState(AuthState.signedIn(auth.user));
+  }
+
+  /**
+   * The splash's first drawn frame: while the session is being restored, the minimum splash time starts again
+   * from it, so the splash stays that long on screen however late its first frame comes.
+   */
+  splashDrawn(): void {
+    if (this._minimumWait !== null) this._startMinimumWait();
+  }
+
+  private _startMinimumWait(): void {
+    this._minimumWait = this.read(sessionClockProvider).delay(this.read(minimumSplashProvider));
   }
 
   async login(login: string, password: string): Promise<void> {

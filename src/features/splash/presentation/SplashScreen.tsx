@@ -1,9 +1,11 @@
+import { useEffect } from 'react';
 import { Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { StatusBar } from 'expo-status-bar';
-import { useProvider } from '@/core/providers';
+import { useController, useProvider } from '@/core/providers';
 import { useColors, useText } from '@/core/theme';
 import { AppLogo, Entrance, RouteAnimation } from '@/core/widgets';
+import { authControllerProvider } from '@/features/auth';
 import { appConfigValueProvider } from '@/features/config';
 
 /** Shown while the session is restored; the route gate leaves it as soon as the session is known. */
@@ -11,6 +13,12 @@ export function SplashScreen() {
   const colors = useColors();
   const text = useText();
   const config = useProvider(appConfigValueProvider);
+  const auth = useController(authControllerProvider);
+  // The minimum splash time counts from the frame that first shows the page, not from the start of the restore.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => auth.splashDrawn());
+    return () => cancelAnimationFrame(frame);
+  }, [auth]);
   return (
     <View style={{ flex: 1, backgroundColor: colors.inverseDeep }}>
       <StatusBar style="light" />
