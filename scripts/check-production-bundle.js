@@ -6,7 +6,7 @@ const path = require('path');
 const { startBuild } = require('./start-build');
 const { exportWeb, jsFiles, root } = require('./webExport');
 
-/** What the page loads before it can draw (its own scripts and the first page's route chunks); chunks loaded
+/** What the page loads before it can draw (its own scripts and any chunk its first page asks for); chunks loaded
  * later on demand are reported beside it. */
 const MAX_START_JS_BYTES = 3 * 1024 * 1024;
 
@@ -18,13 +18,13 @@ function demoDefault(name) {
   return match[1];
 }
 
-/** The scripts the page itself loads; every other file is a chunk fetched on demand (a route, the document viewer). */
+/** The scripts the page itself loads; every other file is a chunk fetched on demand (the PDF writer and viewer). */
 function startScripts(dir) {
   const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
   return new Set([...html.matchAll(/<script[^>]* src="\/([^"]+\.js)"/g)].map((match) => match[1]));
 }
 
-/** `firstPage`: the scripts the started build asked for before its first page showed (its route chunks). */
+/** `firstPage`: the scripts the started build asked for before its first page showed, beyond the page's own. */
 function check(dir, firstPage = []) {
   const markers = {
     'the demo world': 'MockWorld',

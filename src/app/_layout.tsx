@@ -12,6 +12,7 @@ import { appConfigProvider } from '@/features/config';
 import { themeControllerProvider } from '@/features/profile';
 import { appUpdateControllerProvider } from '@/features/app_update';
 import { authStatusProvider } from '@/features/auth';
+import { PagesTheme } from '@/core/router/PagesTheme';
 import { useRouteGate } from '@/core/router/useRouteGate';
 import { useShownRef } from '@/core/utils/useShownRef';
 
@@ -37,7 +38,9 @@ export function AppFrame() {
   if (!ready) return <View style={{ flex: 1 }} />;
   return (
     <AppThemeProvider mode={themeMode}>
-      <GatedRoutes />
+      <PagesTheme>
+        <GatedRoutes />
+      </PagesTheme>
       <SnackbarHost />
     </AppThemeProvider>
   );

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { router, useGlobalSearchParams, usePathname, useSegments } from 'expo-router';
 import type { SessionStatus } from './authRedirect';
 import { resolveRedirect } from './routeRedirect';
@@ -32,7 +32,8 @@ export function useRouteGate(status: SessionStatus, decision: string): boolean {
   const location = useCurrentLocation();
   const target = resolveRedirect(location, decision, status);
   const previous = useRef(status);
-  useEffect(() => {
+  // Before the frame is painted: a page the gate leaves (or its hidden frame) is never drawn between two pages.
+  useLayoutEffect(() => {
     const ended = previous.current === 'signedIn' && status === 'signedOut';
     previous.current = status;
     if (target === null) return;

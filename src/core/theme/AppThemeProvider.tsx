@@ -6,6 +6,7 @@ import { AppColors } from './AppColors';
 import { AppTheme, type Brightness } from './AppTheme';
 import { paperIcon } from './paperIcon';
 import { usePaletteTransition } from './usePaletteTransition';
+import { useWindowBackground } from './useWindowBackground';
 
 const PAPER_SETTINGS = { icon: paperIcon };
 
@@ -34,6 +35,7 @@ export function AppThemeProvider({ mode, children }: { mode: ThemeMode; children
   const textScale = textScaleCorrection(fontScale);
   const palette = usePaletteTransition(brightness === 'dark' ? AppColors.dark : AppColors.light, THEME_SWITCH_MS);
   const theme = useMemo(() => AppTheme._build(palette, brightness, textScale), [palette, brightness, textScale]);
+  useWindowBackground(palette.background);
   return (
     <PaperProvider theme={theme} settings={PAPER_SETTINGS}>
       <StatusBar style={brightness === 'dark' ? 'light' : 'dark'} />

@@ -1,3 +1,5 @@
+import fs from 'fs';
+import path from 'path';
 import { AppColors, PALETTE_FIELDS } from './AppColors';
 import { AppTheme } from './AppTheme';
 import { textScaleCorrection } from './AppThemeProvider';
@@ -53,6 +55,12 @@ describe('AppColors', () => {
     }
     expect(AppColors.light.brand).toBe('#1d4ed8ff');
     expect(AppColors.dark.brand).toBe('#5b8defff');
+  });
+
+  test("the web page is drawn in the light and then the dark theme's page background before the script runs", () => {
+    const html = fs.readFileSync(path.join(__dirname, '../../../public/index.html'), 'utf8');
+    const colours = [...html.matchAll(/background-color: (#[0-9a-f]{6});/g)].map((match) => `${match[1]}ff`);
+    expect(colours).toEqual([AppColors.light.background, AppColors.dark.background]);
   });
 });
 
