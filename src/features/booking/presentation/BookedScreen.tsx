@@ -6,6 +6,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { formatEtaDays, formatMoney } from '@/core/format';
 import { useProvider } from '@/core/providers';
 import { Routes } from '@/core/router';
+import { goThenPush } from '@/core/router/goThenPush';
 import { useColors, useText } from '@/core/theme';
 import { ArrowRight, Printer, Receipt } from '@/core/theme/icons';
 import {
@@ -107,7 +108,7 @@ export function BookedScreen({ id }: { id: string }) {
               Book another
             </Button>
             <Text style={[text.bodyMedium, { color: colors.muted }]}>·</Text>
-            <Button mode="text" textColor={colors.brandInk} onPress={() => router.navigate('/home')}>
+            <Button mode="text" textColor={colors.brandInk} onPress={() => goThenPush('/home')}>
               Back to home
             </Button>
           </View>

@@ -56,6 +56,8 @@ async function open({ chatEnabled = true, firstLoad }: { chatEnabled?: boolean; 
       other: () => <Text>Other page</Text>,
       'track/index': () => <Text>Track page</Text>,
       book: () => <Text>Booking page</Text>,
+      wallet: () => <Text>Wallet page</Text>,
+      shipments: () => <Text>Shipments page</Text>,
     },
     '/help',
   );
@@ -201,6 +203,24 @@ test('a link on the web host opens the track page of its number in the app', asy
   expect(screen.getByText('Track page')).toBeTruthy();
   expect(app.getPathnameWithParams()).toBe('/track?number=DL48213970611');
   expect(mockLinking.asked).toEqual([]);
+});
+
+test.each(['wallet', 'shipments'])('a link to the %s tab goes there, leaving no help page under it', async (tab) => {
+  const { chats, app } = await open();
+  const url = `https://velmorakarvellon.in/${tab}`;
+  jest.spyOn(chats, 'send').mockResolvedValueOnce(
+    ChatState.fromJson({
+      sid: 'demo1',
+      status: 'bot',
+      messages: [{ id: 7, from: 'bot', text: 'Here it is', payload: { links: [{ label: 'Open it', url }] } }],
+    }),
+  );
+  await type('where');
+  fireEvent.press(screen.getByRole('button', { name: 'Open it' }));
+  await wait(0);
+  expect(app.getPathname()).toBe(`/${tab}`);
+  expect(screen.queryByLabelText('Message')).toBeNull();
+  expect(router.canGoBack()).toBe(false);
 });
 
 test('a failed send shows "Not sent." with "Try again" and "Delete"; whitespace sends nothing', async () => {

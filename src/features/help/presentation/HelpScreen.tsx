@@ -3,6 +3,7 @@ import { Animated, FlatList, Keyboard, View } from 'react-native';
 import { router } from 'expo-router';
 import { haptics } from '@/core/haptics';
 import { useProvider } from '@/core/providers';
+import { goThenPush } from '@/core/router/goThenPush';
 import { PageFrame } from '@/core/router/PageFrame';
 import { Tone, useColors, useReduceMotion } from '@/core/theme';
 import { ChatCircleDots, Tag } from '@/core/theme/icons';
@@ -162,7 +163,8 @@ function HelpChat({ contact, shown }: { contact: ReactNode; shown: { current: bo
       else void launch(outside, LINK_FAILURE, shown);
       return;
     }
-    if (TAB_LOCATIONS.includes(route)) router.navigate(route);
+    // A tab is gone to, as a link opened afresh: the help page does not stay under the shell.
+    if (TAB_LOCATIONS.includes(route)) goThenPush(route);
     else router.push(route);
   };
 
