@@ -1,6 +1,7 @@
 // How fast the demo web build answers taps and keys at 4x CPU throttling, with the demo backend's delay at 0
 // ("?latency=0"). For each action: the Event Timing duration of its interaction (INP style: input to the next
-// paint after its handlers) and the time from the input to the first frame that shows the action's result.
+// paint after its handlers) and the time from the input until the first frame that shows the action's result is
+// painted.
 // Prints p75 and worst per action; asserts nothing. A page that is not built yet is reported as not measured.
 // After every measured action the same browser taps the blank app's button (bench/blank-app), which changes one
 // text, so each figure stands beside the floor measured at the same moment: on a busy machine read the ratio.
@@ -12,8 +13,9 @@ const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
 const CPU = Number(process.env.BENCH_CPU ?? 4);
 const LONG = { timeout: 60_000 };
 
-// In the page: Event Timing entries, the first input after `__bench.arm`, and the first frame (rAF) in which
-// the awaited text is visible (a text node or an accessibility label), or an input holds the awaited value.
+// In the page: Event Timing entries, the first input after `__bench.arm`, and when the first frame in which the
+// awaited text is visible (a text node or an accessibility label), or an input holds the awaited value, has been
+// painted.
 // The probe's own per-frame work is kept small, so that a large page does not pay for it in its figures.
 function probe() {
   const bench = { entries: [], start: NaN, shown: NaN, want: null };
@@ -76,7 +78,13 @@ function probe() {
     const tick = () => {
       if (bench.want !== want) return;
       if (!Number.isNaN(bench.start) && seen(want)) {
-        bench.shown = performance.now();
+        // This frame shows it once it is painted, after its animation-frame callbacks: a task posted from here
+        // runs when that frame's rendering is done.
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => {
+          if (bench.want === want) bench.shown = performance.now();
+        };
+        channel.port2.postMessage(null);
         return;
       }
       requestAnimationFrame(tick);
@@ -273,7 +281,12 @@ async function main() {
   process.stdout.write(`\n${lines.join('\n')}\n\n`);
 }
 
-main().catch((error) => {
-  console.error(error);
-  process.exitCode = 1;
-});
+// The probe is also loaded by the browser test that checks what it measures (e2e/benchProbes.spec.ts).
+module.exports = { probe };
+
+if (require.main === module) {
+  main().catch((error) => {
+    console.error(error);
+    process.exitCode = 1;
+  });
+}
