@@ -29,7 +29,8 @@ export function AppBar({ leading, title, actions }: AppBarProps) {
     >
       {leading ?? <View style={{ width: 12 }} />}
       {title !== undefined ? (
-        <Text accessibilityRole="header" numberOfLines={2} style={[text.titleLarge, { flex: 1, marginLeft: 4, color: colors.ink }]}>
+        // A long title wraps between its words over as many lines as it needs (a phone at 200 % zoom).
+        <Text accessibilityRole="header" style={[text.titleLarge, { flex: 1, marginLeft: 4, color: colors.ink }]}>
           {title}
         </Text>
       ) : (

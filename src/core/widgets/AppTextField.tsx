@@ -14,6 +14,7 @@ import { selectionColor, useColors, useMono, useText, withWeight } from '@/core/
 import { useFormKeyOf } from './form';
 import { NO_FOCUS_OUTLINE } from './noFocusOutline';
 import { useScrollHost } from './ScrollHost';
+import { useHintFit } from './useHintFit';
 
 export type KeyboardKind =
   | 'text'
@@ -203,6 +204,10 @@ export function AppTextField(props: AppTextFieldProps) {
   const borderColor = error ? colors.bad : focused ? colors.brand : colors.borderStrong;
   const borderWidth = focused ? 2 : 1;
   const a11yLabel = optional ? `${label}, optional` : label;
+  const paddingLeft = PrefixIcon || prefixText ? 0 : 16;
+  const paddingRight = suffixText || obscure ? 8 : 16;
+  // A hint wider than the input goes whole under the label; the input keeps it, undrawn, for screen readers.
+  const hintFit = useHintFit(hint, inputStyle, paddingLeft + paddingRight);
   // "Next" hands the focus on with the keyboard kept up. A browser has no keyboard to close, so there a key with
   // nothing to do leaves the focus in the field rather than dropping it to the page.
   const next = textInputAction === 'next';
@@ -225,6 +230,16 @@ export function AppTextField(props: AppTextFieldProps) {
           <Text style={[withWeight(text.labelMedium, 400), { color: colors.muted, marginLeft: 8 }]}>optional</Text>
         ) : null}
       </View>
+      {hintFit.fits ? null : (
+        <Text
+          style={[text.bodySmall, { marginLeft: 2, marginBottom: 6 }]}
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+          aria-hidden
+        >
+          {hint}
+        </Text>
+      )}
       <View
         ref={box}
         testID={`${label} field`}
@@ -262,7 +277,8 @@ export function AppTextField(props: AppTextFieldProps) {
           accessibilityLabel={a11yLabel}
           accessibilityHint={error ?? undefined}
           placeholder={hint}
-          placeholderTextColor={colors.muted}
+          placeholderTextColor={hintFit.fits ? colors.muted : 'transparent'}
+          onLayout={hintFit.onInputLayout}
           selectionColor={selectionColor(colors)}
           cursorColor={colors.brandInk}
           secureTextEntry={obscure && hidden}
@@ -283,8 +299,8 @@ export function AppTextField(props: AppTextFieldProps) {
               minWidth: 0,
               // Every field is as tall as a line of body text, the monospaced ones too.
               minHeight: 2 * INPUT_PADDING + text.bodyLarge.lineHeight,
-              paddingLeft: PrefixIcon || prefixText ? 0 : 16,
-              paddingRight: suffixText || obscure ? 8 : 16,
+              paddingLeft,
+              paddingRight,
               paddingVertical: INPUT_PADDING,
               lineHeight: undefined,
             },
@@ -304,14 +320,14 @@ export function AppTextField(props: AppTextFieldProps) {
             {hidden ? <Eye size={20} color={colors.muted} /> : <EyeSlash size={20} color={colors.muted} />}
           </Pressable>
         ) : null}
+        {hintFit.measure}
       </View>
       {error ? (
         // A message is shown whole, however many lines it takes.
         <Text style={[withWeight(text.bodySmall, 500), { color: colors.bad, marginTop: 4, marginLeft: 2 }]}>{error}</Text>
       ) : helper ? (
-        <Text style={[text.bodySmall, { marginTop: 4, marginLeft: 2 }]} numberOfLines={3}>
-          {helper}
-        </Text>
+        // The line under the field is shown whole too.
+        <Text style={[text.bodySmall, { marginTop: 4, marginLeft: 2 }]}>{helper}</Text>
       ) : null}
     </View>
   );

@@ -1,10 +1,13 @@
 import { Text, View, type TextStyle } from 'react-native';
 import { formatMoney } from '@/core/format';
+import { EmailText } from './EmailText';
 import { ShrinkText } from './ShrinkText';
 import { useNarrow } from './useNarrow';
 import { useAppTheme, useColors, useMono, useText, weightOf, withWeight, type Color } from '@/core/theme';
 
 const MINUS = '\u2212';
+// Holds the minus to its amount: a line may not end between them.
+const JOINER = '\u2060';
 
 export type MoneyTextProps = {
   amount: number;
@@ -92,7 +95,9 @@ export function PriceSplit({
       ) : null}
       <Text style={text.bodySmall}>{split}</Text>
       {offer ? (
-        <Text style={[withWeight(text.bodySmall, 600), { color: colors.accentInk, marginTop: 2 }]}>{offer}</Text>
+        <Text style={[withWeight(text.bodySmall, 600), { color: colors.accentInk, marginTop: 2 }]}>
+          {`${offerName(offerLabel)} ${MINUS}${JOINER}${formatMoney(discount)}`}
+        </Text>
       ) : null}
     </View>
   );
@@ -101,14 +106,22 @@ export function PriceSplit({
 PriceSplit.splitLine = splitLine;
 PriceSplit.offerLine = offerLine;
 
-export type SummaryRowProps = { label: string; value: string; mono?: boolean; bold?: boolean; color?: Color };
+export type SummaryRowProps = {
+  label: string;
+  value: string;
+  mono?: boolean;
+  bold?: boolean;
+  color?: Color;
+  /** The value is an e-mail address: a long one goes on to the next line only before its "@" or a dot. */
+  email?: boolean;
+};
 
 // A label and a value side by side need this much width; narrower (a phone at 200 % zoom), the value goes under
 // its label, so that neither is squeezed into breaking its words.
 const SIDE_BY_SIDE = 240;
 
 /** A label and its value on one row, announced together. */
-export function SummaryRow({ label, value, mono = false, bold = false, color }: SummaryRowProps) {
+export function SummaryRow({ label, value, mono = false, bold = false, color, email = false }: SummaryRowProps) {
   const colors = useColors();
   const text = useText();
   const monoStyle = useMono();
@@ -126,7 +139,11 @@ export function SummaryRow({ label, value, mono = false, bold = false, color }: 
     >
       <Text style={[text.bodyMedium, { color: colors.muted }, narrow ? null : { maxWidth: '58%' }]}>{label}</Text>
       <View style={narrow ? { marginTop: 2 } : { flex: 1, marginLeft: 12, alignItems: 'flex-end' }}>
-        <Text style={[valueStyle, { textAlign: narrow ? 'left' : 'right' }]}>{value}</Text>
+        {email ? (
+          <EmailText address={value} style={[valueStyle, { textAlign: narrow ? 'left' : 'right' }]} />
+        ) : (
+          <Text style={[valueStyle, { textAlign: narrow ? 'left' : 'right' }]}>{value}</Text>
+        )}
       </View>
     </View>
   );

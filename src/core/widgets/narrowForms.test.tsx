@@ -2,6 +2,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderThemed } from '@/core/theme/testing';
 import { addressPieces } from './addressPieces';
+import { AppTextField } from './AppTextField';
 import { EmailText } from './EmailText';
 import { SummaryRow } from './money';
 import { ProgressSteps } from './ProgressSteps';
@@ -75,5 +76,23 @@ describe('an e-mail address goes on to the next line only before its "@" or a do
     renderThemed(<EmailText address="support@velmorakarvellon.in" />);
     const text = screen.getByLabelText('support@velmorakarvellon.in');
     expect(text.props.children).toBe('support\u200b@velmorakarvellon\u200b.in');
+  });
+});
+
+describe('a field\'s hint wider than its input goes whole under the label, and stays the input\'s for screen readers', () => {
+  // The input's side paddings are 16 each; the hint is measured at 150.
+  test.each<[string, number, boolean]>([
+    ['an input with room for it', 200 + 32, true],
+    ['an input just wide enough', 150 + 32, true],
+    ['an input narrower than it (a phone at 200 % zoom)', 120 + 32, false],
+  ])('%s', (_, inputWidth, inside) => {
+    renderThemed(<AppTextField label="Pincode" value="" onChanged={() => {}} hint="e.g. 400001" />);
+    const input = screen.getByLabelText('Pincode');
+    layOut(input, inputWidth);
+    layOut(screen.getByTestId('hint-measure', { includeHiddenElements: true }), 150);
+    expect(input.props.placeholder).toBe('e.g. 400001');
+    expect(input.props.placeholderTextColor === 'transparent').toBe(!inside);
+    const drawn = screen.queryAllByText('e.g. 400001', { includeHiddenElements: true }).filter((t) => t.props.testID !== 'hint-measure');
+    expect(drawn).toHaveLength(inside ? 0 : 1);
   });
 });

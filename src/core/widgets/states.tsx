@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import { ArrowClockwise, Warning, WifiSlash, type Icon } from '@/core/theme/icons';
 import { ApiErrorKind, asApiException } from '@/core/api';
@@ -144,14 +144,17 @@ StatusPill.api = function StatusPillApi({ label, tone }: { label: string; tone: 
 };
 
 export type InfoBannerProps = {
+  /** What the banner says, and what a screen reader reads. */
   message: string;
+  /** The message as drawn, when it holds more than plain text (an e-mail address that breaks only before its "@"). */
+  drawn?: ReactNode;
   tone: Tone;
   icon?: Icon;
   action?: ReactElement<typeof SoftButton>;
 };
 
 /** An inline message box; only a bad one interrupts the screen reader. */
-export function InfoBanner({ message, tone, icon: Glyph, action }: InfoBannerProps) {
+export function InfoBanner({ message, drawn, tone, icon: Glyph, action }: InfoBannerProps) {
   const colors = useColors();
   const text = useText();
   const edge = toneForeground(colors, tone);
@@ -177,7 +180,7 @@ export function InfoBanner({ message, tone, icon: Glyph, action }: InfoBannerPro
         </View>
       ) : null}
       <View style={{ flex: 1 }}>
-        <Text style={[withWeight(text.bodyMedium, 500), { color: toneText(colors, tone) }]}>{message}</Text>
+        <Text style={[withWeight(text.bodyMedium, 500), { color: toneText(colors, tone) }]}>{drawn ?? message}</Text>
         {action ? <View style={{ marginTop: 8, alignItems: 'flex-start' }}>{action}</View> : null}
       </View>
     </View>
