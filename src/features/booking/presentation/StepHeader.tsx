@@ -34,13 +34,12 @@ export function StepHeader({ step, title }: { step: number; title: string }) {
     <View
       accessible
       accessibilityLabel={`Step ${step} of 3: ${title}`}
-      style={{ height: STEP_HEADER_HEIGHT, width: '100%', maxWidth: CONTENT_MAX_WIDTH, alignSelf: 'center', paddingHorizontal: 20, paddingBottom: 12, justifyContent: 'flex-end' }}
+      style={{ minHeight: STEP_HEADER_HEIGHT, width: '100%', maxWidth: CONTENT_MAX_WIDTH, alignSelf: 'center', paddingHorizontal: 20, paddingBottom: 12, justifyContent: 'flex-end' }}
     >
-      <View style={{ flexDirection: 'row', alignItems: 'baseline' }}>
+      {/* Too narrow for both on one line (a phone at 200 % zoom), the title goes on to the next one, whole. */}
+      <View style={{ flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', columnGap: 8 }}>
         <Text style={eyebrow}>{`STEP ${step} OF 3`}</Text>
-        <Text style={[text.labelLarge, { color: colors.muted, marginLeft: 8, flexShrink: 1 }]} numberOfLines={1} ellipsizeMode="tail">
-          {title}
-        </Text>
+        <Text style={[text.labelLarge, { color: colors.muted, flexShrink: 1 }]}>{title}</Text>
       </View>
       <View style={{ flexDirection: 'row', gap: 6, marginTop: 8 }}>
         {[1, 2, 3].map((i) => (

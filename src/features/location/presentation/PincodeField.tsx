@@ -128,8 +128,9 @@ export function PincodeField({
         onSubmitted={onSubmitted ? () => onSubmitted() : undefined}
         inputRef={inputRef}
       />
-      <CrossFade contentKey={stripKey} durationMs={160} style={{ marginTop: 8, height: 28 }}>
-        <View style={{ height: 28, justifyContent: 'center', alignItems: 'flex-start' }}>
+      {/* A place name that wraps (a phone at 200 % zoom) makes the strip taller rather than running under what follows. */}
+      <CrossFade contentKey={stripKey} durationMs={160} style={{ marginTop: 8, minHeight: 28 }}>
+        <View style={{ minHeight: 28, justifyContent: 'center', alignItems: 'flex-start' }}>
           {lookup.looking ? (
             <SkeletonLoader>
               <SkeletonBox width={150} height={24} />
