@@ -28,6 +28,7 @@ import {
   SkeletonColumn,
   SoftButton,
   TagChip,
+  useNarrow,
 } from '@/core/widgets';
 import { appConfigValueProvider } from '@/features/config';
 import { DROPPED, UpiStatus } from '@/features/payments';
@@ -271,6 +272,9 @@ function PayBar({
   );
 }
 
+// The tile, the texts with room for their longest words, and the mark, side by side.
+const METHOD_TEXTS_BESIDE = 16 + 44 + 12 + 110 + 24 + 16;
+
 function MethodCard({
   selected,
   enabled,
@@ -291,6 +295,13 @@ function MethodCard({
   const colors = useColors();
   const text = useText();
   const highlighted = selected && enabled;
+  // Too narrow for the texts between the tile and the mark (a phone at 200 % zoom), they go under both, whole.
+  const { narrow, onLayout } = useNarrow(METHOD_TEXTS_BESIDE);
+  const mark = highlighted ? (
+    <CheckCircle size={24} weight="fill" color={colors.brand} />
+  ) : (
+    <Circle size={24} color={colors.borderStrong} />
+  );
   return (
     <View style={{ opacity: enabled ? 1 : 0.6 }}>
       <AppCard borderColor={highlighted ? colors.brand : colors.border} padding={0}>
@@ -304,18 +315,22 @@ function MethodCard({
           {...radioKeys(() => {
             if (enabled) onTap();
           })}
-          style={{ flexDirection: 'row', alignItems: 'center', padding: 16 }}
+          onLayout={onLayout}
+          style={narrow ? { padding: 16 } : { flexDirection: 'row', alignItems: 'center', padding: 16 }}
         >
-          <IconTile icon={icon} size={44} />
-          <View style={{ flex: 1, marginLeft: 12 }}>
+          {narrow ? (
+            <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
+              <IconTile icon={icon} size={44} />
+              {mark}
+            </View>
+          ) : (
+            <IconTile icon={icon} size={44} />
+          )}
+          <View style={narrow ? { marginTop: 10 } : { flex: 1, marginLeft: 12 }}>
             <Text style={text.titleSmall}>{title}</Text>
             <Text style={text.bodySmall}>{subtitle}</Text>
           </View>
-          {highlighted ? (
-            <CheckCircle size={24} weight="fill" color={colors.brand} />
-          ) : (
-            <Circle size={24} color={colors.borderStrong} />
-          )}
+          {narrow ? null : mark}
         </Pressable>
         {extra ? (
           <View style={{ borderTopWidth: 1, borderTopColor: colors.border, padding: 16 }}>{extra}</View>

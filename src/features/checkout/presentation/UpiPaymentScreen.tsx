@@ -34,6 +34,7 @@ import {
   showMessage,
   useFormKey,
   validateAndReveal,
+  EmailText,
 } from '@/core/widgets';
 import { DROPPED, isFinalUpi, UpiStatus, type UpiPayment } from '@/features/payments';
 import { shipmentProvider, type Shipment } from '@/features/shipments';
@@ -43,6 +44,8 @@ import { checkedUpiLink } from './upiLink';
 import { upiQrCode } from './upiQrCode';
 
 export const UPI_POLL_MS = 10_000;
+const QR_SIZE = 208;
+const QR_MARGIN = 12;
 export const NO_UPI_APP = 'No UPI app found on this device. Scan the QR code from another phone.';
 // Without a QR code on the page, the way left is the UPI ID under it.
 export const NO_UPI_APP_NO_QR = 'No UPI app found on this device. Pay to the UPI ID below from another phone.';
@@ -234,6 +237,8 @@ function PaymentForm({ payment, onAnswer }: { payment: UpiPayment; onAnswer: (pa
     if (!opened && mounted.current) showMessage(qr ? NO_UPI_APP : NO_UPI_APP_NO_QR, true);
   };
 
+  const [qrRoom, setQrRoom] = useState<number | null>(null);
+  const qrSize = qrRoom === null ? QR_SIZE : Math.max(0, Math.min(QR_SIZE, qrRoom - 2 * QR_MARGIN - 2));
   return (
     <View style={{ gap: 16 }}>
       <AppCard>
@@ -242,19 +247,22 @@ function PaymentForm({ payment, onAnswer }: { payment: UpiPayment; onAnswer: (pa
         <Text style={[text.bodyMedium, { textAlign: 'center', marginTop: 4 }]}>
           Scan with any UPI app: GPay, PhonePe, Paytm or BHIM.
         </Text>
-        <View
-          accessible
-          accessibilityRole="image"
-          accessibilityLabel={`UPI QR code for ${amount}`}
-          style={{ alignSelf: 'center', backgroundColor: '#ffffff', borderWidth: 1, borderColor: colors.border, padding: 12, marginVertical: 16 }}
-        >
-          {qr ? (
-            <QrCodeImage code={qr} size={208} />
-          ) : (
-            <View style={{ width: 208, height: 208, alignItems: 'center', justifyContent: 'center' }}>
-              <Text style={[text.bodySmall, { textAlign: 'center', color: '#475569' }]}>{link ? NO_QR : LINK_REFUSED}</Text>
-            </View>
-          )}
+        {/* At most 208 across, and narrower in a narrower card (a phone at 200 % zoom), so that all of it shows. */}
+        <View style={{ alignSelf: 'stretch', alignItems: 'center', marginVertical: 16 }} onLayout={(e) => setQrRoom(e.nativeEvent.layout.width)}>
+          <View
+            accessible
+            accessibilityRole="image"
+            accessibilityLabel={`UPI QR code for ${amount}`}
+            style={{ backgroundColor: '#ffffff', borderWidth: 1, borderColor: colors.border, padding: QR_MARGIN }}
+          >
+            {qr ? (
+              <QrCodeImage code={qr} size={qrSize} />
+            ) : (
+              <View style={{ width: qrSize, height: qrSize, alignItems: 'center', justifyContent: 'center' }}>
+                <Text style={[text.bodySmall, { textAlign: 'center', color: '#475569' }]}>{link ? NO_QR : LINK_REFUSED}</Text>
+              </View>
+            )}
+          </View>
         </View>
         {/* A link that is refused is neither drawn nor handed over. */}
         <SoftButton label="Open UPI app" expand onPressed={link ? () => void openApp(link) : null} />
@@ -267,14 +275,12 @@ function PaymentForm({ payment, onAnswer }: { payment: UpiPayment; onAnswer: (pa
             haptics.selection();
             showMessage('UPI ID copied');
           }}
-          style={{ minHeight: 48, flexDirection: 'row', alignItems: 'center' }}
+          // An address as wide as the card puts the copy mark on the next line rather than out of the card.
+          style={{ minHeight: 48, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 8 }}
         >
-          <Text numberOfLines={1} ellipsizeMode="tail" style={[mono(14, { weight: 500 }), { flexShrink: 1 }]}>
-            {payment.payeeVpa}
-          </Text>
-          <View style={{ marginLeft: 8 }}>
-            <Copy size={18} color={colors.brandInk} />
-          </View>
+          {/* Shown whole, as it may be typed into another phone: a long one goes on before its "@" or a dot. */}
+          <EmailText address={payment.payeeVpa} style={[mono(14, { weight: 500 }), { flexShrink: 1 }]} />
+          <Copy size={18} color={colors.brandInk} />
         </Pressable>
         {payment.expiresAt ? <Text style={text.bodySmall}>{`Please pay by ${formatTime(payment.expiresAt)}.`}</Text> : null}
       </AppCard>
