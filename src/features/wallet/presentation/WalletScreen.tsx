@@ -23,6 +23,7 @@ import {
   SkeletonRows,
   SoftButton,
   ListEndSpinner,
+  useNarrow,
 } from '@/core/widgets';
 import { currentUserProvider } from '@/features/auth';
 import { pendingUpiProvider, TOPUP_SCOPE, UpiStatus, type UpiPayment } from '@/features/payments';
@@ -35,6 +36,9 @@ import { useTopUpSheet } from './TopUpSheet';
 
 const LOAD_MORE_WITHIN = 420;
 const MINUS = '\u2212';
+const AMOUNT_COLUMN = 124;
+// A row's glyph, its description with room for a long word (a UTR), and the amount column side by side.
+const ROW_COLUMNS = 16 + 15 + 8 + 140 + 8 + AMOUNT_COLUMN + 16;
 
 /** The wallet tab: the balance with "Add money", an unfinished top-up, and the ledger paged as it scrolls. */
 export function WalletScreen() {
@@ -221,10 +225,19 @@ function LedgerHeader() {
     <View
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
-      style={{ flexDirection: 'row', backgroundColor: colors.surfaceAlt, paddingHorizontal: 16, paddingVertical: 10 }}
+      style={{
+        flexDirection: 'row',
+        // Narrow, the right-hand heading goes under the left-hand one, as the rows' amounts go under their details.
+        flexWrap: 'wrap',
+        columnGap: 8,
+        justifyContent: 'space-between',
+        backgroundColor: colors.surfaceAlt,
+        paddingHorizontal: 16,
+        paddingVertical: 10,
+      }}
     >
-      <Text style={[text.labelSmall, { flex: 1 }]}>DATE AND DETAILS</Text>
-      <Text style={[text.labelSmall, { width: 124, textAlign: 'right' }]}>AMOUNT / BALANCE</Text>
+      <Text style={text.labelSmall}>DATE AND DETAILS</Text>
+      <Text style={[text.labelSmall, { minWidth: AMOUNT_COLUMN, marginLeft: 'auto', textAlign: 'right' }]}>AMOUNT / BALANCE</Text>
     </View>
   );
 }
@@ -242,35 +255,46 @@ function TransactionRow({ row }: { row: WalletTransaction }) {
   const amount = ledgerAmount(row);
   const after = formatMoney(row.balanceAfter);
   const Glyph = row.isCredit ? ArrowDownLeft : ArrowUpRight;
+  const glyph = <Glyph size={15} weight="bold" color={row.isCredit ? colors.ok : colors.muted} />;
+  const amounts = (
+    <>
+      <Text
+        style={[
+          withWeight(text.titleSmall, 600),
+          { color: row.isCredit ? colors.ok : colors.ink, fontVariant: ['tabular-nums'], fontFamily: mono(14).fontFamily },
+        ]}
+        numberOfLines={1}
+      >
+        {amount}
+      </Text>
+      <Text style={[mono(12.5, { weight: 400, color: colors.muted }), { marginTop: 2 }]} numberOfLines={1}>
+        {after}
+      </Text>
+    </>
+  );
+  // Too narrow for the amount column beside the details (a 320-px phone, 200 % zoom), the amounts go under them.
+  const { narrow, onLayout } = useNarrow(ROW_COLUMNS);
   return (
     <View
       accessible
       accessibilityLabel={`${row.description}, ${when}, ${amount}, balance ${after}`}
+      onLayout={onLayout}
       style={{ flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 16, paddingVertical: 12 }}
     >
-      <View style={{ marginTop: 2 }}>
-        <Glyph size={15} weight="bold" color={row.isCredit ? colors.ok : colors.muted} />
-      </View>
-      <View style={{ flex: 1, marginLeft: 8 }}>
-        <Text style={text.titleSmall} numberOfLines={2} ellipsizeMode="tail">
-          {row.description}
-        </Text>
+      {narrow ? null : <View style={{ marginTop: 2 }}>{glyph}</View>}
+      <View style={{ flex: 1, marginLeft: narrow ? 0 : 8 }}>
+        {/* Shown whole: a top-up's UTR is what a person quotes when asking after it. */}
+        <Text style={text.titleSmall}>{row.description}</Text>
         <Text style={[text.bodySmall, { marginTop: 2 }]}>{when}</Text>
+        {narrow ? (
+          // The glyph goes beside the amount, so that the details have the whole width.
+          <View style={{ flexDirection: 'row', alignItems: 'flex-start', marginTop: 6 }}>
+            <View style={{ marginTop: 2, marginRight: 8 }}>{glyph}</View>
+            <View style={{ flexShrink: 1 }}>{amounts}</View>
+          </View>
+        ) : null}
       </View>
-      <View style={{ width: 124, marginLeft: 8, alignItems: 'flex-end' }}>
-        <Text
-          style={[
-            withWeight(text.titleSmall, 600),
-            { color: row.isCredit ? colors.ok : colors.ink, fontVariant: ['tabular-nums'], fontFamily: mono(14).fontFamily },
-          ]}
-          numberOfLines={1}
-        >
-          {amount}
-        </Text>
-        <Text style={[mono(12.5, { weight: 400, color: colors.muted }), { marginTop: 2 }]} numberOfLines={1}>
-          {after}
-        </Text>
-      </View>
+      {narrow ? null : <View style={{ width: AMOUNT_COLUMN, marginLeft: 8, alignItems: 'flex-end' }}>{amounts}</View>}
     </View>
   );
 }
