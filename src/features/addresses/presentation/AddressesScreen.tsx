@@ -29,6 +29,7 @@ import {
   showError,
   showMessage,
   useDialogKeys,
+  useNarrow,
 } from '@/core/widgets';
 import { StateFade } from '@/core/widgets/StateFade';
 import { addressesProvider } from '../application/AddressesController';
@@ -222,18 +223,23 @@ type AddressCardProps = {
   onMakeDefault: (() => void) | null;
 };
 
+// The tile and a label with room for a long word ("Warehouse") side by side.
+const LABEL_BESIDE_TILE = 44 + 12 + 130;
+
 function AddressCard({ address, busy, onShipFrom, onEdit, onDelete, onMakeDefault }: AddressCardProps) {
   const colors = useColors();
   const text = useText();
   const mono = useMono();
   const pickupCapable = address.type !== AddressType.delivery;
   const label = address.labelText;
+  // Too narrow for the label beside its tile (a phone at 200 % zoom), the label and its chips go under the tile.
+  const { narrow, onLayout } = useNarrow(LABEL_BESIDE_TILE);
   return (
     <StateFade lit={busy} off={{ opacity: 1 }} on={{ opacity: 0.55 }} ms={160}>
       <AppCard borderColor={address.isDefault ? colors.brand : undefined}>
-        <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+        <View style={narrow ? undefined : { flexDirection: 'row', alignItems: 'center' }} onLayout={onLayout}>
           <IconTile icon={addressGlyph(address.label)} size={44} />
-          <View style={{ flex: 1, marginLeft: 12 }}>
+          <View style={narrow ? { marginTop: 10 } : { flex: 1, marginLeft: 12 }}>
             <Text style={text.titleMedium}>{label}</Text>
             <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 4 }}>
               <TagChip label={address.type.label} icon={pickupCapable ? MapPin : Truck} />

@@ -12,6 +12,7 @@ import {
   AppCard,
   AppTextButton,
   AppTextField,
+  EmailText,
   IconTile,
   InfoBanner,
   OutlinedButton,
@@ -127,6 +128,13 @@ export function LoginScreen() {
         <InfoBanner
           tone={Tone.brand}
           message={`Demo mode. Sign in as ${DEMO_EMAIL} with password ${DEMO_PASSWORD}.`}
+          drawn={
+            <>
+              {'Demo mode. Sign in as '}
+              <EmailText address={DEMO_EMAIL} />
+              {` with password ${DEMO_PASSWORD}.`}
+            </>
+          }
           action={<SoftButton label="Fill demo details" compact onPressed={busy ? null : fillDemo} />}
         />
       ) : null}

@@ -3,8 +3,12 @@ import { Pressable, TextInput, View } from 'react-native';
 import { useColors, useText } from '@/core/theme';
 import { PaperPlaneRight } from '@/core/theme/icons';
 import { AppTooltip, NO_FOCUS_OUTLINE } from '@/core/widgets';
+import { useHintFit } from '@/core/widgets/useHintFit';
 
 export const MESSAGE_MAX_LENGTH = 1000;
+const HINT = 'Type a message';
+const SIDE_PADDING = 12;
+const UP_DOWN_PADDING = 14;
 
 export type ComposerProps = {
   value: string;
@@ -20,6 +24,9 @@ export function Composer({ value, onChange, sending, onSend, inputRef }: Compose
   const text = useText();
   const enabled = value.trim() !== '' && !sending;
   const [focused, setFocused] = useState(false);
+  // Narrower than its hint on one line (a phone at 200 % zoom), the field is as tall as the hint's lines at least.
+  const hint = useHintFit(HINT, text.bodyLarge, 2 * SIDE_PADDING);
+  const lineHeight = text.bodyLarge.lineHeight ?? 24;
   return (
     <View
       style={{
@@ -37,8 +44,9 @@ export function Composer({ value, onChange, sending, onSend, inputRef }: Compose
         value={value}
         onChangeText={(next) => onChange(next.slice(0, MESSAGE_MAX_LENGTH))}
         accessibilityLabel="Message"
-        placeholder="Type a message"
+        placeholder={HINT}
         placeholderTextColor={colors.muted}
+        onLayout={hint.onInputLayout}
         autoCapitalize="sentences"
         multiline
         numberOfLines={1}
@@ -59,11 +67,12 @@ export function Composer({ value, onChange, sending, onSend, inputRef }: Compose
           text.bodyLarge,
           {
             flex: 1,
-            minHeight: 52,
+            // Its lines inside the padding and the border (one line when the hint fits, its hint's lines when not).
+            minHeight: 2 * (UP_DOWN_PADDING + 1) + Math.min(hint.lines, 4) * lineHeight,
             maxHeight: 4 * 24 + 24,
             // The wider focused border must not shift the text: the padding gives way by as much.
-            paddingHorizontal: focused ? 11 : 12,
-            paddingVertical: focused ? 13 : 14,
+            paddingHorizontal: focused ? SIDE_PADDING - 1 : SIDE_PADDING,
+            paddingVertical: focused ? UP_DOWN_PADDING - 1 : UP_DOWN_PADDING,
             color: colors.ink,
             backgroundColor: colors.surface,
             borderWidth: focused ? 2 : 1,
@@ -90,6 +99,7 @@ export function Composer({ value, onChange, sending, onSend, inputRef }: Compose
           <PaperPlaneRight size={22} weight="fill" color={enabled ? colors.onBrand : colors.muted} />
         </Pressable>
       </AppTooltip>
+      {hint.measure}
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Animated, FlatList, Keyboard, View } from 'react-native';
+import { Animated, FlatList, Keyboard, View, type LayoutChangeEvent } from 'react-native';
 import { router } from 'expo-router';
 import { haptics } from '@/core/haptics';
 import { useProvider } from '@/core/providers';
@@ -31,6 +31,8 @@ import { ContactCard } from './ContactCard';
 import { useChatPolling } from './useChatPolling';
 
 const EMAIL_SUBJECT = 'Help with my shipment';
+// The share of the page's height above which the contact card scrolls with the conversation.
+const SHORT_WINDOW_SHARE = 0.5;
 const LINK_FAILURE = 'Could not open this link.';
 
 /** Hands an address to another app; says so when nothing opened it. */
@@ -172,6 +174,13 @@ function HelpChat({ contact, shown }: { contact: ReactNode; shown: { current: bo
   const banner = statusBanner(state.status, state.agent);
   const quiet = state.loading || state.error !== null;
 
+  // In a window too short for the contact card above the conversation (a phone at 200 % zoom), the card scrolls
+  // with the conversation, above its oldest message, so that the messages and the composer keep their room.
+  const [columnHeight, setColumnHeight] = useState<number | null>(null);
+  const [cardHeight, setCardHeight] = useState<number | null>(null);
+  const onCardLayout = useCallback((event: LayoutChangeEvent) => setCardHeight(event.nativeEvent.layout.height), []);
+  const cardInList = !quiet && columnHeight !== null && cardHeight !== null && cardHeight > columnHeight * SHORT_WINDOW_SHARE;
+
   let conversation: ReactNode;
   if (state.loading) {
     conversation = (
@@ -219,6 +228,13 @@ function HelpChat({ contact, shown }: { contact: ReactNode; shown: { current: bo
         }}
         scrollEventThrottle={16}
         contentContainerStyle={{ paddingHorizontal: 16, paddingVertical: 12 }}
+        ListFooterComponent={
+          cardInList && !keyboardOpen ? (
+            <View style={{ marginBottom: 12 }} onLayout={onCardLayout}>
+              {contact}
+            </View>
+          ) : null
+        }
         renderItem={({ item }) => {
           if (item.kind === 'typing') return <TypingBubble />;
           if (item.kind === 'pending') {
@@ -240,8 +256,15 @@ function HelpChat({ contact, shown }: { contact: ReactNode; shown: { current: bo
 
   return (
     <View style={{ flex: 1, alignItems: 'center' }}>
-      <View style={{ flex: 1, width: '100%', maxWidth: CONTENT_MAX_WIDTH }}>
-          {!keyboardOpen ? <View style={{ paddingHorizontal: 16, paddingTop: 12 }}>{contact}</View> : null}
+      <View
+        style={{ flex: 1, width: '100%', maxWidth: CONTENT_MAX_WIDTH }}
+        onLayout={(event) => setColumnHeight(event.nativeEvent.layout.height)}
+      >
+          {!keyboardOpen && !cardInList ? (
+            <View style={{ paddingHorizontal: 16, paddingTop: 12 }}>
+              <View onLayout={onCardLayout}>{contact}</View>
+            </View>
+          ) : null}
           {!quiet && (banner !== null || state.ticket !== null) ? (
             <View style={{ paddingHorizontal: 16, paddingTop: 8, alignItems: 'flex-start' }}>
               {banner !== null ? (

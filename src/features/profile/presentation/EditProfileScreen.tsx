@@ -180,7 +180,7 @@ function EditProfileForm({ user }: { user: User }) {
         ) : null}
         <Gap size={24} />
         <AppCard color={colors.surfaceAlt}>
-          <SummaryRow label="Email" value={user.email} />
+          <SummaryRow label="Email" value={user.email} email />
           <SummaryRow label="Account type" value={business ? 'Business' : 'Personal'} />
           <Gap size={8} />
           <View style={{ flexDirection: 'row', alignItems: 'flex-start' }}>
