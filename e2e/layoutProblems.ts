@@ -10,9 +10,10 @@ export const ALL_PROBLEMS: readonly ProblemKind[] = ['outside', 'cut', 'clipped'
 
 /**
  * Every text and control of the page that a person cannot read whole: outside the window; cut by its own box or
- * by a box around it; shortened with an ellipsis; a word broken across two lines inside itself ("Book|ed"); two
- * texts drawn over each other; a field too narrow to show what is typed. An open dialog or sheet covers the page:
- * only its own content is looked at then.
+ * by a box around it; squeezed to no width; shortened with an ellipsis; a word broken across two lines inside itself
+ * ("Book|ed"); two texts drawn over each other, or a text running out of a box of a set height over what follows; a
+ * field too narrow to show what is typed, and an empty field's hint cut off; a picture or icon outside the window
+ * or cut by a box around it. An open dialog or sheet covers the page: only its own content is looked at then.
  *
  * A box's scroll size alone misses most of these: a word broken across lines fits its box, an ellipsis fits it by
  * design, and a label cut by its button has a box of its own that is whole. So the words are measured where the
@@ -95,6 +96,27 @@ export function layoutProblems(page: Page): Promise<Problem[]> {
       return null;
     };
 
+    // A box of a set height that its text outgrows lets it run out over what follows.
+    const spillsOut = (el: Element, drawn: DOMRect) => {
+      const style = getComputedStyle(el);
+      const slack = (parseFloat(style.lineHeight) || parseFloat(style.fontSize) * 1.2) / 2;
+      for (let up = el.parentElement; up && up !== document.body; up = up.parentElement) {
+        const style = getComputedStyle(up);
+        if (scrolls(style, 'overflowY') || style.overflowY !== 'visible') return null;
+        if (style.position === 'absolute' || style.position === 'fixed') return null;
+        const box = up.getBoundingClientRect();
+        if (drawn.bottom > box.bottom + slack) return `${px(drawn.top)}–${px(drawn.bottom)} high in ${px(box.top)}–${px(box.bottom)}`;
+      }
+      return null;
+    };
+
+    // A field's hint, while it is empty, unless it is drawn in no colour (and so drawn whole elsewhere).
+    const hintShown = (el: HTMLInputElement | HTMLTextAreaElement) => {
+      if (el.value !== '' || !el.placeholder) return false;
+      const colour = getComputedStyle(el, '::placeholder').color;
+      return !/^(transparent|rgba\(.*,\s*0\))$/.test(colour);
+    };
+
     const canvas = document.createElement('canvas').getContext('2d')!;
     // Texts in different scrolling boxes pass over each other as a person scrolls (the page under its bars).
     const scrollerOf = (el: Element) => {
@@ -104,6 +126,14 @@ export function layoutProblems(page: Page): Promise<Problem[]> {
     const drawnTexts: { el: Element; rects: DOMRect[]; scroller: Element | null }[] = [];
     const items = [...root.querySelectorAll<HTMLElement>('div[dir="auto"], span, h1, [role="button"], [role="radio"], input, textarea')];
     for (const el of items) {
+      const squeezed =
+        el.matches('div[dir="auto"], span, h1') &&
+        (el.textContent ?? '').trim() !== '' &&
+        el.getClientRects().length > 0 &&
+        el.getBoundingClientRect().width < 1 &&
+        el.parentElement !== null &&
+        shown(el.parentElement);
+      if (squeezed) note('cut', `${name(el)}: squeezed to no width`);
       if (!shown(el) || inSidewaysScroller(el)) continue;
       const rect = el.getBoundingClientRect();
       if (rect.left < -0.5 || rect.right > width + 0.5) note('outside', `${name(el)}: outside the window (${px(rect.left)}–${px(rect.right)})`);
@@ -114,6 +144,16 @@ export function layoutProblems(page: Page): Promise<Problem[]> {
         const room = el.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
         const needed = Math.min(canvas.measureText(el.placeholder || '000').width, canvas.measureText('000').width);
         if (room + 0.5 < needed) note('narrow field', `${name(el)}: a field ${px(room)} px wide inside`);
+        // The hint of an empty field is drawn on one line, and what does not fit in the field is cut off.
+        const hint = hintShown(el) ? canvas.measureText(el.placeholder).width : 0;
+        if (hint > room + 0.5) note('cut', `${name(el)}: its hint "${el.placeholder}" cut (${px(hint)} px in ${px(room)})`);
+        continue;
+      }
+      if (el instanceof HTMLTextAreaElement) {
+        // A many-line field wraps its hint; lines below its height are cut off.
+        if (hintShown(el) && el.scrollHeight > el.clientHeight + 1) {
+          note('cut', `${name(el)}: its hint "${el.placeholder}" cut (${el.scrollHeight} px high in ${el.clientHeight})`);
+        }
         continue;
       }
       const isText = el.matches('div[dir="auto"], span, h1') && (el.textContent ?? '').trim() !== '';
@@ -139,6 +179,8 @@ export function layoutProblems(page: Page): Promise<Problem[]> {
       if (drawn.width === 0) continue;
       const cut = cutBy(el, drawn);
       if (cut) note('clipped', `${name(el)}: cut by a box around it (${cut})`);
+      const spill = spillsOut(el, drawn);
+      if (spill) note('over', `${name(el)}: runs out of a box around it (${spill})`);
       // Its own lines of text, for the overlap check: a text inside another is drawn with it, not over it.
       const own = [...el.childNodes].filter((n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '');
       const rects = own.flatMap((n) => {
@@ -148,6 +190,25 @@ export function layoutProblems(page: Page): Promise<Problem[]> {
       });
       if (rects.length > 0) drawnTexts.push({ el, rects, scroller: scrollerOf(el) });
     }
+    // A skeleton's sweep runs through its box, cut by it, for as long as it loads.
+    const inEndlessMotion = (el: Element) => {
+      for (let up: Element | null = el; up && up !== document.body; up = up.parentElement) {
+        if (up.getAnimations().some((a) => a.effect?.getTiming().iterations === Infinity)) return true;
+      }
+      return false;
+    };
+    // Pictures and icons: outside the window, or cut by a box around them (a QR code wider than its card).
+    for (const el of root.querySelectorAll<SVGSVGElement>('svg')) {
+      if (el.parentElement?.closest('svg') || el.closest('[aria-hidden="true"]') || inSidewaysScroller(el) || inEndlessMotion(el)) continue;
+      const rect = el.getBoundingClientRect();
+      const style = getComputedStyle(el);
+      if (rect.width === 0 || rect.height === 0 || style.visibility === 'hidden') continue;
+      const what = `${el.closest('[aria-label]')?.getAttribute('aria-label')?.slice(0, 60) ?? 'a picture'} (picture)`;
+      if (rect.left < -0.5 || rect.right > width + 0.5) note('outside', `${what}: outside the window (${px(rect.left)}–${px(rect.right)})`);
+      const cut = cutBy(el, rect);
+      if (cut) note('clipped', `${what}: cut by a box around it (${cut})`);
+    }
+
     for (let i = 0; i < drawnTexts.length; i++) {
       for (let j = i + 1; j < drawnTexts.length; j++) {
         const a = drawnTexts[i];

@@ -2,23 +2,20 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, settled, shot, test } from './fixtures';
 import { ALL_PROBLEMS, layoutProblems, type ProblemKind } from './layoutProblems';
 
-// The whole road on a 320-px phone and on a 412-px phone at 200 % zoom, by mouse and keyboard: sign in, book,
-// pay from the wallet, the shipment, then the wallet, shipments and account tabs; and at those sizes, on a 412-px
-// phone and a 1280-px window, the pages of a shipment on its way, its label, the tracking page, help, the
-// calculator and the sign-out dialog. On every page each text and control lies inside the window, is not cut or
-// shortened, keeps each word on one line and is not drawn over another.
+// The whole road on a 320-px phone, a 412-px phone and that phone at 200 % zoom, by mouse and keyboard: sign in
+// (after a look at the registration page), book, look at the UPI page and pay from the wallet, the shipment, then
+// the wallet, shipments and account tabs, edit profile, the address book and its form, and help's chat; and at
+// those sizes and on a 1280-px window, the pages of a shipment on its way, its label, the tracking page, help, the
+// calculator and the sign-out dialog. On every page each text, picture and control lies inside the window, is not
+// cut or shortened, keeps each word on one line and is not drawn over another, and each empty field shows its hint
+// whole.
 
-/**
- * The page at rest has none of these problems. The pages of the booking, payment and wallet are held, for now, to the
- * first two only: a text or control outside the window, or cut by its own box.
- */
+/** The page at rest has none of these problems. */
 async function expectWhole(page: Page, where: string, kinds: readonly ProblemKind[] = ALL_PROBLEMS) {
   await settled(page);
   const found = (await layoutProblems(page)).filter((p) => kinds.includes(p.kind)).map((p) => p.what);
   expect.soft(found, where).toEqual([]);
 }
-
-const OUTSIDE_OR_CUT: readonly ProblemKind[] = ['outside', 'cut'];
 
 async function typeInto(page: Page, label: string, text: string, nth = 0) {
   await page.getByRole('textbox', { name: label, exact: true }).nth(nth).click();
@@ -31,17 +28,27 @@ const screens = [
   { name: '412-px phone at 200 %', viewport: { width: 206, height: 457 }, deviceScaleFactor: 2 },
 ] as const;
 
+const phone = { name: '412-px phone', viewport: { width: 412, height: 915 }, deviceScaleFactor: 1 } as const;
+
 const SIGNED_IN = 'demo=signedin&update=none&splash=0';
 
-for (const screen of screens) {
+for (const screen of [...screens, phone]) {
   test.describe(`on a ${screen.name}`, () => {
     test.use({ viewport: screen.viewport, deviceScaleFactor: screen.deviceScaleFactor });
 
-    test('the whole road cuts no text and puts nothing outside the window', async ({ page }) => {
+    test('the whole road keeps every text whole and inside the window', async ({ page }) => {
       const tag = screen.viewport.width;
       await page.goto('/?update=none');
       await expect(page.getByRole('heading', { name: 'Welcome back' })).toBeVisible();
-      await expectWhole(page, 'sign-in', OUTSIDE_OR_CUT);
+      await expectWhole(page, 'sign-in');
+      await page.getByRole('button', { name: 'Create an account' }).click();
+      await expect(page.getByRole('heading', { name: 'Create your account' })).toBeVisible();
+      await expectWhole(page, 'registration');
+      await page.getByRole('radio', { name: 'Business' }).click();
+      await expect(page.getByRole('textbox', { name: 'GSTIN, optional' })).toBeVisible();
+      await expectWhole(page, 'registration, business');
+      await page.getByRole('button', { name: 'Back' }).click();
+      await expect(page.getByRole('heading', { name: 'Welcome back' })).toBeVisible();
       await page.getByRole('button', { name: 'Fill demo details' }).click();
       await page.getByRole('textbox', { name: 'Password' }).click();
       await page.keyboard.press('Enter');
@@ -52,58 +59,103 @@ for (const screen of screens) {
 
       await page.getByRole('button', { name: 'Book a pickup' }).first().click();
       await expect(page.getByRole('heading', { name: 'Where is it going?' })).toBeVisible();
+      // The default pickup point is chosen, and the other fields are empty, showing their hints.
+      await expect(page.getByRole('button', { name: /^Pick up from a saved address: / })).toBeVisible();
+      await expect(page.getByText('Mumbai, Maharashtra', { exact: true })).toBeVisible();
+      await expectWhole(page, 'step 1, empty');
       await typeInto(page, 'Delivery pincode', '110001');
       await expect(page.getByText(/^Distance: /)).toBeVisible();
       await typeInto(page, 'Weight', '1');
-      await expectWhole(page, 'step 1', OUTSIDE_OR_CUT);
+      await expectWhole(page, 'step 1');
       await page.screenshot({ path: shot(`walk-${tag}-step1`), fullPage: true });
       await page.getByRole('button', { name: 'See delivery options' }).click();
 
       await expect(page.getByRole('heading', { name: 'Choose how fast you need it' })).toBeVisible();
-      await expectWhole(page, 'step 2', OUTSIDE_OR_CUT);
+      await expectWhole(page, 'step 2');
       await page.screenshot({ path: shot(`walk-${tag}-step2`), fullPage: true });
       await page.getByRole('button', { name: /Surface/ }).first().click();
 
       await expect(page.getByRole('heading', { name: 'Who is sending and receiving?' })).toBeVisible();
+      await expectWhole(page, 'step 3, empty');
       await typeInto(page, 'Full name', 'Arjun Rao', 1);
       await page.keyboard.press('Tab');
       await page.keyboard.type('9812345678');
       await typeInto(page, 'House, building, street', '22 Janpath', 1);
       await typeInto(page, 'What is inside?', 'Cotton shirts, 3 pieces');
-      await expectWhole(page, 'step 3', OUTSIDE_OR_CUT);
+      await expectWhole(page, 'step 3');
       await page.screenshot({ path: shot(`walk-${tag}-step3`), fullPage: true });
       await page.getByRole('button', { name: 'Continue to payment' }).click();
 
       await expect(page).toHaveURL(/\/shipments\/\d+\/pay$/);
       await expect(page.getByText('Pay with', { exact: true })).toBeVisible();
-      await expectWhole(page, 'pay', OUTSIDE_OR_CUT);
+      await expect(page.getByRole('radio', { name: /^Wallet\. Balance / })).toBeVisible();
+      await expectWhole(page, 'pay');
+      // The UPI page, then back to pay from the wallet.
+      await page.getByRole('radio', { name: /^UPI\./ }).click();
+      await page.getByRole('button', { name: /^Pay ₹[\d.,]+ by UPI$/ }).click();
+      await expect(page).toHaveURL(/\/upi\/\d+$/);
+      await expect(page.getByLabel(/^UPI QR code for /)).toBeVisible();
+      await expectWhole(page, 'UPI page');
+      await page.screenshot({ path: shot(`walk-${tag}-upi`), fullPage: true });
+      await page.getByRole('button', { name: 'Back' }).click();
+      await expect(page.getByText('Pay with', { exact: true })).toBeVisible();
+      await page.getByRole('radio', { name: /^Wallet\./ }).click();
       await page.getByRole('button', { name: /^Pay ₹[\d.,]+ from wallet$/ }).click();
       await expect(page.getByRole('button', { name: 'View shipment' })).toBeVisible();
-      await expectWhole(page, 'booked', OUTSIDE_OR_CUT);
+      await expectWhole(page, 'booked');
       await page.getByRole('button', { name: 'View shipment' }).click();
       await expect(page.getByText('Summary', { exact: true })).toBeVisible();
       await expectWhole(page, 'shipment');
       await page.getByRole('button', { name: 'Back' }).last().click();
 
       for (const [tab, sign] of [
-        ['Wallet tab', 'Available balance'],
+        ['Wallet tab', /^Wallet top-up by UPI \(UTR \d{12}\)$/],
         ['Shipments tab', 'Shipments'],
         ['Account tab', 'Sign out'],
       ] as const) {
         await page.getByRole('button', { name: tab }).click();
         await expect(page.getByText(sign, { exact: true }).last()).toBeVisible();
-        await expectWhole(page, tab, tab === 'Wallet tab' ? OUTSIDE_OR_CUT : ALL_PROBLEMS);
+        await expectWhole(page, tab);
         await page.screenshot({ path: shot(`walk-${tag}-${tab.split(' ')[0].toLowerCase()}`), fullPage: true });
       }
+
+      await page.getByRole('button', { name: /^Edit details/ }).click();
+      await expect(page.getByLabel('Email, meera@indigoloom.in')).toBeVisible();
+      await expectWhole(page, 'edit profile');
+      await page.getByRole('button', { name: 'Back' }).click();
+      await page.getByRole('button', { name: /^Pickup points & addresses/ }).click();
+      await expect(page.getByRole('button', { name: 'Edit Warehouse address' })).toBeVisible();
+      await expectWhole(page, 'address book');
+      await page.getByRole('button', { name: 'Add address' }).click();
+      await expect(page.getByRole('heading', { name: 'Add address' })).toBeVisible();
+      await expectWhole(page, 'address form');
+      await page.getByRole('button', { name: 'Back' }).click();
+      await page.getByRole('button', { name: 'Back' }).click();
+
+      // Help's chat: the contact card, the conversation and the composer all have their room, and what is sent
+      // shows in the window.
+      await page.getByRole('button', { name: /^Help & support/ }).click();
+      const composer = page.getByRole('textbox', { name: 'Message' });
+      await expect(page.getByText(/I am the Velmora Karvellon assistant/)).toBeVisible();
+      await expectWhole(page, 'help');
+      await expect(composer).toBeInViewport({ ratio: 1 });
+      await composer.click();
+      await page.keyboard.type('Where is my parcel?');
+      await page.keyboard.press('Enter');
+      const sent = page.getByText('Where is my parcel?', { exact: true });
+      await expect(sent).toBeInViewport({ ratio: 1 });
+      await expect(composer).toBeInViewport({ ratio: 1 });
+      await expectWhole(page, 'help, a message sent');
+      const conversation = await boxOf(page.getByTestId('chat-list'));
+      const message = await boxOf(sent);
+      expect(message.top, 'the message inside the conversation').toBeGreaterThanOrEqual(conversation.top);
+      expect(message.bottom, 'the message inside the conversation').toBeLessThanOrEqual(conversation.bottom);
+      await page.screenshot({ path: shot(`walk-${tag}-help`) });
     });
   });
 }
 
-const everySize = [
-  ...screens,
-  { name: '412-px phone', viewport: { width: 412, height: 915 }, deviceScaleFactor: 1 },
-  { name: '1280-px window', viewport: { width: 1280, height: 800 }, deviceScaleFactor: 1 },
-] as const;
+const everySize = [...screens, phone, { name: '1280-px window', viewport: { width: 1280, height: 800 }, deviceScaleFactor: 1 }] as const;
 
 for (const screen of everySize) {
   test.describe(`on a ${screen.name}`, () => {
