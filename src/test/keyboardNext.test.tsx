@@ -4,12 +4,12 @@ import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { disposeContainer, type Container } from '@/core/providers';
 import { AddressFormScreen } from '@/features/addresses/screens';
 import { LoginScreen, RegisterScreen } from '@/features/auth/screens';
-import { bookingControllerProvider } from '@/features/booking';
 import { BookingScreen } from '@/features/booking/screens';
 import { CalculatorScreen } from '@/features/calculator/screens';
 import { CompareScreen } from '@/features/compare/screens';
 import { EditProfileScreen } from '@/features/profile/screens';
 import { demoContainer } from './demoContainer';
+import { bookingOnStep3 } from './bookingOnStep3';
 import { openPage } from './openPage';
 
 // The keyboard's "next" key of every form: each field hands the focus to the next field drawn, across the cards of a
@@ -61,13 +61,6 @@ type Form = {
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 
-async function onStep3() {
-  const booking = container.get(bookingControllerProvider.notifier);
-  booking.start({ from: '400069', to: '110001' });
-  booking.setParcel(1);
-  await booking.fetchQuotes();
-  booking.choose(container.get(bookingControllerProvider).quote!.options[0]);
-}
 
 const forms: Form[] = [
   { name: 'the sign-in form', signedIn: false, route: 'login', screen: LoginScreen, walk: ['Email or mobile number', 'Password'] },
@@ -136,7 +129,7 @@ const forms: Form[] = [
     signedIn: true,
     route: 'book',
     screen: () => <BookingScreen from="400069" to="110001" resume />,
-    booking: onStep3,
+    booking: () => bookingOnStep3(container),
     walk: [
       ['Full name', 0],
       ['Mobile number', 0],

@@ -14,7 +14,7 @@ import { selectionColor, useColors, useMono, useText, withWeight } from '@/core/
 import { useFormKeyOf } from './form';
 import { NO_FOCUS_OUTLINE } from './noFocusOutline';
 import { useScrollHost } from './ScrollHost';
-import { useHintFit } from './useHintFit';
+import { MovedHint, useHintFit } from './useHintFit';
 
 export type KeyboardKind =
   | 'text'
@@ -230,16 +230,7 @@ export function AppTextField(props: AppTextFieldProps) {
           <Text style={[withWeight(text.labelMedium, 400), { color: colors.muted, marginLeft: 8 }]}>optional</Text>
         ) : null}
       </View>
-      {hintFit.fits ? null : (
-        <Text
-          style={[text.bodySmall, { marginLeft: 2, marginBottom: 6 }]}
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-          aria-hidden
-        >
-          {hint}
-        </Text>
-      )}
+      {hintFit.fits || !hint ? null : <MovedHint hint={hint} style={[text.bodySmall, { marginLeft: 2, marginBottom: 6 }]} />}
       <View
         ref={box}
         testID={`${label} field`}

@@ -43,3 +43,15 @@ export function useHintFit(hint: string | undefined, style: StyleProp<TextStyle>
   const lines = fits || width === null || room === null || room <= 0 ? 1 : Math.ceil(width / room);
   return { fits, lines, onInputLayout, measure };
 }
+
+/**
+ * A hint that does not fit its input, drawn whole outside it. Screen readers skip it: the input still carries the
+ * hint for them.
+ */
+export function MovedHint({ hint, style }: { hint: string; style: StyleProp<TextStyle> }) {
+  return (
+    <Text style={style} accessibilityElementsHidden importantForAccessibility="no-hide-descendants" aria-hidden>
+      {hint}
+    </Text>
+  );
+}

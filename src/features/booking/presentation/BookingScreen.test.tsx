@@ -5,6 +5,7 @@ import { ApiErrorKind, ApiException } from '@/core/api';
 import { disposeContainer, type Container } from '@/core/providers';
 import { mockBackendProvider } from '@/core/providers/wiring';
 import { demoContainer } from '@/test/demoContainer';
+import { bookingOnStep3 } from '@/test/bookingOnStep3';
 import { openPage } from '@/test/openPage';
 import { Address, addressesRepositoryProvider } from '@/features/addresses';
 import { shipmentListProvider } from '@/features/shipments';
@@ -38,14 +39,6 @@ function openAt(url: string, resume = false) {
 const type = (label: string, text: string, index = 0) => fireEvent.changeText(screen.getAllByLabelText(label)[index], text);
 const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
 
-/** A booking of 1 kg from 400069 to 110001 with its first option chosen, as the comparison page leaves it. */
-async function onStep3() {
-  const booking = container.get(bookingControllerProvider.notifier);
-  booking.start({ from: '400069', to: '110001' });
-  booking.setParcel(1);
-  await booking.fetchQuotes();
-  booking.choose(container.get(bookingControllerProvider).quote!.options[0]);
-}
 
 /** Step 3's sender, receiver and contents, filled as a user types them. */
 function fillParties() {
@@ -66,7 +59,7 @@ async function toOptions() {
 }
 
 test('a booking left on step 3 shows no step header before the fresh one has started', async () => {
-  await onStep3();
+  await bookingOnStep3(container);
   await openAt('/book');
   expect(screen.queryByLabelText(/^Step \d of 3/)).toBeNull();
   await waitFor(() => expect(screen.getByLabelText('Step 1 of 3: Route and parcel')).toBeTruthy());
@@ -211,7 +204,7 @@ test('the app-bar back steps back on step 2 and leaves from step 1', async () =>
 
 test('a refusal that names only a key without a field on step 3 shows its message', async () => {
   const backend = container.get(mockBackendProvider);
-  await onStep3();
+  await bookingOnStep3(container);
   await openAt('/book?resume=1', true);
   await waitFor(() => expect(screen.getByText('Who is sending and receiving?')).toBeTruthy());
   fillParties();
@@ -237,7 +230,7 @@ describe('after a refused submit on step 3', () => {
   };
 
   beforeEach(async () => {
-    await onStep3();
+    await bookingOnStep3(container);
     await openAt('/book?resume=1', true);
     await waitFor(() => expect(screen.getByText('Who is sending and receiving?')).toBeTruthy());
   });
@@ -305,7 +298,7 @@ test.each<[typed: string]>([['\u202e\u200b'], ['\u3164\u3164'], [`A${'\u0301'.re
   'a sender named %j is refused with "Enter the full name." and nothing is booked',
   async (typed) => {
     const create = jest.spyOn(container.get(mockBackendProvider), 'createShipment');
-    await onStep3();
+    await bookingOnStep3(container);
     await openAt('/book?resume=1', true);
     await waitFor(() => expect(screen.getByText('Who is sending and receiving?')).toBeTruthy());
     fillParties();
@@ -318,7 +311,7 @@ test.each<[typed: string]>([['\u202e\u200b'], ['\u3164\u3164'], [`A${'\u0301'.re
 
 test('the sender and receiver go with their names cleaned: joiners kept, overrides gone', async () => {
   const create = jest.spyOn(container.get(mockBackendProvider), 'createShipment');
-  await onStep3();
+  await bookingOnStep3(container);
   await openAt('/book?resume=1', true);
   await waitFor(() => expect(screen.getByText('Who is sending and receiving?')).toBeTruthy());
   fillParties();
@@ -330,7 +323,7 @@ test('the sender and receiver go with their names cleaned: joiners kept, overrid
 });
 
 test('a saved sender whose phone is stored with "+91" books as it stands', async () => {
-  await onStep3();
+  await bookingOnStep3(container);
   const [saved] = await container.get(addressesRepositoryProvider).list();
   const booking = container.get(bookingControllerProvider.notifier);
   booking.useAddress(Side.pickup, new Address({ ...saved, pincode: '400069', contactPhone: '+91 98201 45530' }));
@@ -348,7 +341,7 @@ test('a saved sender whose phone is stored with "+91" books as it stands', async
 });
 
 test('a resumed booking on step 3 goes back to the page below', async () => {
-  await onStep3();
+  await bookingOnStep3(container);
   await openAt('/book?resume=1', true);
   await waitFor(() => expect(screen.getByText('Who is sending and receiving?')).toBeTruthy());
   expect(screen.getByLabelText('Step 3 of 3: Sender and receiver')).toBeTruthy();
@@ -358,7 +351,7 @@ test('a resumed booking on step 3 goes back to the page below', async () => {
 
 test('a booking whose answer lands after the page has gone still refreshes the account', async () => {
   const backend = container.get(mockBackendProvider);
-  await onStep3();
+  await bookingOnStep3(container);
   const app = await openAt('/book?resume=1', true);
   await waitFor(() => expect(screen.getByText('Who is sending and receiving?')).toBeTruthy());
   fillParties();

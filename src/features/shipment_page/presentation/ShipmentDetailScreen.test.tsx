@@ -185,16 +185,8 @@ test('"Keep it" sends nothing', async () => {
 });
 
 test('while its UPI payment is verified, the pay card says so, the page polls, and a cancellation keeps the payment', async () => {
-  fakeAppState('active');
-  const container = await open('127');
-  await screen.findByText('Pay ₹184.00 to confirm your pickup');
-  const payments = container.get(paymentsRepositoryProvider);
-  const upi = await payments.payByUpi('127');
-  await container.get(pendingUpiStoreProvider).remember(upi);
-  await payments.submitUtr(upi.id, '412356789012');
+  const { container } = await openVerifying();
   const get = jest.spyOn(container.get(shipmentsRepositoryProvider), 'get');
-  fireEvent(screen.getByTestId('page-body'), 'refresh');
-  expect(await screen.findByText('We are verifying your UPI payment')).toBeTruthy();
   const before = get.mock.calls.length;
   await wait(SHIPMENT_POLL_MS);
   expect(get.mock.calls.length).toBe(before + 1);

@@ -1,10 +1,10 @@
-import { Text, TextInput, View } from 'react-native';
+import { TextInput, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { MagnifyingGlass, X } from '@/core/theme/icons';
 import { useState } from 'react';
 import { selectionColor, useColors, useText } from '@/core/theme';
 import { AppTooltip, NO_FOCUS_OUTLINE } from '@/core/widgets';
-import { useHintFit } from '@/core/widgets/useHintFit';
+import { MovedHint, useHintFit } from '@/core/widgets/useHintFit';
 
 const HINT = 'Order no., tracking no. or pincode';
 
@@ -68,16 +68,7 @@ export function SearchField({ value, onChanged, onSubmitted, onCleared }: Search
         ) : null}
         {hint.measure}
       </View>
-      {hint.fits ? null : (
-        <Text
-          style={[text.bodySmall, { marginTop: 4, marginLeft: 2 }]}
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-          aria-hidden
-        >
-          {HINT}
-        </Text>
-      )}
+      {hint.fits ? null : <MovedHint hint={HINT} style={[text.bodySmall, { marginTop: 4, marginLeft: 2 }]} />}
     </View>
   );
 }
