@@ -26,11 +26,6 @@ const AMOUNT = /^\d{1,13}(\.\d{1,2})?$/;
 // a full-width "ａｍ") is refused, since a payer's app may read it as the name it looks like.
 const NAME = /^[A-Za-z]+$/;
 
-function paiseOf(amountText: string): number {
-  const [rupees, fraction = ''] = amountText.split('.');
-  return Number(rupees) * 100 + Number(fraction.padEnd(2, '0'));
-}
-
 // "@" stays as it is: UPI apps read addresses with it, and a query may hold it.
 function encode(text: string): string {
   return encodeURIComponent(text).replace(/%40/g, '@');
@@ -51,7 +46,8 @@ export function checkedUpiLink(payment: UpiPayment): string | null {
   const currency = params.get('cu');
   if (payment.payeeVpa === '' || payee?.toLowerCase() !== payment.payeeVpa.toLowerCase()) return null;
   if (amount === undefined || !AMOUNT.test(amount)) return null;
-  if (paiseOf(amount) !== toPaise(payment.amount)) return null;
+  // The text is at most two decimals: read as a number, it is exactly those paise.
+  if (toPaise(Number(amount)) !== toPaise(payment.amount)) return null;
   if (currency !== undefined && currency.toUpperCase() !== 'INR') return null;
   const kept = [...params].filter(([name]) => ONE_TIME.has(name));
   const query = kept.map(([name, value]) => `${name}=${encode(name === 'cu' ? 'INR' : value)}`).join('&');

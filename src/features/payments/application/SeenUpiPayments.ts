@@ -3,14 +3,12 @@ import { sessionKeyProvider } from '@/features/auth';
 import type { UpiPayment } from '../data/UpiPayment';
 import { UpiStatus } from '../data/UpiStatus';
 
-/** How far a payment has come: created, sent for verification, or settled either way. */
+/** How far a payment has come: its status's place in order, the two final statuses (either way) alike. */
 export function upiStage(status: UpiStatus): number {
-  if (status === UpiStatus.initiated) return 0;
-  if (status === UpiStatus.pendingVerification) return 1;
-  return 2;
+  return Math.min(status.order, UpiStatus.success.order);
 }
 
-export const isFinalUpi = (status: UpiStatus) => upiStage(status) === 2;
+export const isFinalUpi = (status: UpiStatus) => upiStage(status) === UpiStatus.success.order;
 
 /**
  * The furthest each UPI payment has been seen to come in this session. Reads overtake each other (a slow read from
