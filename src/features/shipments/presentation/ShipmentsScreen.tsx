@@ -50,9 +50,12 @@ export function ShipmentsScreen() {
   };
 
   // The table's end in view loads more, scrolled to or not (a window that holds the whole page); a failed next page
-  // is asked for again by a scroll or "Try again", not each time the table is drawn again.
+  // is asked for again by a scroll or "Try again", not each time the table is drawn again. Unscrolled, the end
+  // counts only once every loaded row is drawn: a list that starts with a screenful is short for a moment.
   const listEnd = useListEnd(LOAD_MORE_WITHIN, (scrolled) => {
-    if (scrolled || controller.state.moreError === null) void controller.loadMore();
+    const { items, moreError } = controller.state;
+    if (!scrolled && (moreError !== null || (items.length > 0 && !drawn.has(items[items.length - 1].id)))) return;
+    void controller.loadMore();
   });
   const renderItem = useCallback(
     ({ item, index }: { item: ShipmentSummary; index: number }) => <Row shipment={item} index={index} drawn={drawn} />,
