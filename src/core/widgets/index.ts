@@ -35,6 +35,7 @@ export {
   type TagChipProps,
   type ActionRowProps,
 } from './layout';
+export { TileRow, type TileRowProps } from './TileRow';
 export { Entrance, entranceTiming } from './Entrance';
 export { Spinner, type SpinnerProps } from './Spinner';
 export { ListEndSpinner } from './ListEndSpinner';

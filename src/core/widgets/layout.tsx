@@ -18,9 +18,9 @@ import { ArrowRight, CaretRight, type Icon } from '@/core/theme/icons';
 import { APP_TITLE } from '@/core/config/build';
 import { useAppTheme, useColors, useText } from '@/core/theme';
 import { KEYBOARD_DISMISS_MODE } from './keyboardDismissMode';
-import { useNarrow } from './useNarrow';
 import { ScrollHostContext, ScrollViewHost } from './ScrollHost';
 import { TapOutside } from './TapOutside';
+import { TileRow } from './TileRow';
 
 export const CONTENT_MAX_WIDTH = 640;
 
@@ -272,8 +272,6 @@ export function ActionRow({ icon: Glyph, title, subtitle, onTap, trailing, destr
   const colors = useColors();
   const text = useText();
   const caret = trailing === undefined && !!onTap && !destructive;
-  // Too narrow for the icon, the texts and the end side by side, the texts go under the icon.
-  const { narrow, onLayout } = useNarrow(ACTION_ROW_ROOM);
   const box = (
     <View
       style={{
@@ -287,22 +285,17 @@ export function ActionRow({ icon: Glyph, title, subtitle, onTap, trailing, destr
       <Glyph size={20} color={destructive ? colors.bad : colors.ink} />
     </View>
   );
-  const texts = (
-    <View style={narrow ? { marginTop: 8 } : { flex: 1, marginLeft: 12 }}>
-      <Text style={[text.titleSmall, { color: destructive ? colors.bad : colors.ink }]}>{title}</Text>
-      {subtitle ? <Text style={[text.bodySmall, { marginTop: 2 }]}>{subtitle}</Text> : null}
-    </View>
-  );
-  const end = (
-    <>
-      {trailing !== undefined ? <View style={{ marginLeft: 8 }}>{trailing}</View> : null}
-      {caret ? (
-        <View testID="action-row-caret">
-          <CaretRight size={16} color={colors.muted} />
-        </View>
-      ) : null}
-    </>
-  );
+  const end =
+    trailing !== undefined || caret ? (
+      <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+        {trailing !== undefined ? <View style={{ marginLeft: 8 }}>{trailing}</View> : null}
+        {caret ? (
+          <View testID="action-row-caret">
+            <CaretRight size={16} color={colors.muted} />
+          </View>
+        ) : null}
+      </View>
+    ) : null;
   return (
     <TouchableRipple
       onPress={onTap}
@@ -310,23 +303,11 @@ export function ActionRow({ icon: Glyph, title, subtitle, onTap, trailing, destr
       accessibilityRole={onTap ? 'button' : undefined}
       style={{ minHeight: 60, paddingHorizontal: 16, paddingVertical: 12, justifyContent: 'center' }}
     >
-      <View onLayout={onLayout}>
-        {narrow ? (
-          <>
-            <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
-              {box}
-              <View style={{ flexDirection: 'row', alignItems: 'center' }}>{end}</View>
-            </View>
-            {texts}
-          </>
-        ) : (
-          <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-            {box}
-            {texts}
-            {end}
-          </View>
-        )}
-      </View>
+      {/* Too narrow for the icon, the texts and the end side by side, the texts go under the icon. */}
+      <TileRow room={ACTION_ROW_ROOM} tile={box} end={end}>
+        <Text style={[text.titleSmall, { color: destructive ? colors.bad : colors.ink }]}>{title}</Text>
+        {subtitle ? <Text style={[text.bodySmall, { marginTop: 2 }]}>{subtitle}</Text> : null}
+      </TileRow>
     </TouchableRipple>
   );
 }

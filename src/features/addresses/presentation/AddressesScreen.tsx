@@ -29,7 +29,7 @@ import {
   showError,
   showMessage,
   useDialogKeys,
-  useNarrow,
+  TileRow,
 } from '@/core/widgets';
 import { StateFade } from '@/core/widgets/StateFade';
 import { addressesProvider } from '../application/AddressesController';
@@ -232,21 +232,17 @@ function AddressCard({ address, busy, onShipFrom, onEdit, onDelete, onMakeDefaul
   const mono = useMono();
   const pickupCapable = address.type !== AddressType.delivery;
   const label = address.labelText;
-  // Too narrow for the label beside its tile (a phone at 200 % zoom), the label and its chips go under the tile.
-  const { narrow, onLayout } = useNarrow(LABEL_BESIDE_TILE);
   return (
     <StateFade lit={busy} off={{ opacity: 1 }} on={{ opacity: 0.55 }} ms={160}>
       <AppCard borderColor={address.isDefault ? colors.brand : undefined}>
-        <View style={narrow ? undefined : { flexDirection: 'row', alignItems: 'center' }} onLayout={onLayout}>
-          <IconTile icon={addressGlyph(address.label)} size={44} />
-          <View style={narrow ? { marginTop: 10 } : { flex: 1, marginLeft: 12 }}>
-            <Text style={text.titleMedium}>{label}</Text>
-            <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 4 }}>
-              <TagChip label={address.type.label} icon={pickupCapable ? MapPin : Truck} />
-              {address.isDefault ? <StatusPill label="Default" tone={Tone.accent} dot /> : null}
-            </View>
+        {/* Too narrow for the label beside its tile (a phone at 200 % zoom), the label and its chips go under the tile. */}
+        <TileRow room={LABEL_BESIDE_TILE} tile={<IconTile icon={addressGlyph(address.label)} size={44} />} under={10}>
+          <Text style={text.titleMedium}>{label}</Text>
+          <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 4 }}>
+            <TagChip label={address.type.label} icon={pickupCapable ? MapPin : Truck} />
+            {address.isDefault ? <StatusPill label="Default" tone={Tone.accent} dot /> : null}
           </View>
-        </View>
+        </TileRow>
         <Text style={[text.titleSmall, { marginTop: 12 }]}>{address.contactName}</Text>
         {address.contactPhone !== '' ? (
           <Text style={mono(13.5, { color: colors.inkSoft })}>{formatPhone(address.contactPhone)}</Text>

@@ -28,7 +28,7 @@ import {
   SkeletonColumn,
   SoftButton,
   TagChip,
-  useNarrow,
+  TileRow,
 } from '@/core/widgets';
 import { appConfigValueProvider } from '@/features/config';
 import { DROPPED, UpiStatus } from '@/features/payments';
@@ -295,8 +295,6 @@ function MethodCard({
   const colors = useColors();
   const text = useText();
   const highlighted = selected && enabled;
-  // Too narrow for the texts between the tile and the mark (a phone at 200 % zoom), they go under both, whole.
-  const { narrow, onLayout } = useNarrow(METHOD_TEXTS_BESIDE);
   const mark = highlighted ? (
     <CheckCircle size={24} weight="fill" color={colors.brand} />
   ) : (
@@ -315,22 +313,13 @@ function MethodCard({
           {...radioKeys(() => {
             if (enabled) onTap();
           })}
-          onLayout={onLayout}
-          style={narrow ? { padding: 16 } : { flexDirection: 'row', alignItems: 'center', padding: 16 }}
+          style={{ padding: 16 }}
         >
-          {narrow ? (
-            <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
-              <IconTile icon={icon} size={44} />
-              {mark}
-            </View>
-          ) : (
-            <IconTile icon={icon} size={44} />
-          )}
-          <View style={narrow ? { marginTop: 10 } : { flex: 1, marginLeft: 12 }}>
+          {/* Too narrow for the texts between the tile and the mark (a phone at 200 % zoom), they go under both, whole. */}
+          <TileRow room={METHOD_TEXTS_BESIDE} tile={<IconTile icon={icon} size={44} />} end={mark} under={10}>
             <Text style={text.titleSmall}>{title}</Text>
             <Text style={text.bodySmall}>{subtitle}</Text>
-          </View>
-          {narrow ? null : mark}
+          </TileRow>
         </Pressable>
         {extra ? (
           <View style={{ borderTopWidth: 1, borderTopColor: colors.border, padding: 16 }}>{extra}</View>

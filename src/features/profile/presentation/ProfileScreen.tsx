@@ -37,7 +37,7 @@ import {
   SoftButton,
   StatusPill,
   useDialogKeys,
-  useNarrow,
+  TileRow,
 } from '@/core/widgets';
 import { AppTextButton } from '@/core/widgets/buttons';
 import { AppVersionRow } from '@/features/app_update/screens';
@@ -84,29 +84,27 @@ function IdentityCard({ user }: { user: User }) {
   const mono = useMono();
   const company = user.companyName?.trim() ?? '';
   const gstin = user.gstin?.trim() ?? '';
-  // Narrow, the initials go above the name and address rather than leaving them a sliver.
-  const { narrow, onLayout } = useNarrow(NARROW_CARD);
+  const tile = (
+    <View
+      style={{ width: 56, height: 56, backgroundColor: colors.brandSoft, alignItems: 'center', justifyContent: 'center' }}
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    >
+      <Text style={[text.titleLarge, { color: colors.brandInk }]} allowFontScaling={false}>
+        {initials(user.name)}
+      </Text>
+    </View>
+  );
   return (
     <AppCard>
-      <View style={narrow ? { alignItems: 'flex-start', gap: 12 } : { flexDirection: 'row', alignItems: 'center' }} onLayout={onLayout}>
-        <View
-          style={{ width: 56, height: 56, backgroundColor: colors.brandSoft, alignItems: 'center', justifyContent: 'center' }}
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-        >
-          <Text style={[text.titleLarge, { color: colors.brandInk }]} allowFontScaling={false}>
-            {initials(user.name)}
-          </Text>
-        </View>
-        {narrow ? null : <View style={{ width: 16 }} />}
-        <View style={narrow ? { alignSelf: 'stretch' } : { flex: 1 }}>
-          <Text style={text.titleLarge}>{user.name}</Text>
-          <EmailText address={user.email} style={[text.bodyMedium, { marginTop: 2 }]} />
-          {user.phone !== '' ? (
-            <Text style={[mono(13.5, { color: colors.inkSoft }), { marginTop: 2 }]}>{formatPhone(user.phone)}</Text>
-          ) : null}
-        </View>
-      </View>
+      {/* Narrow, the initials go above the name and address rather than leaving them a sliver. */}
+      <TileRow room={NARROW_CARD} tile={tile} beside={16} under={12}>
+        <Text style={text.titleLarge}>{user.name}</Text>
+        <EmailText address={user.email} style={[text.bodyMedium, { marginTop: 2 }]} />
+        {user.phone !== '' ? (
+          <Text style={[mono(13.5, { color: colors.inkSoft }), { marginTop: 2 }]}>{formatPhone(user.phone)}</Text>
+        ) : null}
+      </TileRow>
       {user.isBusiness ? (
         <>
           <View style={{ height: 1, backgroundColor: colors.border, marginVertical: 12 }} />
@@ -131,31 +129,11 @@ const NARROW_CARD = 240;
 function WalletRow({ balance }: { balance: number }) {
   const colors = useColors();
   const text = useText();
-  const { narrow, onLayout } = useNarrow(NARROW_CARD);
-  const texts = (
-    <View style={narrow ? { marginTop: 12 } : { flex: 1, marginLeft: 12 }}>
+  return (
+    <TileRow room={NARROW_CARD} tile={<IconTile icon={Wallet} size={44} />} end={<ArrowRight size={16} color={colors.muted} />} under={12}>
       <Text style={text.bodySmall}>Wallet balance</Text>
       <MoneyText amount={balance} style={text.titleLarge} />
-    </View>
-  );
-  return (
-    <View onLayout={onLayout}>
-      {narrow ? (
-        <>
-          <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
-            <IconTile icon={Wallet} size={44} />
-            <ArrowRight size={16} color={colors.muted} />
-          </View>
-          {texts}
-        </>
-      ) : (
-        <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-          <IconTile icon={Wallet} size={44} />
-          {texts}
-          <ArrowRight size={16} color={colors.muted} />
-        </View>
-      )}
-    </View>
+    </TileRow>
   );
 }
 
